@@ -1,0 +1,112 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every value a deployment may change is read from the environment here, with a default that
+// works out of the box. The advertising defaults are the network's published test units, so a
+// development build never requests live ads.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+};
+
+const list = (value: string): string[] =>
+  value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry.length > 0);
+
+const ADMOB_TEST_APP_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_TEST_APP_IOS = 'ca-app-pub-3940256099942544~1458002511';
+
+export type AppExtra = {
+  /** Base URL of the web API on phones; the web build defaults to its own origin + "/api/". */
+  apiBaseUrl: string;
+  /** Optional override of the web build's base URL (empty: same origin). */
+  webApiBaseUrl: string;
+  /** Address of the remote-configuration document (empty: the base URL's "remote-config"). */
+  remoteConfigUrl: string;
+  storeUrl: string;
+  ads: {
+    bannerUnitId: { android: string; ios: string };
+    interstitialUnitId: { android: string; ios: string };
+    testDeviceIds: string[];
+  };
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra: AppExtra = {
+    apiBaseUrl: env('APP_API_BASE_URL', 'https://api.pellario.app/api/'),
+    webApiBaseUrl: env('APP_WEB_API_BASE_URL', ''),
+    remoteConfigUrl: env('APP_REMOTE_CONFIG_URL', ''),
+    storeUrl: env('APP_STORE_URL', 'https://play.google.com/store/apps/details?id=app.pellario.math'),
+    ads: {
+      bannerUnitId: {
+        android: env('APP_AD_BANNER_ANDROID', 'ca-app-pub-3940256099942544/6300978111'),
+        ios: env('APP_AD_BANNER_IOS', 'ca-app-pub-3940256099942544/2934735716'),
+      },
+      interstitialUnitId: {
+        android: env('APP_AD_INTERSTITIAL_ANDROID', 'ca-app-pub-3940256099942544/1033173712'),
+        ios: env('APP_AD_INTERSTITIAL_IOS', 'ca-app-pub-3940256099942544/4411468910'),
+      },
+      testDeviceIds: list(env('APP_AD_TEST_DEVICES', 'EMULATOR')),
+    },
+  };
+
+  const updatesUrl = env('APP_UPDATES_URL', '');
+
+  return {
+    ...config,
+    name: 'Pellario',
+    slug: 'pellario-math',
+    scheme: 'pellario',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './src/Assets/Images/app_icon.png',
+    userInterfaceStyle: 'light',
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      enabled: updatesUrl !== '',
+      ...(updatesUrl !== '' ? { url: updatesUrl } : {}),
+      // Look for an update at every start; never block the start waiting for it.
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+      // Only updates signed with our private key are installed; the key itself never enters
+      // the repository (see the README).
+      codeSigningCertificate: './certs/certificate.pem',
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    },
+    android: {
+      package: env('APP_ANDROID_PACKAGE', 'app.pellario.math'),
+      adaptiveIcon: {
+        foregroundImage: './src/Assets/Images/app_icon_foreground.png',
+        backgroundColor: '#7b3083',
+      },
+      permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.POST_NOTIFICATIONS'],
+    },
+    ios: { bundleIdentifier: env('APP_IOS_BUNDLE', 'app.pellario.math'), supportsTablet: false },
+    web: { bundler: 'metro', output: 'single', favicon: './src/Assets/Images/app_icon.png' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        {
+          image: './src/Assets/Images/splash_icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#7b3083',
+        },
+      ],
+      'expo-localization',
+      'expo-font',
+      'expo-audio',
+      ['expo-notifications', { color: '#7b3083' }],
+      'expo-updates',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: env('APP_ADMOB_APP_ANDROID', ADMOB_TEST_APP_ANDROID),
+          iosAppId: env('APP_ADMOB_APP_IOS', ADMOB_TEST_APP_IOS),
+        },
+      ],
+    ],
+    extra,
+  };
+};

@@ -1,0 +1,79 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Mocks for what cannot run under Node: native modules only. Strings, navigation, storage logic
+// and our own modules stay real in every test.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The advertising SDK is a native module with no jest build. This stand-in records what the app
+// asks of it, so tests can check the request configuration and the interstitial calls.
+jest.mock('react-native-google-mobile-ads', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const requestConfiguration = jest.fn(async () => undefined);
+  const initialize = jest.fn(async () => []);
+  const mobileAds = jest.fn(() => ({ initialize, setRequestConfiguration: requestConfiguration }));
+  const makeInterstitial = () => {
+    const listeners = new Map<string, Array<(payload?: unknown) => void>>();
+    const ad = {
+      loaded: false,
+      load: jest.fn(),
+      show: jest.fn(async () => undefined),
+      addAdEventListener: jest.fn((type: string, listener: (payload?: unknown) => void) => {
+        listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+        return () => listeners.set(type, (listeners.get(type) ?? []).filter((l) => l !== listener));
+      }),
+      removeAllListeners: jest.fn(() => listeners.clear()),
+      /** Test helper: fire an ad event as the SDK would. */
+      __emit(type: string, payload?: unknown) {
+        if (type === 'loaded') ad.loaded = true;
+        (listeners.get(type) ?? []).forEach((listener) => listener(payload));
+      },
+    };
+    return ad;
+  };
+  const InterstitialAd = { createForAdRequest: jest.fn(() => makeInterstitial()) };
+  const BannerAd = (props: Record<string, unknown>) =>
+    React.createElement(View, { testID: 'banner-ad', accessibilityLabel: String(props.unitId) });
+  return {
+    __esModule: true,
+    default: mobileAds,
+    BannerAd,
+    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    InterstitialAd,
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked' },
+    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
+    TestIds: { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial' },
+  };
+});
+
+// Sound playback is native; tests only need to see which sound was asked for.
+jest.mock('expo-audio', () => {
+  const players: Array<{ source: unknown; play: jest.Mock; seekTo: jest.Mock; remove: jest.Mock }> = [];
+  const createAudioPlayer = jest.fn((source: unknown) => {
+    const player = { source, play: jest.fn(), seekTo: jest.fn(async () => undefined), pause: jest.fn(), remove: jest.fn(), release: jest.fn() };
+    players.push(player);
+    return player;
+  });
+  return {
+    __esModule: true,
+    createAudioPlayer,
+    setAudioModeAsync: jest.fn(async () => undefined),
+    __players: players,
+  };
+});
+
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: jest.fn(() => ({ fetch: jest.fn(async () => ({ path: () => '' })) })),
+    fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } },
+    android: { addCompleteDownload: jest.fn(async () => undefined) },
+  },
+}));
