@@ -1,0 +1,87 @@
+import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
+
+import { LocalStrings } from '@/common/strings/LocalStrings';
+import { showToast } from '@/common/ToastHost';
+
+/** Each request may take this long, from sending to the complete answer. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/**
+ * The base URL and the path joined by exactly one "/": a base URL with or without its trailing
+ * slash gives the same address.
+ */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+export type ApiClientOptions = {
+  /** Defaults to {@link REQUEST_TIMEOUT_MS}. */
+  timeoutMs?: number;
+  /** Which axios transport to use; the platform's own unless given. */
+  adapter?: AxiosRequestConfig['adapter'];
+};
+
+export type HttpClient = {
+  setBaseUrl(url: string): void;
+  getBaseUrl(): string;
+  get<T>(path: string): Promise<T>;
+  post<T>(path: string, body: object): Promise<T>;
+};
+
+// What a failure is logged with: the HTTP status when there was an answer, otherwise the error's
+// code (ECONNABORTED for the time-out, ERR_NETWORK for no connection). Never a body or a header.
+function failureSummary(error: unknown): string {
+  if (isAxiosError(error)) {
+    if (error.response) return String(error.response.status);
+    return `${error.code ?? 'ERROR'} (${error.message})`;
+  }
+  return error instanceof Error ? `${error.name} (${error.message})` : 'ERROR';
+}
+
+export function createApiClient(options: ApiClientOptions = {}): HttpClient {
+  let baseUrl = '';
+  const http = axios.create({
+    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    headers: { Accept: 'application/json' },
+    responseType: 'json',
+    // An answer that is not JSON fails the call instead of reaching a screen as a bare string.
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+    ...(options.adapter !== undefined ? { adapter: options.adapter } : {}),
+  });
+
+  async function send<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
+    // The base URL in force now is the one used, even if it changes while the request is out.
+    const url = joinUrl(baseUrl, path);
+    console.log(`${method} ${url}`);
+    try {
+      const response = await http.request<T>({ method, url, ...(body !== undefined ? { data: body } : {}) });
+      console.log(`${response.status} ${method} ${url}`);
+      return response.data;
+    } catch (error) {
+      console.log(`failed: ${failureSummary(error)} ${method} ${url}`);
+      // The one message the transport shows itself; every other failure is the caller's to tell.
+      if (isAxiosError(error) && error.response?.status === 500) {
+        showToast(LocalStrings.someThingWentWrong);
+      }
+      throw error;
+    }
+  }
+
+  return {
+    setBaseUrl(url: string) {
+      baseUrl = url;
+    },
+    getBaseUrl() {
+      return baseUrl;
+    },
+    get<T>(path: string) {
+      return send<T>('GET', path);
+    },
+    post<T>(path: string, body: object) {
+      return send<T>('POST', path, body);
+    },
+  };
+}
+
+/** The app's one HTTP client for its web API. */
+export const ApiClient: HttpClient = createApiClient();

@@ -1,0 +1,150 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The folder of the server package, whatever the working directory. */
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+/** Every setting of the server, read once at start from the environment. */
+export type AppConfig = {
+  /** TCP port to listen on; 0 lets the system pick a free one. */
+  port: number;
+  /** Interface to listen on. */
+  host: string;
+  /** Absolute folder holding the SQLite database (created when missing). */
+  dataDir: string;
+  /** Absolute folder of the web build served at "/". */
+  webDir: string;
+  /**
+   * The address at which clients reach this server, ending in "/", when it differs from the
+   * listening address (behind a proxy, on a public host); null when not set.
+   */
+  publicUrl: string | null;
+  /** The `api_url` published in the remote-configuration document; '' keeps the app's default. */
+  remoteApiUrl: string;
+  logLevel: LogLevel;
+  /** IANA time zone in which the day of the daily test begins and ends. */
+  dailyTestTimeZone: string;
+};
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+/** Thrown by `loadConfig` with every problem found, so that one start reports them all. */
+export class ConfigError extends Error {
+  readonly problems: readonly string[];
+
+  constructor(problems: readonly string[]) {
+    super(`Invalid settings:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+    this.name = 'ConfigError';
+    this.problems = problems;
+  }
+}
+
+/** Settings, their defaults and their meaning; printed by the server's `--help` and the README. */
+export const SETTINGS_HELP: readonly (readonly [name: string, description: string])[] = [
+  ['PORT', 'TCP port to listen on, 0 to 65535 (0: any free port). Default 8080.'],
+  ['HOST', 'Interface to listen on. Default 127.0.0.1; 0.0.0.0 to accept other machines.'],
+  ['DATA_DIR', 'Folder of the SQLite database, relative to the working directory. Default ./data.'],
+  ['WEB_DIR', 'Folder of the web build served at /. Default mobile/dist of this repository.'],
+  ['PUBLIC_URL', 'Absolute http(s) address at which clients reach this server. Default: none.'],
+  ['REMOTE_API_URL', "api_url of the remote configuration: absolute http(s) URL; empty keeps the app's default."],
+  ['LOG_LEVEL', `One of ${LOG_LEVELS.join(', ')}. Default info.`],
+  ['DAILY_TEST_TIME_ZONE', 'IANA time zone in which the daily test changes. Default UTC.'],
+];
+
+/** Empty and blank values count as unset, as container and CI environments often pass them. */
+function read(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/**
+ * An absolute http(s) URL without query or fragment, returned with a trailing "/" so that
+ * relative paths resolve beneath it. Returns a problem text instead when the value is unfit.
+ */
+function parseBaseUrl(name: string, value: string): { url: string } | { problem: string } {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return { problem: `${name} must be an absolute http(s) URL, got "${value}"` };
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    return { problem: `${name} must use http or https, got "${value}"` };
+  }
+  if (url.search || url.hash || value.includes('?') || value.includes('#')) {
+    return { problem: `${name} must not carry a query or a fragment, got "${value}"` };
+  }
+  if (url.username || url.password) {
+    return { problem: `${name} must not carry a user name or password` };
+  }
+  const href = url.href.endsWith('/') ? url.href : `${url.href}/`;
+  return { url: href };
+}
+
+function isLogLevel(value: string): value is LogLevel {
+  return (LOG_LEVELS as readonly string[]).includes(value);
+}
+
+/**
+ * Reads and checks the settings. Pure: relative folders are resolved against `cwd`, nothing is
+ * touched on disk. Throws a `ConfigError` listing every problem.
+ */
+export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
+  const problems: string[] = [];
+
+  let port = 8080;
+  const portText = read(env, 'PORT');
+  if (portText !== undefined) {
+    const parsed = /^\d{1,5}$/.test(portText) ? Number(portText) : Number.NaN;
+    if (Number.isInteger(parsed) && parsed >= 0 && parsed <= 65535) port = parsed;
+    else problems.push(`PORT must be a whole number from 0 to 65535, got "${portText}"`);
+  }
+
+  const host = read(env, 'HOST') ?? '127.0.0.1';
+  if (/\s/.test(host)) problems.push(`HOST must be a host name or address, got "${host}"`);
+
+  const dataDir = path.resolve(cwd, read(env, 'DATA_DIR') ?? './data');
+  const webDirText = read(env, 'WEB_DIR');
+  const webDir = webDirText ? path.resolve(cwd, webDirText) : path.resolve(serverDir, '../mobile/dist');
+
+  let publicUrl: string | null = null;
+  const publicUrlText = read(env, 'PUBLIC_URL');
+  if (publicUrlText !== undefined) {
+    const parsed = parseBaseUrl('PUBLIC_URL', publicUrlText);
+    if ('url' in parsed) publicUrl = parsed.url;
+    else problems.push(parsed.problem);
+  }
+
+  let remoteApiUrl = '';
+  const remoteText = read(env, 'REMOTE_API_URL');
+  if (remoteText !== undefined) {
+    const parsed = parseBaseUrl('REMOTE_API_URL', remoteText);
+    if ('url' in parsed) remoteApiUrl = parsed.url;
+    else problems.push(parsed.problem);
+  }
+
+  let logLevel: LogLevel = 'info';
+  const logLevelText = read(env, 'LOG_LEVEL');
+  if (logLevelText !== undefined) {
+    const lower = logLevelText.toLowerCase();
+    if (isLogLevel(lower)) logLevel = lower;
+    else problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${logLevelText}"`);
+  }
+
+  let dailyTestTimeZone = 'UTC';
+  const zoneText = read(env, 'DAILY_TEST_TIME_ZONE');
+  if (zoneText !== undefined) {
+    try {
+      // The formatter rejects unknown zones and names the canonical spelling of known ones.
+      dailyTestTimeZone = new Intl.DateTimeFormat('en-US', { timeZone: zoneText }).resolvedOptions().timeZone;
+    } catch {
+      problems.push(`DAILY_TEST_TIME_ZONE must be an IANA time zone such as Europe/Berlin, got "${zoneText}"`);
+    }
+  }
+
+  if (problems.length > 0) throw new ConfigError(problems);
+  return { port, host, dataDir, webDir, publicUrl, remoteApiUrl, logLevel, dailyTestTimeZone };
+}

@@ -1,0 +1,137 @@
+import http from 'node:http';
+import type { Socket } from 'node:net';
+import type { ErrorEnvelope } from '@app/contracts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Largest request body accepted. The app's requests are a few hundred bytes. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+export function errorEnvelope(message: string): ErrorEnvelope {
+  return { status: '0', message };
+}
+
+/**
+ * Thrown by route code to refuse a request with a 4xx status and a message for the client.
+ * The message is sent as is, so it must not quote the request's content.
+ */
+export class ApiError extends Error {
+  readonly statusCode: number;
+
+  constructor(statusCode: number, message: string) {
+    if (!Number.isInteger(statusCode) || statusCode < 400 || statusCode > 499) {
+      throw new RangeError(`ApiError takes a 4xx status, got ${statusCode}`);
+    }
+    super(message);
+    this.name = 'ApiError';
+    this.statusCode = statusCode;
+  }
+}
+
+type ErrorFacts = {
+  code?: unknown;
+  statusCode?: unknown;
+  validation?: unknown;
+  message?: unknown;
+};
+
+type Outcome = { statusCode: number; message: string; clientFault: boolean };
+
+/**
+ * Turns any thrown value into the status and message we answer with. Client mistakes get a 4xx
+ * and a message of our own wording: the parser's messages can quote the body, ours never do.
+ */
+export function classifyError(error: unknown): Outcome {
+  const facts: ErrorFacts = typeof error === 'object' && error !== null ? (error as ErrorFacts) : {};
+  const code = typeof facts.code === 'string' ? facts.code : undefined;
+  const statusCode = typeof facts.statusCode === 'number' ? facts.statusCode : undefined;
+  const message = typeof facts.message === 'string' ? facts.message : '';
+
+  if (facts.validation !== undefined) {
+    // Fastify words these as "body/set_number must be integer": the path and the rule, no values.
+    return { statusCode: 400, message: `Invalid request: ${message}`, clientFault: true };
+  }
+  switch (code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return { statusCode: 400, message: 'The request body is not valid JSON', clientFault: true };
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { statusCode: 400, message: 'The request body is empty but is declared as JSON', clientFault: true };
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return {
+        statusCode: 413,
+        message: `The request body is larger than ${BODY_LIMIT_BYTES / 1024} KB`,
+        clientFault: true,
+      };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { statusCode: 415, message: 'Unsupported content type: send the body as application/json', clientFault: true };
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return { statusCode: 400, message: 'The request body does not match its Content-Length', clientFault: true };
+  }
+  if (statusCode !== undefined && statusCode >= 400 && statusCode < 500) {
+    return { statusCode, message: message || http.STATUS_CODES[statusCode] || 'Bad request', clientFault: true };
+  }
+  return { statusCode: 500, message: 'Something went wrong on the server', clientFault: false };
+}
+
+/** Client mistakes are logged by their code alone; faults of ours with their stack. Never the body. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: unknown, request, reply) => {
+    const outcome = classifyError(error);
+    if (outcome.clientFault) {
+      const code = (error as { code?: unknown }).code;
+      request.log.info({ code: typeof code === 'string' ? code : undefined, statusCode: outcome.statusCode }, 'request refused');
+    } else {
+      request.log.error({ err: error }, 'request failed');
+    }
+    return reply.code(outcome.statusCode).send(errorEnvelope(outcome.message));
+  });
+}
+
+export type WebFallback = (request: FastifyRequest, reply: FastifyReply) => FastifyReply | undefined;
+
+/** Path without the query string. */
+function pathOf(url: string): string {
+  const end = url.indexOf('?');
+  return end === -1 ? url : url.slice(0, end);
+}
+
+export function isApiPath(url: string): boolean {
+  const pathname = pathOf(url);
+  return pathname === '/api' || pathname.startsWith('/api/');
+}
+
+/**
+ * Unknown API routes answer with the envelope; other misses go to the web app first (so that a
+ * reload on a page address shows the app), and to the same envelope when it does not take them.
+ */
+export function installNotFoundHandler(app: FastifyInstance, webFallback: WebFallback | null): void {
+  app.setNotFoundHandler((request, reply) => {
+    if (webFallback && !isApiPath(request.url)) {
+      const served = webFallback(request, reply);
+      if (served) return served;
+    }
+    const what = isApiPath(request.url) ? 'Unknown endpoint' : 'Not found';
+    return reply.code(404).send(errorEnvelope(`${what}: ${request.method} ${pathOf(request.url)}`));
+  });
+}
+
+/** Requests too broken to reach Fastify (bad HTTP) still get the envelope, then the socket closes. */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  let statusCode = 400;
+  let message = 'The request is not valid HTTP';
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    statusCode = 408;
+    message = 'The request took too long to arrive';
+  } else if (error.code === 'HPE_HEADER_OVERFLOW') {
+    statusCode = 431;
+    message = 'The request headers are too large';
+  }
+  if (socket.writable) {
+    const body = JSON.stringify(errorEnvelope(message));
+    socket.write(
+      `HTTP/1.1 ${statusCode} ${http.STATUS_CODES[statusCode]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
