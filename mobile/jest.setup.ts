@@ -77,3 +77,22 @@ jest.mock('react-native-blob-util', () => ({
     android: { addCompleteDownload: jest.fn(async () => undefined) },
   },
 }));
+
+// expo-constants reads the manifest that a native build embeds; under jest there is none. Give it
+// the configuration app.config.ts produces, so code reading the app's settings sees real values.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.config').default({ config: {} });
+  const Constants = Object.create(actual.default, { expoConfig: { value: expoConfig, enumerable: true } });
+  return { __esModule: true, ...actual, default: Constants };
+});
+
+// expo-updates drives the native updater. This stand-in reports "no update" unless a test says
+// otherwise through the mocked functions.
+jest.mock('expo-updates', () => ({
+  __esModule: true,
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false, manifest: undefined, isRollBackToEmbedded: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false, manifest: undefined, isRollBackToEmbedded: false })),
+  reloadAsync: jest.fn(async () => undefined),
+}));

@@ -264,12 +264,12 @@ const glyphs: Picture[] = [
  * Operation pictures (80 pt) for the dashboard cards: a translucent white bubble with a white
  * motif, readable on every card gradient from orange to pale blue-grey.
  */
-function operation(name: string, motif: string, extraDefs = ''): Picture {
-  const defs = softShadow('shadow', 1.6, 1.6, 0.28) + extraDefs;
+function operation(name: string, motif: string, sparkleAt: readonly [number, number] = [67, 13]): Picture {
+  const defs = softShadow('shadow', 1.6, 1.6, 0.28);
   const body =
     `<circle cx="40" cy="40" r="37" fill="${C.white}" opacity="0.2"/>` +
     `<circle cx="40" cy="40" r="30" fill="${C.white}" opacity="0.16"/>` +
-    sparkle(67, 13, 5.5, C.white, 0.9) +
+    sparkle(sparkleAt[0], sparkleAt[1], 5.5, C.white, 0.9) +
     `<circle cx="12" cy="64" r="2.6" fill="${C.white}" opacity="0.8"/>` +
     `<circle cx="70" cy="64" r="1.8" fill="${C.white}" opacity="0.7"/>` +
     `<g filter="url(#shadow)">${motif}</g>`;
@@ -316,9 +316,10 @@ const operations: Picture[] = [
     plus(27, 27, 20, 6.5, W) + minus(53, 27, 20, 6.5, W) + times(27, 53, 21, 6.5, W) + divide(53, 53, 20, 6, W),
   ),
   operation('percentage', percent(40, 40, 42, 7, W)),
-  operation('square', squareGrid(19, 25, 3, 11, 3.5, W) + text(63, 30, 21, W, '2')),
+  // The exponent takes the top-right corner, so the sparkle moves to the top left.
+  operation('square', squareGrid(19, 25, 3, 11, 3.5, W) + text(63, 30, 21, W, '2'), [15, 15]),
   operation('square_root', radical('M13 44 L20 40 L29 60 L40 20 H68') + squareGrid(44, 31, 2, 9, 3, W)),
-  operation('cube', isoCube(37, 62, 22) + text(65, 28, 21, W, '3')),
+  operation('cube', isoCube(37, 62, 22) + text(65, 28, 21, W, '3'), [15, 15]),
   operation(
     'cube_root',
     radical('M13 44 L20 40 L29 60 L40 20 H68') + text(19, 35, 15, W, '3') + isoCube(55, 59, 12),
@@ -479,21 +480,25 @@ function drawerIcon(): Picture {
   return { name: 'drawer_icon', width, height, svg: svgDoc(width, height, body, defs) };
 }
 
-// Edge ornament of the set cards (left edge); the right edge uses the same drawing turned round.
+// Edge ornament of the set cards (left edge): a purple strip, rounded outside and scalloped on the
+// side that meets the card; the right edge uses the same drawing turned round.
 function cardSide(name: string, turned: boolean): Picture {
   const width = 18;
   const height = 100;
-  const defs = linear('strip', C.purpleLight, C.purple);
-  let scallops = '';
-  for (let i = 0; i < 7; i += 1) {
-    scallops += `<circle cx="12" cy="${n(14 + i * 12)}" r="3.2" fill="url(#strip)"/>`;
+  const defs =
+    `<linearGradient id="strip" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="${height}">` +
+    `<stop offset="0" stop-color="${C.purpleLight}"/><stop offset="1" stop-color="${C.purple}"/></linearGradient>`;
+  const bumps = 8;
+  const step = height / bumps;
+  let edge = '';
+  for (let i = 0; i < bumps; i += 1) {
+    edge += ` A4.5 ${n(step / 2)} 0 0 1 12 ${n((i + 1) * step)}`;
   }
   const drawing =
-    `<path d="M12 0 V100 H9 A9 9 0 0 1 0 91 V9 A9 9 0 0 1 9 0 Z" fill="url(#strip)"/>` +
-    scallops +
-    `<circle cx="6" cy="30" r="2" fill="${C.white}" opacity="0.85"/>` +
-    `<circle cx="6" cy="50" r="2.4" fill="${C.yellow}"/>` +
-    `<circle cx="6" cy="70" r="2" fill="${C.white}" opacity="0.85"/>`;
+    `<path d="M9 0 H12${edge} H9 A9 9 0 0 1 0 91 V9 A9 9 0 0 1 9 0 Z" fill="url(#strip)"/>` +
+    `<circle cx="6.5" cy="25" r="2" fill="${C.white}" opacity="0.85"/>` +
+    `<circle cx="6.5" cy="50" r="2.6" fill="${C.yellow}"/>` +
+    `<circle cx="6.5" cy="75" r="2" fill="${C.white}" opacity="0.85"/>`;
   const body = turned ? `<g transform="rotate(180 ${width / 2} ${height / 2})">${drawing}</g>` : drawing;
   return { name, width, height, svg: svgDoc(width, height, body, defs) };
 }
@@ -565,21 +570,21 @@ const pictures: Picture[] = [
 
 function appIcon(): Picture {
   const size = 1024;
-  const mascot = placeOwl('owl', LIGHT_OWL, 512, 540, 560);
+  const mascot = placeOwl('owl', LIGHT_OWL, 512, 560, 620);
   const defs =
     mascot.defs +
     linear('ground', '#9444a1', '#6a2572', 1, 1) +
     softShadow('shadow', 10, 12, 0.28);
   const body =
     `<rect width="${size}" height="${size}" fill="url(#ground)"/>` +
-    `<circle cx="512" cy="540" r="330" fill="${C.white}" opacity="0.08"/>` +
-    sparkle(200, 820, 26, C.yellow) +
-    sparkle(840, 220, 22, C.white, 0.9) +
+    `<circle cx="512" cy="560" r="360" fill="${C.white}" opacity="0.08"/>` +
+    sparkle(190, 830, 28, C.yellow) +
+    sparkle(830, 200, 24, C.white, 0.9) +
     `<g filter="url(#shadow)">` +
     mascot.body +
-    symbolBubble(230, 300, 78, C.orange, plus) +
-    symbolBubble(800, 420, 70, C.blue, times) +
-    symbolBubble(820, 770, 64, C.green, divide) +
+    symbolBubble(215, 290, 80, C.orange, plus) +
+    symbolBubble(820, 410, 70, C.blue, times) +
+    symbolBubble(832, 762, 62, C.green, divide) +
     `</g>`;
   return { name: 'app_icon', width: size, height: size, svg: svgDoc(size, size, body, defs) };
 }
@@ -588,27 +593,27 @@ function appIcon(): Picture {
 // drawing stays within a circle of about 620 px around the centre.
 function appIconForeground(): Picture {
   const size = 1024;
-  const mascot = placeOwl('owl', LIGHT_OWL, 512, 528, 400);
+  const mascot = placeOwl('owl', LIGHT_OWL, 512, 530, 450);
   const defs = mascot.defs + softShadow('shadow', 8, 10, 0.28);
   const body =
     `<g filter="url(#shadow)">` +
     mascot.body +
-    symbolBubble(330, 370, 50, C.orange, plus) +
-    symbolBubble(700, 440, 46, C.blue, times) +
-    symbolBubble(706, 640, 42, C.green, divide) +
+    symbolBubble(318, 372, 50, C.orange, plus) +
+    symbolBubble(712, 444, 46, C.blue, times) +
+    symbolBubble(716, 650, 42, C.green, divide) +
     `</g>`;
   return { name: 'app_icon_foreground', width: size, height: size, svg: svgDoc(size, size, body, defs) };
 }
 
+// Android 12 and later show the splash icon cut to a circle of two thirds of its box, so the
+// mascot stays well inside that circle.
 function splashIcon(): Picture {
   const size = 400;
-  const mascot = placeOwl('owl', LIGHT_OWL, 200, 212, 300);
+  const mascot = placeOwl('owl', LIGHT_OWL, 200, 206, 250);
   const defs = mascot.defs + softShadow('shadow', 5, 6, 0.25);
   const body =
-    `<circle cx="200" cy="210" r="180" fill="${C.white}" opacity="0.08"/>` +
-    sparkle(62, 90, 14, C.yellow) +
-    sparkle(340, 300, 11, C.white, 0.9) +
-    sparkle(330, 70, 8, C.white, 0.7) +
+    sparkle(110, 110, 12, C.yellow) +
+    sparkle(296, 262, 10, C.white, 0.9) +
     `<g filter="url(#shadow)">${mascot.body}</g>`;
   return { name: 'splash_icon', width: size, height: size, svg: svgDoc(size, size, body, defs) };
 }

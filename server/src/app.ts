@@ -9,6 +9,7 @@ import Fastify, {
 } from 'fastify';
 import type { AppConfig } from './config';
 import { BODY_LIMIT_BYTES, clientErrorHandler, installErrorHandler, installNotFoundHandler } from './errors';
+import { logSerializers, RequestLogController } from './logging';
 import { healthRoutes } from './routes/health';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { registerWebApp } from './routes/static';
@@ -42,28 +43,6 @@ export type BuildAppOptions = {
   logStream?: LogStream;
 };
 
-type SerializedError = { type: string; message: string; code?: string; statusCode?: number; stack?: string };
-
-/**
- * Log lines name the request by method and URL only: no body, no headers (they may carry a push
- * token or credentials). Errors keep the fields needed to find the fault and nothing they happen to carry.
- */
-const serializers = {
-  req: (request: { method?: string; url?: string }) => ({ method: request.method, url: request.url }),
-  res: (reply: { statusCode?: number }) => ({ statusCode: reply.statusCode }),
-  err: (error: unknown): SerializedError => {
-    if (!(error instanceof Error)) return { type: typeof error, message: String(error) };
-    const { code, statusCode } = error as { code?: unknown; statusCode?: unknown };
-    return {
-      type: error.name,
-      message: error.message,
-      ...(typeof code === 'string' ? { code } : {}),
-      ...(typeof statusCode === 'number' ? { statusCode } : {}),
-      ...(error.stack ? { stack: error.stack } : {}),
-    };
-  },
-};
-
 /** Builds the server without listening; `inject` works on it directly. */
 export function buildApp(options: BuildAppOptions): App {
   const { config } = options;
@@ -71,25 +50,17 @@ export function buildApp(options: BuildAppOptions): App {
 
   const logger: FastifyServerOptions['logger'] = {
     level: config.logLevel,
-    serializers,
+    serializers: logSerializers,
     ...(options.logStream ? { stream: options.logStream } : {}),
   };
   const app = Fastify({
     logger,
-    // One line per request, written by the onResponse hook below, instead of Fastify's two.
-    disableRequestLogging: true,
+    logController: new RequestLogController(),
     bodyLimit: BODY_LIMIT_BYTES,
     clientErrorHandler,
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   if (!options.db) app.addHook('onClose', async () => closeDb(db));
-
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      { method: request.method, url: request.url, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime) },
-      'request completed',
-    );
-  });
 
   installErrorHandler(app);
 

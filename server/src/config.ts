@@ -138,8 +138,10 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
   const zoneText = read(env, 'DAILY_TEST_TIME_ZONE');
   if (zoneText !== undefined) {
     try {
-      // The formatter rejects unknown zones and names the canonical spelling of known ones.
-      dailyTestTimeZone = new Intl.DateTimeFormat('en-US', { timeZone: zoneText }).resolvedOptions().timeZone;
+      // The formatter rejects unknown zones. The name is kept as written: ICU would rename some
+      // (Asia/Kolkata to Asia/Calcutta), which only confuses whoever reads the settings back.
+      new Intl.DateTimeFormat('en-US', { timeZone: zoneText });
+      dailyTestTimeZone = zoneText;
     } catch {
       problems.push(`DAILY_TEST_TIME_ZONE must be an IANA time zone such as Europe/Berlin, got "${zoneText}"`);
     }

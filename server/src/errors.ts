@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import type { ErrorEnvelope } from '@app/contracts';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { App } from './app';
 
 /** Largest request body accepted. The app's requests are a few hundred bytes. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -73,7 +74,7 @@ export function classifyError(error: unknown): Outcome {
 }
 
 /** Client mistakes are logged by their code alone; faults of ours with their stack. Never the body. */
-export function installErrorHandler(app: FastifyInstance): void {
+export function installErrorHandler(app: App): void {
   app.setErrorHandler((error: unknown, request, reply) => {
     const outcome = classifyError(error);
     if (outcome.clientFault) {
@@ -103,7 +104,7 @@ export function isApiPath(url: string): boolean {
  * Unknown API routes answer with the envelope; other misses go to the web app first (so that a
  * reload on a page address shows the app), and to the same envelope when it does not take them.
  */
-export function installNotFoundHandler(app: FastifyInstance, webFallback: WebFallback | null): void {
+export function installNotFoundHandler(app: App, webFallback: WebFallback | null): void {
   app.setNotFoundHandler((request, reply) => {
     if (webFallback && !isApiPath(request.url)) {
       const served = webFallback(request, reply);

@@ -97,9 +97,11 @@ function mistakes(operation: FractionOperation, x: Operand, y: Operand, answer: 
         // Added the numerators without bringing them to the common denominator.
         sameDen ? null : rational(x.num + y.num, lcm(x.den, y.den)),
         oneMore,
-        multiply(vx, vy),
+        // Subtracted instead of adding (zero, for equal operands, is dropped).
+        compare(vx, vy) >= 0 ? subtract(vx, vy) : subtract(vy, vx),
         oneLess,
         ...wholeSlips,
+        multiply(vx, vy),
       ];
     case 'subtraction':
       return [
@@ -157,6 +159,11 @@ export function fractionProblem(operation: FractionOperation, x: Operand, y: Ope
   }
   const text = `${x.num}/${x.den}${SEPARATOR[operation]}${y.num}/${y.den}`;
   return { key: text, question: () => text, answer: answerText, distractors };
+}
+
+/** A fraction divided by itself is a giveaway, so those pairs are drawn again. */
+function unequal(x: Operand, y: Operand): [Operand, Operand] | null {
+  return x.num === y.num && x.den === y.den ? null : [x, y];
 }
 
 type Draw = (random: Random) => [Operand, Operand] | null;
@@ -256,9 +263,11 @@ export const FRACTION_TIERS: Record<FractionOperation, readonly Tier[]> = {
       const c = random.int(1, den - 1);
       return a === c ? null : [{ num: a, den }, { num: c, den }];
     }),
-    tier('division', 10, (random) => [proper(random, random.int(2, 6)), proper(random, random.int(2, 6))]),
-    tier('division', 16, (random) => [proper(random, random.int(2, 12)), proper(random, random.int(2, 12))]),
+    tier('division', 10, (random) => unequal(proper(random, random.int(2, 6)), proper(random, random.int(2, 6)))),
+    tier('division', 16, (random) => unequal(proper(random, random.int(2, 12)), proper(random, random.int(2, 12)))),
     tier('division', 23, (random) => [improper(random, random.int(2, 9)), proper(random, random.int(2, 9))]),
-    tier('division', 30, (random) => [improper(random, random.int(2, 9)), improper(random, random.int(2, 9))]),
+    tier('division', 30, (random) =>
+      unequal(improper(random, random.int(2, 9)), improper(random, random.int(2, 9))),
+    ),
   ],
 };

@@ -1,0 +1,75 @@
+import { type DrawerContentComponentProps, createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useWindowDimensions } from 'react-native';
+
+import { Constant } from '@/common/Constant';
+import { DailyTestScreen } from '@/screens/DailyTestScreen/DailyTestScreen';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
+import { ListOfSetScreen } from '@/screens/ListOfSetScreen/ListOfSetScreen';
+import { QuestionScreen } from '@/screens/QuestionScreen/QuestionScreen';
+import { ReviewScreen } from '@/screens/ReviewScreen/ReviewScreen';
+import { SideMenuScreen } from '@/screens/SideMenuScreen/SideMenuScreen';
+import { SuggestionScreen } from '@/screens/SuggestionScreen/SuggestionScreen';
+import { WorkSheetScreen } from '@/screens/WorkSheetScreen/WorkSheetScreen';
+
+import { navigationRef, onNavigatorReady } from './navigationRef';
+import type { DrawerParamList, RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Share of the window's width that the side menu covers when open. */
+const DRAWER_WIDTH_SHARE = 0.9;
+
+const { Screen } = Constant;
+
+function renderSideMenu({ navigation }: DrawerContentComponentProps) {
+  return <SideMenuScreen navigation={navigation} />;
+}
+
+function DrawerScreens() {
+  const { width } = useWindowDimensions();
+  return (
+    <Drawer.Navigator
+      initialRouteName={Screen.HomeScreen}
+      // Back on any other drawer screen returns to the dashboard, and from there the exit dialog.
+      backBehavior="firstRoute"
+      drawerContent={renderSideMenu}
+      screenOptions={{
+        headerShown: false,
+        // The same sliding panel over the screen on every platform.
+        drawerType: 'front',
+        // The side menu draws its own picture ground, corners included.
+        drawerStyle: { width: width * DRAWER_WIDTH_SHARE, backgroundColor: 'transparent' },
+      }}
+    >
+      <Drawer.Screen name={Screen.HomeScreen} component={HomeScreen} />
+      <Drawer.Screen name={Screen.WorkSheetScreen} component={WorkSheetScreen} />
+      <Drawer.Screen name={Screen.DailyTestScreen} component={DailyTestScreen} />
+      <Drawer.Screen name={Screen.SuggestionScreen} component={SuggestionScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+/**
+ * Every screen of the app: a stack without header bars whose first entry holds the drawer, with
+ * the screens of a practice run pushed over it. Each screen draws its own top bar.
+ */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onNavigatorReady}
+      // Route names are code, not titles: the page keeps the app's own title.
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName={Screen.DRAWER} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Screen.DRAWER} component={DrawerScreens} />
+        <Stack.Screen name={Screen.ListOfSetScreen} component={ListOfSetScreen} />
+        <Stack.Screen name={Screen.QuestionScreen} component={QuestionScreen} />
+        <Stack.Screen name={Screen.ReviewScreen} component={ReviewScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,96 @@
+import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeNavigationProp, CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+/** Number kind of a practice area, as the server names it. */
+export type NumberKind = 'integer' | 'decimal' | 'fractional' | 'mixed';
+
+/**
+ * The record a question screen opens with. Fraction and mixed areas build it from a dashboard
+ * card (`set_number`, `name`, `type`, `total_question`); integer and decimal areas hand on the
+ * set-list item as the server sent it (`first_value`, `second_value`, `question_type`, …). Either
+ * way `set_number` is the set to show first.
+ */
+export type QuestionItem = { set_number: number } & Record<string, unknown>;
+
+/** Route parameter `data` of `QuestionScreen`. */
+export type QuestionRouteData = {
+  dataType: NumberKind;
+  /** Operation name: the heading, the operator sign and the `name` of the request. */
+  dataName: string;
+  /** Title of the card or set-list item; handed on, not shown. */
+  title: string;
+  item: QuestionItem;
+  /**
+   * Number of sets of the area or item, handed on to the result screen unchanged. It may be a
+   * fraction (95 questions give 9.5) or missing when the counts could not be fetched.
+   */
+  totalSet: number | undefined;
+  /** Position of the set-list item, the key of its progress entry; only set-list items have it. */
+  index?: number;
+};
+
+/** Route parameter `data` of `ReviewScreen`: the score of one completed set or daily test. */
+export type ResultRecord = {
+  /** Questions whose first tap was right. */
+  rightAnswer: number;
+  /** Questions whose first tap was wrong. */
+  wrongAnswer: number;
+  totalQuestions: number;
+  /** As received by the question screen (fraction or missing allowed); the daily test passes 1. */
+  totalSet: number | undefined;
+  /** Set just completed; the daily test passes 1. */
+  currentSet: number;
+};
+
+/** The four screens of the side menu. None takes parameters. */
+export type DrawerParamList = {
+  HomeScreen: undefined;
+  WorkSheetScreen: undefined;
+  DailyTestScreen: undefined;
+  SuggestionScreen: undefined;
+};
+
+/** The root stack: the drawer first, then the screens of a practice run pushed over it. */
+export type RootStackParamList = {
+  drawer: NavigatorScreenParams<DrawerParamList>;
+  ListOfSetScreen: { dataType: 'integer' | 'decimal'; dataName: string };
+  QuestionScreen: { data: QuestionRouteData };
+  ReviewScreen: { data: ResultRecord };
+};
+
+export type DrawerRouteName = keyof DrawerParamList;
+export type StackRouteName = Exclude<keyof RootStackParamList, 'drawer'>;
+
+/** Props of a screen pushed on the root stack (`push`, `goBack`, `navigate`). */
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+/**
+ * Props of a drawer screen: its navigation opens the drawer and, through the parent stack,
+ * pushes the stack screens.
+ */
+export type AppDrawerScreenProps<Name extends DrawerRouteName> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, Name>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/** Navigation of a drawer screen, for components below it that use `useNavigation`. */
+export type DrawerScreenNavigation<Name extends DrawerRouteName = DrawerRouteName> = CompositeNavigationProp<
+  DrawerNavigationProp<DrawerParamList, Name>,
+  StackNavigationProp<RootStackParamList>
+>;
+
+/** Navigation of a stack screen, for components below it that use `useNavigation`. */
+export type StackScreenNavigation<Name extends keyof RootStackParamList = StackRouteName> = StackNavigationProp<
+  RootStackParamList,
+  Name
+>;
+
+declare global {
+  // Lets `useNavigation()` and `<Link>` know the app's routes without a type argument.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

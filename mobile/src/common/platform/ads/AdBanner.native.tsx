@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+
+import { AppConfig } from '@/common/config';
+import { Responsive } from '@/common/Responsive';
+
+import type { AdBannerComponent } from './index';
+
+export const AdBanner = (() => (
+  <View style={styles.container}>
+    <BannerAd
+      unitId={AppConfig.ads.bannerUnitId}
+      size={BannerAdSize.BANNER}
+      requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+      // A missing banner leaves the screen as it is; the log is all that is needed.
+      onAdFailedToLoad={(error) => console.log('Banner failed to load:', error.message)}
+    />
+  </View>
+)) satisfies AdBannerComponent;
+
+const styles = StyleSheet.create({
+  container: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginVertical: Responsive.width(1),
+  },
+});

@@ -1,0 +1,54 @@
+import mobileAds, { AdEventType, InterstitialAd, MaxAdContentRating } from 'react-native-google-mobile-ads';
+
+import { AppConfig } from '@/common/config';
+
+import type { AdsPlatform, Interstitial } from './index';
+
+function logError(what: string, error: unknown): void {
+  console.log(`${what}:`, error instanceof Error ? error.message : error);
+}
+
+export const initializeAds = (() => {
+  const service = mobileAds();
+  // The app is used by children: every request is marked child-directed and under the age of
+  // consent, and no advertisement above PG is served. The configuration is handed over right
+  // after the start call (neither waits), so it is in place before the first ad request.
+  service.initialize().catch((error: unknown) => logError('Advertising service failed to start', error));
+  service
+    .setRequestConfiguration({
+      maxAdContentRating: MaxAdContentRating.PG,
+      tagForChildDirectedTreatment: true,
+      tagForUnderAgeOfConsent: true,
+      testDeviceIdentifiers: AppConfig.ads.testDeviceIds,
+    })
+    .then(() => console.log('Ad request configuration set'))
+    .catch((error: unknown) => logError('Ad request configuration failed', error));
+}) satisfies AdsPlatform['initializeAds'];
+
+export const createInterstitial = ((): Interstitial => {
+  const ad = InterstitialAd.createForAdRequest(AppConfig.ads.interstitialUnitId, {
+    requestNonPersonalizedAdsOnly: true,
+    keywords: ['fashion', 'clothing'],
+  });
+  // A failed load only means no advertisement at the end of the set.
+  ad.addAdEventListener(AdEventType.ERROR, (error) => logError('Interstitial failed', error));
+  return {
+    load() {
+      ad.load();
+    },
+    isLoaded() {
+      return ad.loaded;
+    },
+    show() {
+      if (!ad.loaded) return;
+      try {
+        ad.show().catch((error: unknown) => logError('Interstitial could not be shown', error));
+      } catch (error) {
+        logError('Interstitial could not be shown', error);
+      }
+    },
+    onLoaded(listener) {
+      return ad.addAdEventListener(AdEventType.LOADED, () => listener());
+    },
+  };
+}) satisfies AdsPlatform['createInterstitial'];

@@ -1,0 +1,25 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { SplashPlatform } from './index';
+
+const FADE_MS = 400;
+
+function logError(what: string, error: unknown): void {
+  console.log(`${what}:`, error instanceof Error ? error.message : error);
+}
+
+export const preventAutoHide = (() => {
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) => logError('Splash screen could not be kept', error));
+}) satisfies SplashPlatform['preventAutoHide'];
+
+export const hideSplash = (async () => {
+  try {
+    SplashScreen.setOptions({ fade: true, duration: FADE_MS });
+    await SplashScreen.hideAsync();
+  } catch (error) {
+    logError('Splash screen could not be hidden', error);
+  }
+}) satisfies SplashPlatform['hideSplash'];
+
+// Must run before the first frame is drawn, or the native splash screen is already gone.
+preventAutoHide();

@@ -1,0 +1,67 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Fonts } from '@/common/Fonts';
+import { Images } from '@/common/Images';
+import { Responsive } from '@/common/Responsive';
+import { AppText } from '@/common/ui/AppText';
+import { Touchable } from '@/common/ui/Touchable';
+
+export type TopBarProps = {
+  /** `menu` on the drawer screens (opens the side menu), `back` on the stack screens. */
+  kind: 'menu' | 'back';
+  /** Heading beside the button, already localized; '' shows the button alone. */
+  title: string;
+  /** Runs for a tap anywhere on the bar, not only on the round button. */
+  onPress: () => void;
+};
+
+/**
+ * The bar at the top of every screen: a round purple button with the menu or back arrow picture,
+ * and the screen's heading with the first letter of each word in capitals.
+ */
+export function TopBar({ kind, title, onPress }: TopBarProps) {
+  return (
+    <Touchable onPress={onPress} style={styles.bar} accessibilityRole="button" testID={`top-bar-${kind}`}>
+      <View style={styles.button}>
+        <Image source={kind === 'menu' ? Images.menu : Images.arrow_left} style={styles.icon} resizeMode="contain" />
+      </View>
+      {title !== '' ? (
+        <AppText style={styles.title} numberOfLines={1}>
+          {title}
+        </AppText>
+      ) : null}
+    </Touchable>
+  );
+}
+
+const BUTTON_SIZE = 44;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: Color.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: BUTTON_SIZE * 0.55,
+    height: BUTTON_SIZE * 0.55,
+  },
+  title: {
+    flexShrink: 1,
+    marginLeft: 12,
+    color: Color.purple,
+    fontFamily: Fonts.bold,
+    fontSize: Responsive.font(3),
+    textTransform: 'capitalize',
+  },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AppDrawerScreenProps } from '@/app/navigation/types';
+import { LocalStrings } from '@/common/strings/LocalStrings';
+import { TopBar } from '@/common/ui/TopBar';
+
+export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestScreen'>) {
+  return (
+    <View style={styles.screen}>
+      <TopBar kind="menu" title={LocalStrings.daily_test} onPress={() => navigation.openDrawer()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,61 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Fonts } from '@/common/Fonts';
+import { Images, type ImageName } from '@/common/Images';
+import { Responsive } from '@/common/Responsive';
+import { AppText } from '@/common/ui/AppText';
+import { Touchable } from '@/common/ui/Touchable';
+
+import type { GradientColors } from './practiceAreas';
+
+export type PracticeCardProps = {
+  /** The operation's text, in the language in force; also what a screen reader says. */
+  text: string;
+  image: ImageName;
+  colors: GradientColors;
+  onPress: () => void;
+};
+
+// Left to right, so the colour of an operation reads the same on every card.
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 0 };
+
+/** One practice area on the dashboard: a gradient tile with the operation's picture and text. */
+export function PracticeCard({ text, image, colors, onPress }: PracticeCardProps) {
+  return (
+    <Touchable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
+      <LinearGradient colors={colors} start={GRADIENT_START} end={GRADIENT_END} style={styles.fill}>
+        <View style={styles.imageRow}>
+          <Image source={Images[image]} style={styles.image} resizeMode="contain" />
+        </View>
+        <AppText style={styles.text} numberOfLines={2}>
+          {text}
+        </AppText>
+      </LinearGradient>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: Responsive.width(43),
+    // Well above the 48-point touch target, so a small finger cannot miss it.
+    height: Responsive.width(30),
+    borderRadius: Responsive.width(3),
+    overflow: 'hidden',
+  },
+  fill: {
+    flex: 1,
+    justifyContent: 'space-between',
+    padding: Responsive.width(3),
+  },
+  imageRow: { alignItems: 'flex-end' },
+  image: { width: Responsive.width(13), height: Responsive.width(13) },
+  text: {
+    color: Color.white,
+    fontFamily: Fonts.bold,
+    fontSize: Responsive.font(2.4),
+  },
+});

@@ -1,0 +1,190 @@
+import type { DashboardStats } from '@/api/home';
+import type { NumberKind } from '@/app/navigation/types';
+import type { ImageName } from '@/common/Images';
+import type { StringKey } from '@/common/strings/en';
+
+/** The two colours of a card's gradient, left to right. */
+export type GradientColors = readonly [string, string];
+
+// One colour per operation, the same in the integer, decimal and fraction sections, so a child
+// learns that orange is addition wherever it stands.
+const ORANGE: GradientColors = ['#fd8a2d', '#fec339'];
+const RED: GradientColors = ['#ff5d72', '#ff8090'];
+const BLUE: GradientColors = ['#1b7dcd', '#11b8e4'];
+const GREEN: GradientColors = ['#5ca114', '#8dc80f'];
+
+/** A card of the dashboard: one practice area. */
+export type PracticeCardSpec = {
+  /** Number kind sent as `type` and passed on as `dataType`. */
+  type: NumberKind;
+  /** Operation name sent as `name` and passed on as `dataName`. */
+  name: string;
+  /** Key of the text shown on the card. */
+  textKey: StringKey;
+  image: ImageName;
+  colors: GradientColors;
+};
+
+/** A fraction or mixed card, which opens its questions straight away. */
+export type DirectCardSpec = PracticeCardSpec & {
+  /** Fixed English title handed to the question screen, the same in every language. */
+  title: string;
+  /** Member of the statistics holding the area's question count. */
+  countMember: keyof DashboardStats;
+};
+
+export type PracticeSectionSpec =
+  | { kind: 'integer' | 'decimal'; cards: readonly PracticeCardSpec[] }
+  | { kind: 'fractional' | 'mixed'; cards: readonly DirectCardSpec[] };
+
+/** What a section shows above its cards. */
+export type SectionHeadingSpec = {
+  /** The number kind's word, shown large. */
+  labelKey: StringKey;
+  /** Member of the statistics holding the section's total. */
+  totalMember: keyof DashboardStats;
+  /**
+   * Whether the heading reads kind-word first and stands at the left with the total at the right;
+   * otherwise "Practice" comes first and heading and total swap sides. The sections alternate.
+   */
+  kindFirst: boolean;
+};
+
+function basicCards(type: 'integer' | 'decimal'): PracticeCardSpec[] {
+  return [
+    { type, name: 'addition', textKey: 'addition', image: 'addition', colors: ORANGE },
+    { type, name: 'subtraction', textKey: 'subtraction', image: 'subtraction', colors: RED },
+    { type, name: 'multiplication', textKey: 'multiplication', image: 'multiplication', colors: BLUE },
+    { type, name: 'division', textKey: 'division', image: 'division', colors: GREEN },
+  ];
+}
+
+export const INTEGER_SECTION = { kind: 'integer', cards: basicCards('integer') } as const satisfies PracticeSectionSpec;
+
+export const DECIMAL_SECTION = { kind: 'decimal', cards: basicCards('decimal') } as const satisfies PracticeSectionSpec;
+
+export const FRACTION_SECTION = {
+  kind: 'fractional',
+  cards: [
+    {
+      type: 'fractional',
+      name: 'addition',
+      textKey: 'addition',
+      image: 'addition',
+      colors: ORANGE,
+      title: 'Fraction Addition',
+      countMember: 'total_fractional_addition',
+    },
+    {
+      type: 'fractional',
+      name: 'subtraction',
+      textKey: 'subtraction',
+      image: 'subtraction',
+      colors: RED,
+      title: 'Fraction Subtraction',
+      countMember: 'total_fractional_subtraction',
+    },
+    {
+      type: 'fractional',
+      name: 'multiplication',
+      textKey: 'multiplication',
+      image: 'multiplication',
+      colors: BLUE,
+      title: 'Fraction Multiplication',
+      countMember: 'total_fractional_multiplication',
+    },
+    {
+      type: 'fractional',
+      name: 'division',
+      textKey: 'division',
+      image: 'division',
+      colors: GREEN,
+      title: 'Fraction Division',
+      countMember: 'total_fractional_division',
+    },
+  ],
+} as const satisfies PracticeSectionSpec;
+
+export const MIXED_SECTION = {
+  kind: 'mixed',
+  cards: [
+    // The mixed-operator area is shown with the plain "Mixed" text.
+    {
+      type: 'mixed',
+      name: 'mixed_operator',
+      textKey: 'mixed',
+      image: 'mixed',
+      colors: ORANGE,
+      title: 'Mixed Operator',
+      countMember: 'total_mixed_operator',
+    },
+    {
+      type: 'mixed',
+      name: 'percentage',
+      textKey: 'percentage',
+      image: 'percentage',
+      colors: RED,
+      title: 'Percentage',
+      countMember: 'total_percentage',
+    },
+    {
+      type: 'mixed',
+      name: 'square',
+      textKey: 'square',
+      image: 'square',
+      colors: BLUE,
+      title: 'Square',
+      countMember: 'total_square',
+    },
+    {
+      type: 'mixed',
+      name: 'square_root',
+      textKey: 'square_root',
+      image: 'square_root',
+      colors: GREEN,
+      title: 'Square Root',
+      countMember: 'total_square_root',
+    },
+    {
+      type: 'mixed',
+      name: 'cube',
+      textKey: 'cube',
+      image: 'cube',
+      colors: ['#01BAEF', '#20BF55'],
+      title: 'Cube',
+      countMember: 'total_cube',
+    },
+    {
+      type: 'mixed',
+      name: 'cube_root',
+      textKey: 'cube_root',
+      image: 'cube_root',
+      colors: ['#9FA4C4', '#B3CDD1'],
+      title: 'Cube Root',
+      countMember: 'total_cube_root',
+    },
+    // The title keeps the older wording "Finding Missing" while the card reads "Find Missing".
+    {
+      type: 'mixed',
+      name: 'find_missing',
+      textKey: 'find_missing',
+      image: 'missing',
+      colors: ['#380036', '#0CBABA'],
+      title: 'Finding Missing',
+      countMember: 'total_find_missing',
+    },
+  ],
+} as const satisfies PracticeSectionSpec;
+
+export const SECTION_HEADINGS: Readonly<Record<NumberKind, SectionHeadingSpec>> = {
+  integer: { labelKey: 'integer', totalMember: 'dashboard_total_int', kindFirst: true },
+  decimal: { labelKey: 'decimal', totalMember: 'dashboard_total_decimal', kindFirst: false },
+  fractional: { labelKey: 'fraction', totalMember: 'dashboard_total_fractional', kindFirst: true },
+  mixed: { labelKey: 'mixed', totalMember: 'dashboard_total_mixed', kindFirst: false },
+};
+
+/** A section total as shown: the member's count, or 0 when it is missing, empty or not a count. */
+export function sectionTotal(stats: DashboardStats, member: keyof DashboardStats): number {
+  const value: unknown = stats[member];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
