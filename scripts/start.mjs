@@ -2,78 +2,16 @@
 // its sources, then runs the server in front of it and says which address to open.
 // Plain Node, no dependencies, so that it runs right after `npm ci`.
 import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** What the web build is made from; a change to any of these calls for a new build. */
-export const WEB_SOURCES = ['mobile/src', 'mobile/app.config.ts', 'mobile/index.ts'];
-export const DEFAULT_WEB_DIR = 'mobile/dist';
-
-/** Tests beside the code do not end up in the build. */
-function isBuildInput(name) {
-  return !/\.test\.[cm]?[jt]sx?$/.test(name) && name !== '__tests__' && name !== '__mocks__';
-}
-
-/** Latest modification time (ms) of the files under the given paths; 0 when there are none. */
-export function newestMtime(paths) {
-  let newest = 0;
-  const visit = (target) => {
-    let stat;
-    try {
-      stat = fs.statSync(target);
-    } catch {
-      return;
-    }
-    if (stat.isDirectory()) {
-      for (const entry of fs.readdirSync(target)) {
-        if (entry !== 'node_modules' && isBuildInput(entry)) visit(path.join(target, entry));
-      }
-    } else if (stat.mtimeMs > newest) {
-      newest = stat.mtimeMs;
-    }
-  };
-  for (const target of paths) visit(target);
-  return newest;
-}
-
-/** Why the web build in `webDir` must be made again, or null when it is up to date. */
-export function webBuildStaleness(webDir, sources) {
-  const index = path.join(webDir, 'index.html');
-  let builtAt;
-  try {
-    builtAt = fs.statSync(index).mtimeMs;
-  } catch {
-    return `${path.relative(process.cwd(), index) || index} is missing`;
-  }
-  return newestMtime(sources) > builtAt ? 'its sources have changed since it was built' : null;
-}
-
-/** Runs a command with the terminal attached; resolves with its exit code. */
-function run(command, args, options) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', ...options });
-    child.on('error', (error) => {
-      console.error(`Cannot run ${command}: ${error.message}`);
-      resolve(1);
-    });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
-}
+import { pathToFileURL } from 'node:url';
+import { ensureWebBuild, root } from './web-build.mjs';
 
 async function buildWebIfNeeded() {
   if (process.env.WEB_DIR?.trim()) {
     // A web folder chosen by the user is served as it is: we do not know how it was made.
     return;
   }
-  const webDir = path.join(root, DEFAULT_WEB_DIR);
-  const reason = webBuildStaleness(webDir, WEB_SOURCES.map((source) => path.join(root, source)));
-  if (reason === null) return;
-  console.log(`Building the web app (${reason})...`);
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const code = await run(npm, ['run', 'build:web', '--workspace', 'mobile'], { cwd: root });
+  const code = await ensureWebBuild();
   if (code !== 0) {
     console.error('The web build failed (see above). To run the API alone: npm start --workspace server');
     process.exit(code);

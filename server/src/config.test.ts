@@ -10,12 +10,12 @@ describe('loadConfig', () => {
     expect(config).toMatchObject({
       port: 8080,
       host: '127.0.0.1',
-      dataDir: path.resolve(cwd, 'data'),
       publicUrl: null,
       remoteApiUrl: '',
       logLevel: 'info',
       dailyTestTimeZone: 'UTC',
     });
+    expect(config.dataDir).toBe(path.resolve(cwd, 'data'));
     // The web build is found beside the server package, wherever the server is started from.
     expect(config.webDir).toBe(path.resolve(import.meta.dirname, '../../mobile/dist'));
   });

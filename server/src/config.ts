@@ -42,11 +42,11 @@ export class ConfigError extends Error {
   }
 }
 
-/** Settings, their defaults and their meaning; printed by the server's `--help` and the README. */
+/** Settings, their defaults and their meaning; printed when a setting is refused. Relative folders are taken from the working directory. */
 export const SETTINGS_HELP: readonly (readonly [name: string, description: string])[] = [
   ['PORT', 'TCP port to listen on, 0 to 65535 (0: any free port). Default 8080.'],
   ['HOST', 'Interface to listen on. Default 127.0.0.1; 0.0.0.0 to accept other machines.'],
-  ['DATA_DIR', 'Folder of the SQLite database, relative to the working directory. Default ./data.'],
+  ['DATA_DIR', 'Folder of the SQLite database. Default ./data.'],
   ['WEB_DIR', 'Folder of the web build served at /. Default mobile/dist of this repository.'],
   ['PUBLIC_URL', 'Absolute http(s) address at which clients reach this server. Default: none.'],
   ['REMOTE_API_URL', "api_url of the remote configuration: absolute http(s) URL; empty keeps the app's default."],

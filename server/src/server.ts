@@ -3,6 +3,9 @@ import { ConfigError, SETTINGS_HELP, loadConfig, type AppConfig } from './config
 import { hasWebBuild } from './routes/static';
 import { closeDb, openDb } from './storage/db';
 
+const DUPLICATE_SIGNAL_MS = 1000;
+const SHUTDOWN_TIMEOUT_MS = 10_000;
+
 function printSettingsHelp(): void {
   const width = Math.max(...SETTINGS_HELP.map(([name]) => name.length));
   console.error('\nSettings (environment variables):');
@@ -33,15 +36,23 @@ async function main(): Promise<void> {
   const db = openDb(config.dataDir);
   const app = buildApp({ config, db });
 
-  let closing = false;
+  let closingSince: number | null = null;
   const shutDown = (signal: NodeJS.Signals): void => {
-    if (closing) {
-      // A second signal means the user does not want to wait for open requests.
+    if (closingSince !== null) {
+      // A terminal sends Ctrl+C to every process of the group and wrappers (npm, the start script)
+      // pass it on, so copies arrive together; a signal well after the first is a person insisting.
+      if (Date.now() - closingSince < DUPLICATE_SIGNAL_MS) return;
       app.log.warn({ signal }, 'forced exit');
       process.exit(1);
     }
-    closing = true;
+    closingSince = Date.now();
     app.log.info({ signal }, 'shutting down');
+    const timer = setTimeout(() => {
+      app.log.warn('open requests did not finish in time: exiting');
+      closeDb(db);
+      process.exit(1);
+    }, SHUTDOWN_TIMEOUT_MS);
+    timer.unref();
     app
       .close()
       .then(() => {

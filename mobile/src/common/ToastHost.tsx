@@ -10,9 +10,17 @@ const TOAST_TYPE = 'app';
 /** The platform's short toast duration. */
 const SHORT_DURATION_MS = 2000;
 
-function AppToast({ text1, hide }: ToastConfigParams<unknown>) {
+function AppToast({ text1, hide, isVisible }: ToastConfigParams<unknown>) {
+  // The host keeps the last toast drawn off-screen after it slides out; screen readers must not
+  // find it there.
   return (
-    <Pressable onPress={() => hide()} style={styles.toast} accessibilityRole="alert">
+    <Pressable
+      onPress={() => hide()}
+      style={styles.toast}
+      accessibilityRole="alert"
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
       <AppText style={styles.text}>{text1}</AppText>
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { hashText } from './random';
 // through it, so two sets of one item can never share a question and no question repeats within
 // a set, however large the item's question space, without listing the space.
 
-const MAX_HALF_BITS = 17;
+const MAX_HALF_BITS = 22;
 const ROUNDS = 4;
 
 /** A 32-bit mix of two words (the finaliser of MurmurHash3): the Feistel round function. */

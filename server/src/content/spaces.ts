@@ -142,7 +142,7 @@ export function digitMultiplicationSpace(digits: readonly Digits[], multipliers:
   const terms: Factor[][] = [];
   for (const multiplier of multipliers) {
     const column = (column: number, rule: (product: number) => boolean): Factor =>
-      columnFactor(digits[column] as Digits, [multiplier], 10 ** column, (x) => rule(x * multiplier));
+      listFactor((digits[column] as Digits).filter((x) => rule(x * multiplier)).map((x) => [x * 10 ** column, 0]));
     const small = (product: number) => product <= 9;
     const large = (product: number) => product >= 10;
     const any = () => true;

@@ -15,6 +15,10 @@ let pendingRoute: DrawerRouteName | undefined;
 
 function showDrawerRoute(route: DrawerRouteName): void {
   const root = navigationRef.getRootState();
+  if (root === undefined) {
+    pendingRoute = route;
+    return;
+  }
   // Each step is aimed at its own navigator, so none of them depends on which screen is in front.
   if (root.routes.length > 1) {
     navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });

@@ -1,0 +1,214 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import type { DrawerRouteName } from '@/app/navigation/types';
+import { installHardwareBack } from '@/app/testing/hardwareBack';
+import { onHardwareBack, showExitDialog } from '@/common/platform/appExit';
+
+// Stack transitions animate; fake timers let each step finish without waiting in real time.
+jest.useFakeTimers();
+
+const hardwareBack = installHardwareBack();
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+async function settle() {
+  for (let i = 0; i < 20; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+function drawerIsOpen(): boolean {
+  const drawer = navigationRef.getRootState()?.routes[0]?.state;
+  return (drawer?.history ?? []).some((entry) => 'status' in entry && entry.status === 'open');
+}
+
+function shownRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+async function pressBack(): Promise<boolean> {
+  let handled = false;
+  await act(async () => {
+    handled = hardwareBack.press();
+  });
+  await settle();
+  return handled;
+}
+
+const question = {
+  dataType: 'integer',
+  dataName: 'addition',
+  title: 'Addition of two numbers',
+  item: { set_number: 2, first_value: 1, second_value: 1, question_type: 'carry' },
+  totalSet: 5,
+  index: 0,
+} as const;
+
+async function openPracticeRun() {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push('ListOfSetScreen', { dataType: 'integer', dataName: 'addition' }));
+  });
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push('QuestionScreen', { data: question }));
+  });
+  await act(async () => {
+    navigationRef.dispatch(
+      StackActions.push('ReviewScreen', {
+        data: { rightAnswer: 7, wrongAnswer: 2, totalQuestions: 10, totalSet: 5, currentSet: 2 },
+      }),
+    );
+  });
+  await settle();
+}
+
+async function renderNavigator() {
+  // The root registers the exit dialog before the navigator exists, so the navigator's own
+  // handlers are asked first.
+  const removeExitHandler = onHardwareBack(() => {
+    showExitDialog();
+    return true;
+  });
+  const view = render(
+    <SafeAreaProvider>
+      <AppNavigator />
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return { ...view, removeExitHandler };
+}
+
+beforeEach(() => alert.mockClear());
+
+describe('AppNavigator', () => {
+  it('starts with only the drawer in the stack, the dashboard shown and the side menu rows ready', async () => {
+    const { removeExitHandler } = await renderNavigator();
+    expect(stackRoutes()).toEqual(['drawer']);
+    expect(shownRoute()).toBe('HomeScreen');
+    expect(drawerIsOpen()).toBe(false);
+    expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Dashboard');
+    for (const row of ['Worksheet Generate', 'Daily Test', 'Suggestion']) {
+      expect(screen.getByText(row)).toBeTruthy();
+    }
+    removeExitHandler();
+  });
+
+  it.each<[DrawerRouteName, string]>([
+    ['HomeScreen', 'Dashboard'],
+    ['DailyTestScreen', 'Daily Test'],
+  ])('navigate(%s) over a result screen leaves only the drawer, showing that screen', async (route, title) => {
+    const { removeExitHandler } = await renderNavigator();
+    await openPracticeRun();
+    expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen', 'QuestionScreen', 'ReviewScreen']);
+    expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Total Score');
+
+    await act(async () => navigate(route));
+    await settle();
+
+    expect(stackRoutes()).toEqual(['drawer']);
+    expect(shownRoute()).toBe(route);
+    expect(drawerIsOpen()).toBe(false);
+    expect(screen.queryByTestId('top-bar-back')).toBeNull();
+    expect(screen.getByTestId('top-bar-menu')).toHaveTextContent(title);
+    removeExitHandler();
+  });
+
+  it('navigate() for the screen already shown closes the open drawer and changes nothing else', async () => {
+    const { removeExitHandler } = await renderNavigator();
+    fireEvent.press(screen.getByTestId('top-bar-menu'));
+    await settle();
+    expect(drawerIsOpen()).toBe(true);
+
+    await act(async () => navigate('HomeScreen'));
+    await settle();
+
+    expect(drawerIsOpen()).toBe(false);
+    expect(stackRoutes()).toEqual(['drawer']);
+    expect(shownRoute()).toBe('HomeScreen');
+    removeExitHandler();
+  });
+
+  it('a side menu row shows its screen and closes the drawer; the row of the shown screen only closes it', async () => {
+    const { removeExitHandler } = await renderNavigator();
+    fireEvent.press(screen.getByTestId('top-bar-menu'));
+    await settle();
+    fireEvent.press(screen.getByText('Worksheet Generate'));
+    await settle();
+    expect(shownRoute()).toBe('WorkSheetScreen');
+    expect(drawerIsOpen()).toBe(false);
+    expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Create Worksheet');
+
+    fireEvent.press(screen.getByTestId('top-bar-menu'));
+    await settle();
+    expect(drawerIsOpen()).toBe(true);
+    fireEvent.press(screen.getByText('Worksheet Generate'));
+    await settle();
+    expect(drawerIsOpen()).toBe(false);
+    expect(shownRoute()).toBe('WorkSheetScreen');
+    removeExitHandler();
+  });
+
+  it('the back button of a stack screen removes it', async () => {
+    const { removeExitHandler } = await renderNavigator();
+    await openPracticeRun();
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    await settle();
+    expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen', 'QuestionScreen']);
+    expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Addition');
+    removeExitHandler();
+  });
+
+  it('hardware back: open drawer closes, then a stack screen goes, then another drawer screen returns to the dashboard, then the exit dialog', async () => {
+    const { removeExitHandler } = await renderNavigator();
+    await act(async () => navigate('SuggestionScreen'));
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('ListOfSetScreen', { dataType: 'decimal', dataName: 'division' }));
+    });
+    await settle();
+    expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen']);
+
+    // A stack screen on top goes.
+    expect(await pressBack()).toBe(true);
+    expect(stackRoutes()).toEqual(['drawer']);
+    expect(shownRoute()).toBe('SuggestionScreen');
+
+    // An open drawer closes, and the screen stays.
+    fireEvent.press(screen.getByTestId('top-bar-menu'));
+    await settle();
+    expect(drawerIsOpen()).toBe(true);
+    expect(await pressBack()).toBe(true);
+    expect(drawerIsOpen()).toBe(false);
+    expect(shownRoute()).toBe('SuggestionScreen');
+
+    // Another drawer screen returns to the dashboard.
+    expect(await pressBack()).toBe(true);
+    expect(shownRoute()).toBe('HomeScreen');
+    expect(alert).not.toHaveBeenCalled();
+
+    // Nowhere left to go: the exit dialog, and the dashboard stays.
+    expect(await pressBack()).toBe(true);
+    expect(shownRoute()).toBe('HomeScreen');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['Exit', 'Do you want to quit application?']);
+    removeExitHandler();
+  });
+
+  it('navigate() before the navigator exists is carried out, only the last request counting, once it is ready', async () => {
+    navigate('DailyTestScreen');
+    navigate('WorkSheetScreen');
+    const { removeExitHandler } = await renderNavigator();
+    expect(shownRoute()).toBe('WorkSheetScreen');
+    expect(stackRoutes()).toEqual(['drawer']);
+    expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Create Worksheet');
+    removeExitHandler();
+  });
+});

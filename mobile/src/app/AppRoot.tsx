@@ -1,0 +1,76 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { Color } from '@/common/Color';
+import { fontFiles } from '@/common/Fonts';
+import { hideSplash } from '@/common/platform/splash';
+import { ToastHost } from '@/common/ToastHost';
+
+import { AppNavigator } from './navigation/AppNavigator';
+import { runStartup } from './startup';
+
+/** Time between the end of the start-up and the first drawing of the navigator. */
+export const NAVIGATOR_DELAY_MS = 500;
+
+/**
+ * The root of the app. It runs the start-up once, then draws the navigator 500 ms later; until
+ * then it draws nothing, and the splash screen covers the window.
+ */
+export function AppRoot() {
+  const [timeout, setTimeoutDone] = useState(false);
+  // The Nunito faces load alongside the start-up. Should they fail, the texts fall back to the
+  // system face rather than keep the child waiting.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let removeBackHandler: (() => void) | undefined;
+
+    runStartup()
+      .then((remove) => {
+        removeBackHandler = remove;
+        if (!mounted) remove();
+      })
+      .catch((error: unknown) => {
+        // A start-up that broke off never reached the remote read, which hides the splash
+        // screen; the child should still get the app, in whatever state was settled.
+        console.log('Start-up failed:', error instanceof Error ? error.message : error);
+        void hideSplash();
+      })
+      .finally(() => {
+        if (mounted) timer = setTimeout(() => setTimeoutDone(true), NAVIGATOR_DELAY_MS);
+      });
+
+    return () => {
+      mounted = false;
+      if (timer !== undefined) clearTimeout(timer);
+      removeBackHandler?.();
+    };
+  }, []);
+
+  const showNavigator = timeout && (fontsLoaded || fontError !== null);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        {showNavigator ? (
+          <SafeAreaView style={styles.safeArea}>
+            <AppNavigator />
+          </SafeAreaView>
+        ) : null}
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: Color.darkPurpleShade },
+});

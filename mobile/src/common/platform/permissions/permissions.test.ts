@@ -1,0 +1,46 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { requestPermission } from '@/common/CommonFunction';
+
+let request: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  request = jest.spyOn(PermissionsAndroid, 'request');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function onAndroid(apiLevel: number): void {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+}
+
+describe('storage write permission', () => {
+  it.each([
+    [PermissionsAndroid.RESULTS.GRANTED, true],
+    [PermissionsAndroid.RESULTS.DENIED, false],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
+  ])('Android 12: the user answering %s gives %s', async (result, expected) => {
+    onAndroid(32);
+    request.mockResolvedValueOnce(result);
+    await expect(requestPermission()).resolves.toBe(expected);
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+  });
+
+  it('a request that fails gives false', async () => {
+    onAndroid(29);
+    request.mockRejectedValueOnce(new Error('activity gone'));
+    await expect(requestPermission()).resolves.toBe(false);
+  });
+
+  it('Android 13 and later: the download manager needs no permission, so nobody is asked', async () => {
+    onAndroid(33);
+    await expect(requestPermission()).resolves.toBe(true);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('the other phone platform saves into the app files without asking', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await expect(requestPermission()).resolves.toBe(true);
+    expect(request).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Images } from '@/common/Images';
+import { Touchable } from '@/common/ui/Touchable';
+
+export type BottomBarProps = {
+  activeIndex: number;
+  /** The last position: 9 in a practice set, n − 1 in the daily test. */
+  lastIndex: number;
+  onPrevious: () => void;
+  onNext: () => void;
+  onComplete: () => void;
+};
+
+function RoundButton({ image, onPress, testID }: { image: ImageSourcePropType; onPress: () => void; testID: string }) {
+  return (
+    <Touchable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+      <Image source={image} style={styles.icon} resizeMode="contain" />
+    </Touchable>
+  );
+}
+
+function BottomBarContent({ activeIndex, lastIndex, onPrevious, onNext, onComplete }: BottomBarProps) {
+  return (
+    <View style={styles.bar}>
+      {/* A button is shown and active, or absent: none is ever drawn disabled. */}
+      {activeIndex !== 0 ? (
+        <RoundButton image={Images.arrow_left} onPress={onPrevious} testID="previous-button" />
+      ) : (
+        <View style={styles.placeholder} />
+      )}
+      {activeIndex < lastIndex ? (
+        <RoundButton image={Images.arrow_right} onPress={onNext} testID="next-button" />
+      ) : (
+        <RoundButton image={Images.correct} onPress={onComplete} testID="complete-button" />
+      )}
+    </View>
+  );
+}
+
+/** Previous at the left (not on the first page); next at the right, or complete from the last page on. */
+export const BottomBar = memo(BottomBarContent);
+
+const SIZE = 60;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: Color.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: {
+    width: SIZE,
+    height: SIZE,
+  },
+  icon: {
+    width: SIZE * 0.5,
+    height: SIZE * 0.5,
+  },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Fonts } from '@/common/Fonts';
+import { Responsive } from '@/common/Responsive';
+import { AppText } from '@/common/ui/AppText';
+
+import { splitOperands } from './questionParts';
+
+export type ColumnViewProps = {
+  /** First operand, operator character, second operand: "12+34", "7.5*2", "84/4". */
+  question: string;
+  /** Operation name; chooses the character cut at and the sign drawn. */
+  operation: string;
+};
+
+/**
+ * An integer or decimal question laid out as written column arithmetic: both operands aligned
+ * to the right, one above the other, the sign to their left at the height of the second.
+ */
+export function ColumnView({ question, operation }: ColumnViewProps) {
+  const { first, second, sign } = splitOperands(question, operation, 'column');
+  return (
+    <View style={styles.column} accessible accessibilityLabel={[first, sign, second].filter(Boolean).join(' ')}>
+      <View style={styles.signColumn}>
+        <AppText style={styles.sign}>{sign}</AppText>
+      </View>
+      <View style={styles.operands} testID="column-operands">
+        <AppText style={styles.operand}>{first}</AppText>
+        <AppText style={styles.operand}>{second}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'stretch',
+    borderBottomWidth: 3,
+    borderBottomColor: Color.purple,
+    paddingBottom: 4,
+  },
+  signColumn: {
+    justifyContent: 'flex-end',
+    marginRight: Responsive.width(4),
+  },
+  operands: {
+    alignItems: 'flex-end',
+  },
+  sign: {
+    color: Color.purple,
+    fontFamily: Fonts.extra_bold,
+    fontSize: Responsive.font(6),
+  },
+  operand: {
+    color: Color.purple,
+    fontFamily: Fonts.extra_bold,
+    fontSize: Responsive.font(6),
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet } from 'react-native';
+
+import { Fonts } from '@/common/Fonts';
+import { Responsive } from '@/common/Responsive';
+import { AppText } from '@/common/ui/AppText';
+
+import type { OptionPosition, Slot } from './answering';
+import { FractionFigure } from './FractionFigure';
+import { optionLook } from './optionLook';
+import { OptionTile, optionLabel } from './OptionTile';
+import { optionForm, spokenOption } from './questionParts';
+
+export type FractionOptionTileProps = {
+  position: OptionPosition;
+  questionPosition: number;
+  /** "w|n/d" (mixed number), "n/d" (fraction) or a plain value. */
+  value: unknown;
+  slot: Slot;
+  onChoose: (position: OptionPosition, questionPosition: number) => void;
+};
+
+/**
+ * A fraction option: the label, the whole part (empty for a plain fraction) and the fraction
+ * drawn as numerator over bar over denominator; a plain value is one line like a plain option.
+ */
+export function FractionOptionTile({ position, questionPosition, value, slot, onChoose }: FractionOptionTileProps) {
+  const tint = optionLook(slot).tint;
+  const form = optionForm(value);
+  const ink = { color: tint };
+  return (
+    <OptionTile
+      position={position}
+      questionPosition={questionPosition}
+      slot={slot}
+      spokenValue={spokenOption(value)}
+      onChoose={onChoose}
+    >
+      {form.form === 'plain' ? (
+        <AppText style={[styles.text, ink]}>{`${optionLabel(position)} ${form.text}`}</AppText>
+      ) : (
+        <>
+          <AppText style={[styles.text, ink]}>{optionLabel(position)}</AppText>
+          {form.whole !== '' ? <AppText style={[styles.whole, ink]}>{form.whole}</AppText> : null}
+          <FractionFigure
+            numerator={form.numerator}
+            denominator={form.denominator}
+            color={tint}
+            fontSize={Responsive.font(2.5)}
+          />
+        </>
+      )}
+    </OptionTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: Fonts.bold,
+    fontSize: Responsive.font(3),
+    textAlign: 'center',
+    marginRight: 6,
+  },
+  whole: {
+    fontFamily: Fonts.bold,
+    fontSize: Responsive.font(3.5),
+    marginRight: 2,
+  },
+});

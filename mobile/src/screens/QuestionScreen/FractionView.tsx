@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Fonts } from '@/common/Fonts';
+import { Responsive } from '@/common/Responsive';
+import { AppText } from '@/common/ui/AppText';
+
+import { FractionFigure } from './FractionFigure';
+import { splitFraction, splitOperands } from './questionParts';
+
+export type FractionViewProps = {
+  /** Two fractions "n/d" around the operator character; division parts them with "|". */
+  question: string;
+  operation: string;
+};
+
+/** A fraction question in one row: first fraction, the sign (smaller, centred), second fraction. */
+export function FractionView({ question, operation }: FractionViewProps) {
+  const { first, second, sign } = splitOperands(question, operation, 'fraction');
+  const left = splitFraction(first);
+  const right = splitFraction(second);
+  const fontSize = Responsive.font(5);
+  const spoken = sign === '' ? first : `${first} ${sign} ${second}`;
+  return (
+    <View style={styles.row} accessible accessibilityLabel={spoken}>
+      <FractionFigure numerator={left.numerator} denominator={left.denominator} color={Color.purple} fontSize={fontSize} />
+      {sign !== '' ? (
+        <>
+          <AppText style={styles.sign}>{sign}</AppText>
+          <FractionFigure
+            numerator={right.numerator}
+            denominator={right.denominator}
+            color={Color.purple}
+            fontSize={fontSize}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
+  sign: {
+    color: Color.purple,
+    fontFamily: Fonts.bold,
+    fontSize: Responsive.font(3.5),
+    marginHorizontal: Responsive.width(4),
+    alignSelf: 'center',
+  },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { Fonts } from '@/common/Fonts';
+import { Responsive } from '@/common/Responsive';
+import { AppText } from '@/common/ui/AppText';
+
+import type { OptionPosition, Slot } from './answering';
+import { optionLook } from './optionLook';
+import { OptionTile, optionLabel } from './OptionTile';
+import { optionText } from './questionParts';
+
+export type PlainOptionTileProps = {
+  position: OptionPosition;
+  questionPosition: number;
+  /** As the server sent it: a number is drawn as its shortest decimal text. */
+  value: unknown;
+  slot: Slot;
+  onChoose: (position: OptionPosition, questionPosition: number) => void;
+};
+
+/** One line: the option's label, a space and its value. */
+export function PlainOptionTile({ position, questionPosition, value, slot, onChoose }: PlainOptionTileProps) {
+  const text = optionText(value);
+  return (
+    <OptionTile
+      position={position}
+      questionPosition={questionPosition}
+      slot={slot}
+      spokenValue={text}
+      onChoose={onChoose}
+    >
+      <AppText style={[styles.text, { color: optionLook(slot).tint }]}>{`${optionLabel(position)} ${text}`}</AppText>
+    </OptionTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: Fonts.bold,
+    fontSize: Responsive.font(3),
+    textAlign: 'center',
+  },
+});

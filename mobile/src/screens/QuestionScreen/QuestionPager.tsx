@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+/** What a screen asks of its paging list. */
+export type QuestionPagerHandle = {
+  /** Turns to page `index` with animation; a page that does not exist is ignored. */
+  scrollToPage(index: number): void;
+};
+
+export type QuestionPagerProps<T> = {
+  records: readonly T[];
+  /** Width of one page: the width of the screen. */
+  pageWidth: number;
+  renderPage: (record: T, index: number) => ReactElement;
+  /** The page the child swiped to, once the list has come to rest. */
+  onPageSettled: (index: number) => void;
+  ref?: Ref<QuestionPagerHandle>;
+};
+
+/**
+ * Browsers report no end of a scroll: the page counts as settled once the scroll events have
+ * stopped for this long (react-native-web sends a last one 100 ms after the scroll ends).
+ */
+const WEB_SETTLE_MS = 150;
+
+function keyOf(_record: unknown, index: number): string {
+  return String(index);
+}
+
+/** A horizontal list with one question per page, the width of the screen. */
+export function QuestionPager<T>({ records, pageWidth, renderPage, onPageSettled, ref }: QuestionPagerProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = records.length;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToPage(index: number) {
+        if (index < 0 || index >= count) return;
+        list.current?.scrollToIndex({ index, animated: true });
+      },
+    }),
+    [count],
+  );
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const pageAt = useCallback(
+    (offsetX: number) => (pageWidth > 0 ? Math.max(0, Math.min(count - 1, Math.round(offsetX / pageWidth))) : 0),
+    [count, pageWidth],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onPageSettled(pageAt(event.nativeEvent.contentOffset.x)),
+    [onPageSettled, pageAt],
+  );
+
+  const onWebScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offsetX = event.nativeEvent.contentOffset.x;
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        settleTimer.current = null;
+        onPageSettled(pageAt(offsetX));
+      }, WEB_SETTLE_MS);
+    },
+    [onPageSettled, pageAt],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    [pageWidth],
+  );
+
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderPage(item, index), [renderPage]);
+
+  return (
+    <FlatList
+      ref={list}
+      style={styles.list}
+      data={records}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      getItemLayout={getItemLayout}
+      // A set is ten small pages: all of them are drawn at once, so a swipe never meets a blank.
+      initialNumToRender={count}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      {...(Platform.OS === 'web' ? { onScroll: onWebScroll, scrollEventThrottle: 64 } : {})}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

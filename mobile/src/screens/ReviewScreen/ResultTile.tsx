@@ -1,0 +1,56 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Fonts } from '@/common/Fonts';
+import { Responsive } from '@/common/Responsive';
+import { digitLocalize } from '@/common/strings/digitLocalize';
+import { AppText } from '@/common/ui/AppText';
+
+export type ResultTileProps = {
+  value: number;
+  /** The count's name, already localized. */
+  label: string;
+  /** Gradient, left to right. */
+  colors: readonly [string, string];
+};
+
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 0 };
+
+/** One count of the result (correct, incorrect or unanswered) on its coloured tile. */
+export function ResultTile({ value, label, colors }: ResultTileProps) {
+  return (
+    <LinearGradient
+      colors={colors}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
+      style={styles.tile}
+      accessible
+      accessibilityLabel={`${label} ${digitLocalize(value)}`}
+    >
+      <AppText style={styles.value}>{digitLocalize(value)}</AppText>
+      <AppText style={styles.label}>{label}</AppText>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: Responsive.width(42),
+    paddingVertical: Responsive.width(3),
+    borderRadius: Responsive.width(3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: {
+    color: Color.white,
+    fontFamily: Fonts.extra_bold,
+    fontSize: Responsive.font(4),
+  },
+  label: {
+    color: Color.white,
+    fontFamily: Fonts.bold,
+    fontSize: Responsive.font(2.2),
+  },
+});

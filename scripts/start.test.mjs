@@ -1,0 +1,85 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'start.mjs');
+let temp;
+
+beforeEach(() => {
+  temp = fs.mkdtempSync(path.join(os.tmpdir(), 'start-test-'));
+});
+
+afterEach(() => {
+  fs.rmSync(temp, { recursive: true, force: true });
+});
+
+/** Writes a file with the given modification time (seconds since the epoch). */
+function writeAt(relative, seconds, text = 'x') {
+  const file = path.join(temp, relative);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, text);
+  fs.utimesSync(file, seconds, seconds);
+  return file;
+}
+
+/** Waits for a line of the child's output that matches, collecting everything it prints. */
+function waitForOutput(child, pattern, timeoutMs) {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`no ${pattern} in time; output:\n${output}`)), timeoutMs);
+    const onData = (chunk) => {
+      output += chunk.toString('utf8');
+      const match = pattern.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('exit', (code) => reject(new Error(`exited with ${code}; output:\n${output}`)));
+  });
+}
+
+describe('npm start', () => {
+  it('serves a given web build and the API, prints the address and stops cleanly', async () => {
+    const webDir = path.join(temp, 'web');
+    writeAt('web/index.html', 1000, '<!doctype html><title>practice</title>');
+    const child = spawn(process.execPath, [script], {
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: path.join(temp, 'data'), WEB_DIR: webDir, LOG_LEVEL: 'warn' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const [, url] = await waitForOutput(child, /Open (http:\/\/127\.0\.0\.1:\d+\/) in a browser/, 20_000);
+      const page = await fetch(url);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('<title>practice</title>');
+      const health = await fetch(new URL('api/health', url));
+      expect(await health.json()).toMatchObject({ status: '1', db: 'ok' });
+      expect(fs.existsSync(path.join(temp, 'data', 'app.sqlite'))).toBe(true);
+
+      const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+      child.kill('SIGTERM');
+      expect(await exited).toBe(0);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  }, 30_000);
+
+  it('refuses bad settings before listening', async () => {
+    const child = spawn(process.execPath, [script], {
+      env: { ...process.env, PORT: 'eighty', WEB_DIR: temp, DATA_DIR: path.join(temp, 'data') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const code = await new Promise((resolve) => child.on('exit', resolve));
+    expect(code).toBe(1);
+    expect(output).toMatch(/PORT must be a whole number from 0 to 65535, got "eighty"/);
+    expect(fs.existsSync(path.join(temp, 'data'))).toBe(false);
+  }, 30_000);
+});

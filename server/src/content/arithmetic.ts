@@ -1,0 +1,339 @@
+// The four written operations on whole and decimal numbers: the right answer, worked out on
+// scaled integers, and the wrong answers a child really writes (a carry dropped, a borrow
+// forgotten, a times-table slip, a point in the wrong place, a remainder off by one).
+import { digitsOf, fixedText, pow10, rescale, toJsonNumber, type Scaled } from './exact';
+import type { Random } from './random';
+import type { DraftQuestion } from './types';
+
+export type Operation = 'addition' | 'subtraction' | 'multiplication' | 'division';
+
+/** The operator character of the question text, where the app's column view cuts it. */
+export const OPERATOR: Record<Operation, string> = {
+  addition: '+',
+  subtraction: '-',
+  multiplication: '*',
+  division: '/',
+};
+
+/** One question: two operands and, for a division, whether the answer keeps its remainder. */
+export type Problem = { operation: Operation; first: Scaled; second: Scaled; remainder: boolean };
+
+export type Solution =
+  | { kind: 'number'; value: Scaled }
+  | { kind: 'remainder'; quotient: number; remainder: number };
+
+/** "12+34", "7.5*2", "84/4": each operand written with its own places. */
+export function questionText(problem: Problem): string {
+  const { first, second } = problem;
+  return `${fixedText(first.scaled, first.places)}${OPERATOR[problem.operation]}${fixedText(second.scaled, second.places)}`;
+}
+
+/** The answer with a remainder, as the app shows it: "12 R 3". */
+export function remainderText(quotient: number, remainder: number): string {
+  return `${quotient} R ${remainder}`;
+}
+
+function aligned(problem: Problem): { a: number; b: number; places: number } {
+  const places = Math.max(problem.first.places, problem.second.places);
+  return {
+    a: rescale(problem.first.scaled, problem.first.places, places),
+    b: rescale(problem.second.scaled, problem.second.places, places),
+    places,
+  };
+}
+
+/** The exact answer. Throws on a question that the generators must never make. */
+export function solve(problem: Problem): Solution {
+  const { first, second } = problem;
+  switch (problem.operation) {
+    case 'addition': {
+      const { a, b, places } = aligned(problem);
+      return { kind: 'number', value: { scaled: a + b, places } };
+    }
+    case 'subtraction': {
+      const { a, b, places } = aligned(problem);
+      if (a < b) throw new RangeError('subtraction below zero');
+      return { kind: 'number', value: { scaled: a - b, places } };
+    }
+    case 'multiplication':
+      return { kind: 'number', value: { scaled: first.scaled * second.scaled, places: first.places + second.places } };
+    case 'division': {
+      if (second.scaled === 0) throw new RangeError('division by zero');
+      if (problem.remainder) {
+        if (first.places !== 0 || second.places !== 0) throw new RangeError('remainders are for whole numbers');
+        return {
+          kind: 'remainder',
+          quotient: Math.floor(first.scaled / second.scaled),
+          remainder: first.scaled % second.scaled,
+        };
+      }
+      // a/10^p ÷ b/10^q = (a/b)·10^(q-p); the generators only pair divisors with their multiples.
+      if (first.scaled % second.scaled !== 0) throw new RangeError('division is not exact');
+      const quotient = first.scaled / second.scaled;
+      const shift = second.places - first.places;
+      return shift >= 0
+        ? { kind: 'number', value: { scaled: quotient * pow10(shift), places: 0 } }
+        : { kind: 'number', value: { scaled: quotient, places: -shift } };
+    }
+  }
+}
+
+// Wrong answers are built in tiers: the item's typical mistakes first, then slips of one digit,
+// then answers near the right one, so that three distinct wrong options always exist.
+
+/** Column sums written without carrying: 47+5 → 42. */
+function withoutCarries(a: number, b: number): number {
+  const x = digitsOf(a);
+  const y = digitsOf(b);
+  let result = 0;
+  for (let i = 0; i < Math.max(x.length, y.length); i++) result += (((x[i] ?? 0) + (y[i] ?? 0)) % 10) * pow10(i);
+  return result;
+}
+
+/** Place values 10^(i+1) of the columns that pass a carry on: forgetting one carry loses it. */
+function carryColumns(a: number, b: number): number[] {
+  const x = digitsOf(a);
+  const y = digitsOf(b);
+  const columns: number[] = [];
+  let carry = 0;
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    carry = (x[i] ?? 0) + (y[i] ?? 0) + carry >= 10 ? 1 : 0;
+    if (carry) columns.push(pow10(i + 1));
+  }
+  return columns;
+}
+
+/** The smaller digit taken from the larger in every column: 42-17 → 35. */
+function smallerFromLarger(a: number, b: number): number {
+  const x = digitsOf(a);
+  const y = digitsOf(b);
+  let result = 0;
+  for (let i = 0; i < x.length; i++) result += Math.abs((x[i] ?? 0) - (y[i] ?? 0)) * pow10(i);
+  return result;
+}
+
+/** Place values 10^(i+1) of the columns that borrow: the lender not reduced gives 10^(i+1) too much. */
+function borrowColumns(a: number, b: number): number[] {
+  const x = digitsOf(a);
+  const y = digitsOf(b);
+  const columns: number[] = [];
+  let borrow = 0;
+  for (let i = 0; i < x.length; i++) {
+    borrow = (x[i] ?? 0) - borrow < (y[i] ?? 0) ? 1 : 0;
+    if (borrow) columns.push(pow10(i + 1));
+  }
+  return columns;
+}
+
+/** A number times one digit with the carries dropped: 47×3 → 121 (the top product is written whole). */
+function digitTimesWithoutCarries(a: number, digit: number): number {
+  const x = digitsOf(a);
+  let result = 0;
+  x.forEach((d, i) => {
+    const product = d * digit;
+    result += (i === x.length - 1 ? product : product % 10) * pow10(i);
+  });
+  return result;
+}
+
+/** A number times one digit with each carry added before multiplying: 47×3 → (4+2)·3 → 181. */
+function digitTimesCarryFirst(a: number, digit: number): number {
+  const x = digitsOf(a);
+  let result = 0;
+  let carry = 0;
+  x.forEach((d, i) => {
+    const product = (d + carry) * digit;
+    if (i === x.length - 1) {
+      result += product * pow10(i);
+    } else {
+      result += (product % 10) * pow10(i);
+      carry = Math.floor(product / 10);
+    }
+  });
+  return result;
+}
+
+/** Each zero digit of the value left out in turn: 706 → 76 (a zero forgotten in the quotient). */
+function zerosDropped(value: number): number[] {
+  const text = String(value);
+  const results: number[] = [];
+  for (let i = 1; i < text.length; i++) {
+    if (text[i] === '0') results.push(Number(text.slice(0, i) + text.slice(i + 1)));
+  }
+  return results;
+}
+
+function reversed(value: number): number {
+  return Number(String(value).split('').reverse().join(''));
+}
+
+/**
+ * Wrong answers of a numeric question: `typical` are the item's own mistakes, the most telling
+ * first; `slips` are one digit off by one. At most one misplaced point is offered, since two would
+ * frame the right answer between them.
+ */
+type Candidates = { typical: Scaled[]; others: Scaled[]; slips: Scaled[] };
+
+function numberMistakes(problem: Problem, answer: Scaled, random: Random): Candidates {
+  const { first, second } = problem;
+  const v = answer.scaled;
+  const p = answer.places;
+  const at = (scaled: number, places = p): Scaled => ({ scaled, places });
+  const typical: Scaled[] = [];
+  const others: Scaled[] = [];
+  const slips: Scaled[] = [at(v + 1), at(v - 1), at(v + 10), at(v - 10)];
+  const decimal = first.places > 0 || second.places > 0;
+
+  switch (problem.operation) {
+    case 'addition': {
+      const { a, b, places } = aligned(problem);
+      const carries = carryColumns(a, b);
+      if (carries.length > 0) {
+        typical.push(at(withoutCarries(a, b), places));
+        for (const column of carries) others.push(at(v - column));
+      } else if (v >= 100) {
+        slips.push(at(v + 100), at(v - 100));
+      }
+      // Digits lined up at the right instead of at the point: 7.5+2.25 worked as 75+225.
+      if (first.places !== second.places) typical.push(at(first.scaled + second.scaled, places));
+      break;
+    }
+    case 'subtraction': {
+      const { a, b, places } = aligned(problem);
+      const borrows = borrowColumns(a, b);
+      if (borrows.length > 0) {
+        typical.push(at(smallerFromLarger(a, b), places));
+        for (const column of borrows) others.push(at(v + column));
+      } else if (v >= 100) {
+        slips.push(at(v + 100), at(v - 100));
+      }
+      if (first.places !== second.places && first.scaled >= second.scaled) {
+        typical.push(at(first.scaled - second.scaled, places));
+      }
+      break;
+    }
+    case 'multiplication': {
+      const a = first.scaled;
+      const b = second.scaled;
+      const multiplierDigits = digitsOf(b);
+      if (multiplierDigits.length === 1) {
+        typical.push(at(digitTimesWithoutCarries(a, b)));
+        others.push(at(digitTimesCarryFirst(a, b)));
+      } else {
+        // One row of the written multiplication with its carries dropped.
+        multiplierDigits.forEach((digit, row) => {
+          const rowValue = a * digit * pow10(row);
+          others.push(at(v - rowValue + digitTimesWithoutCarries(a, digit) * pow10(row)));
+        });
+      }
+      // A times-table slip: one more or one fewer of either factor (never times 1 or 0, which
+      // would only repeat a factor).
+      others.push(at(v + a), at(v + b));
+      if (b - pow10(second.places) > pow10(second.places)) others.push(at(v - a));
+      if (a - pow10(first.places) > pow10(first.places)) others.push(at(v - b));
+      if (v >= 100) slips.push(at(v + 100), at(v - 100));
+      if (decimal) {
+        // The point placed by one factor's places only (0.5×0.3 → 1.5), or one place off.
+        const pointMistakes = [at(v * 10), at(v, p + 1)];
+        const onePlaces = Math.max(first.places, second.places);
+        if (onePlaces !== p) pointMistakes.push(at(v, onePlaces));
+        typical.unshift(random.pick(pointMistakes));
+      }
+      break;
+    }
+    case 'division': {
+      // A zero of the quotient forgotten (706 → 76), or a two-digit quotient read backwards.
+      others.push(...zerosDropped(v).map((value) => at(value)));
+      if (v >= 12 && v <= 98 && v % 11 !== 0 && v % 10 !== 0) others.push(at(reversed(v)));
+      slips.push(at(v + 2), at(v - 2));
+      if (decimal) typical.push(random.pick([at(v * 10), at(v, p + 1)]));
+      break;
+    }
+  }
+  return { typical, others, slips };
+}
+
+function valueOf(value: Scaled): number {
+  return value.scaled / pow10(value.places);
+}
+
+/** No negative options, and no zero for a positive answer: both would give the answer away. */
+function acceptable(candidate: Scaled, answer: Scaled): boolean {
+  if (!Number.isSafeInteger(candidate.scaled) || candidate.scaled < 0) return false;
+  return !(answer.scaled > 0 && candidate.scaled === 0);
+}
+
+/** Whole answers prefer wrong options with as many digits; decimals keep to the same order of size. */
+function sameShape(candidate: Scaled, answer: Scaled): boolean {
+  if (answer.places === 0 && candidate.places === 0) {
+    return digitsOf(candidate.scaled).length === digitsOf(answer.scaled).length;
+  }
+  const ratio = valueOf(candidate) / Math.max(valueOf(answer), 1e-9);
+  return ratio > 0.05 && ratio < 20;
+}
+
+/** Answers a few units away, for when the mistakes above run short. */
+function nearby(answer: Scaled): Scaled[] {
+  const result: Scaled[] = [];
+  for (const step of [2, 3, 4, 5, 20, 30, 6, 7, 8, 9, 11, 12]) {
+    result.push({ scaled: answer.scaled + step, places: answer.places });
+    result.push({ scaled: answer.scaled - step, places: answer.places });
+  }
+  return result;
+}
+
+function numberDraft(problem: Problem, answer: Scaled, random: Random): DraftQuestion {
+  const { typical, others, slips } = numberMistakes(problem, answer, random);
+  const ordered = [...typical, ...random.shuffle(others), ...random.shuffle(slips)].filter((candidate) =>
+    acceptable(candidate, answer),
+  );
+  const near = nearby(answer).filter((candidate) => acceptable(candidate, answer));
+  const like = (candidate: Scaled) => sameShape(candidate, answer);
+  // Mistakes of the answer's size first, then near answers of its size, then the rest.
+  const distractors = [
+    ...ordered.filter(like),
+    ...near.filter(like),
+    ...ordered.filter((candidate) => !like(candidate)),
+    ...near,
+  ];
+  return {
+    question: questionText(problem),
+    answer: toJsonNumber(answer.scaled, answer.places),
+    distractors: distractors.map((c) => toJsonNumber(c.scaled, c.places)),
+  };
+}
+
+function remainderDraft(problem: Problem, quotient: number, remainder: number, random: Random): DraftQuestion {
+  const divisor = problem.second.scaled;
+  const pairs: [number, number][] = [
+    [quotient, remainder + 1],
+    [quotient, remainder - 1],
+    [quotient + 1, remainder],
+    [quotient - 1, remainder],
+    // Not divided far enough: a remainder as large as the divisor.
+    [quotient - 1, remainder + divisor],
+    // The distance to the next multiple taken as the remainder.
+    [quotient, divisor - remainder],
+    [quotient + 1, divisor - remainder],
+  ];
+  const fallback: [number, number][] = [
+    [quotient + 2, remainder],
+    [quotient + 10, remainder],
+    [quotient, remainder + 2],
+    [quotient + 1, remainder + 1],
+  ];
+  const usable = ([q, r]: [number, number]) => q >= 1 && r >= 0 && !(q === quotient && r === remainder);
+  return {
+    question: questionText(problem),
+    answer: remainderText(quotient, remainder),
+    distractors: [...random.shuffle(pairs), ...fallback].filter(usable).map(([q, r]) => remainderText(q, r)),
+  };
+}
+
+/** The question with its answer and its wrong candidates, most telling first. */
+export function draftQuestion(problem: Problem, random: Random): DraftQuestion {
+  const solution = solve(problem);
+  return solution.kind === 'remainder'
+    ? remainderDraft(problem, solution.quotient, solution.remainder, random)
+    : numberDraft(problem, solution.value, random);
+}

@@ -1,0 +1,65 @@
+// The question counts of the dashboard. Each is what the server really serves, worked out from
+// the same catalogues that build the sets: an area's number of sets times ten. The app divides a
+// fraction or mixed count by ten to know how many sets the area has.
+
+import { setCount } from './areas';
+import { areaTotalQuestions } from './integerDecimal';
+import { QUESTIONS_PER_SET } from './types';
+
+export type DashboardCounts = {
+  dashboard_total_int: number;
+  dashboard_total_decimal: number;
+  dashboard_total_fractional: number;
+  dashboard_total_mixed: number;
+  total_fractional_addition: number;
+  total_fractional_subtraction: number;
+  total_fractional_multiplication: number;
+  total_fractional_division: number;
+  total_mixed_operator: number;
+  total_percentage: number;
+  total_square: number;
+  total_square_root: number;
+  total_cube: number;
+  total_cube_root: number;
+  total_find_missing: number;
+};
+
+const ARITHMETIC = ['addition', 'subtraction', 'multiplication', 'division'] as const;
+
+const questions = (type: string, name: string): number => setCount(type, name) * QUESTIONS_PER_SET;
+
+function computeCounts(): DashboardCounts {
+  const fractional = {
+    total_fractional_addition: questions('fractional', 'addition'),
+    total_fractional_subtraction: questions('fractional', 'subtraction'),
+    total_fractional_multiplication: questions('fractional', 'multiplication'),
+    total_fractional_division: questions('fractional', 'division'),
+  };
+  const mixed = {
+    total_mixed_operator: questions('mixed', 'mixed_operator'),
+    total_percentage: questions('mixed', 'percentage'),
+    total_square: questions('mixed', 'square'),
+    total_square_root: questions('mixed', 'square_root'),
+    total_cube: questions('mixed', 'cube'),
+    total_cube_root: questions('mixed', 'cube_root'),
+    total_find_missing: questions('mixed', 'find_missing'),
+  };
+  const sum = (values: Record<string, number>) => Object.values(values).reduce((total, value) => total + value, 0);
+  const kindTotal = (kind: string) => ARITHMETIC.reduce((total, name) => total + areaTotalQuestions(kind, name), 0);
+  return {
+    dashboard_total_int: kindTotal('integer'),
+    dashboard_total_decimal: kindTotal('decimal'),
+    dashboard_total_fractional: sum(fractional),
+    dashboard_total_mixed: sum(mixed),
+    ...fractional,
+    ...mixed,
+  };
+}
+
+let counts: DashboardCounts | undefined;
+
+/** The counts never change while the server runs, so they are worked out once; each call gets a copy. */
+export function dashboardStats(): DashboardCounts {
+  counts ??= computeCounts();
+  return { ...counts };
+}

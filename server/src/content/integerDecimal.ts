@@ -1,0 +1,155 @@
+// The whole-number and decimal practice: the items of each area, the sets of an item and single
+// questions for the daily test. Set s of an item holds the questions at positions 10(s-1) to
+// 10(s-1)+9 of a keyed shuffle of the item's whole question space, so sets never share a question;
+// the options of a set are laid out from a generator seeded by the item and the set number.
+import { draftQuestion, type Problem } from './arithmetic';
+import {
+  areaCatalogue,
+  findCatalogueItem,
+  toArea,
+  type Area,
+  type CatalogueItem,
+  type ItemValues,
+  type NumberKind,
+  type QuestionType,
+} from './catalogue';
+import { fixedText, pow10 } from './exact';
+import { itemTitle, SIGN, toLanguage } from './itemTitles';
+import { answerPositions, layOut } from './options';
+import { createPermutation, type Permutation } from './permutation';
+import { createRandom, type Random } from './random';
+import { QUESTIONS_PER_SET, type QuestionRecord } from './types';
+
+export type { Operation } from './arithmetic';
+export type { CatalogueItem, ItemValues, NumberKind, QuestionType } from './catalogue';
+
+/** An item as the set list shows it and as the app sends its values back. */
+export type IntegerDecimalItemView = {
+  title: string;
+  example: string;
+  total_set: number;
+  first_value: number;
+  second_value: number;
+  question_type: QuestionType;
+  /** Decimal areas only. */
+  first_decimal?: number;
+  second_decimal?: number;
+};
+
+export type SetResult = { ok: true; data: QuestionRecord[] } | { ok: false; message: string };
+
+const permutations = new Map<string, Permutation>();
+
+function permutationOf(item: CatalogueItem): Permutation {
+  let permutation = permutations.get(item.key);
+  if (!permutation) {
+    permutation = createPermutation(item.space.size, item.key);
+    permutations.set(item.key, permutation);
+  }
+  return permutation;
+}
+
+/** The question at a position of the item's space. */
+export function itemProblem(item: CatalogueItem, index: number): Problem {
+  const { first, second } = item.space.at(index);
+  // Sums and differences are laid out in columns lined up at the point, so their spaces count
+  // both operands in the smaller unit of the two; each operand is written with its own places.
+  const lined = item.operation === 'addition' || item.operation === 'subtraction';
+  const places = Math.max(item.first.places, item.second.places);
+  const own = (value: number, ownPlaces: number) => (lined ? value / pow10(places - ownPlaces) : value);
+  return {
+    operation: item.operation,
+    first: { scaled: own(first, item.first.places), places: item.first.places },
+    second: { scaled: own(second, item.second.places), places: item.second.places },
+    remainder: item.questionType === 'with_remainder',
+  };
+}
+
+/** The item's question at position `position` of its shuffled order: sets use 0 to 10·total_set - 1. */
+export function shuffledProblem(item: CatalogueItem, position: number): Problem {
+  return itemProblem(item, permutationOf(item)(position));
+}
+
+/** A question of the item that no set asks where there is one, written as a reader would: "47 + 5". */
+function example(item: CatalogueItem): string {
+  const served = item.totalSet * QUESTIONS_PER_SET;
+  const problem = shuffledProblem(item, served < item.space.size ? served : 0);
+  const text = (operand: Problem['first']) => fixedText(operand.scaled, operand.places);
+  return `${text(problem.first)} ${SIGN[item.operation]} ${text(problem.second)}`;
+}
+
+function view(item: CatalogueItem, lang: unknown): IntegerDecimalItemView {
+  return {
+    title: itemTitle(item, toLanguage(lang)),
+    example: example(item),
+    total_set: item.totalSet,
+    first_value: item.first.digits,
+    second_value: item.second.digits,
+    question_type: item.questionType,
+    ...(item.kind === 'decimal' ? { first_decimal: item.first.places, second_decimal: item.second.places } : {}),
+  };
+}
+
+/** True for the eight areas of this module: `integer` or `decimal` with one of the four operations. */
+export function isIntegerDecimalArea(type: unknown, name: unknown): boolean {
+  return toArea(type, name) !== undefined;
+}
+
+/** The items of an area, easiest first, titled in `lang` (English for an unknown code); undefined for an unknown area. */
+export function listItems(type: unknown, name: unknown, lang: unknown): IntegerDecimalItemView[] | undefined {
+  const area = toArea(type, name);
+  return area && areaCatalogue(area).items.map((item) => view(item, lang));
+}
+
+/** The sum of the sets of the area's items; 0 for an unknown area. */
+export function areaTotalSets(type: unknown, name: unknown): number {
+  const area = toArea(type, name);
+  return area ? areaCatalogue(area).totalSets : 0;
+}
+
+/** The number of questions the area serves: its sets × 10; 0 for an unknown area. */
+export function areaTotalQuestions(type: unknown, name: unknown): number {
+  return areaTotalSets(type, name) * QUESTIONS_PER_SET;
+}
+
+/** The item that the app's values name in the area, or undefined. */
+export function findItem(type: unknown, name: unknown, values: ItemValues): CatalogueItem | undefined {
+  const area = toArea(type, name);
+  return area && findCatalogueItem(area, values);
+}
+
+/** The ten questions of one set of an item; the same inputs always give the same set. */
+export function itemSet(item: CatalogueItem, setNumber: number): QuestionRecord[] {
+  if (!Number.isInteger(setNumber) || setNumber < 1 || setNumber > item.totalSet) {
+    throw new RangeError(`set ${setNumber} is outside 1..${item.totalSet}`);
+  }
+  const random = createRandom(`${item.key}#set${setNumber}`);
+  const positions = answerPositions(random, QUESTIONS_PER_SET);
+  const start = (setNumber - 1) * QUESTIONS_PER_SET;
+  return positions.map((position, i) => layOut(draftQuestion(shuffledProblem(item, start + i), random), position));
+}
+
+/** A set asked for by the app's values, or the reason it cannot be served. */
+export function generateIntegerDecimalSet(
+  type: unknown,
+  name: unknown,
+  values: ItemValues,
+  setNumber: unknown,
+): SetResult {
+  const area = toArea(type, name);
+  if (!area) return { ok: false, message: 'Unknown practice area' };
+  const item = findCatalogueItem(area, values);
+  if (!item) return { ok: false, message: 'This practice area has no item with these values' };
+  if (typeof setNumber !== 'number' || !Number.isInteger(setNumber) || setNumber < 1 || setNumber > item.totalSet) {
+    return { ok: false, message: `The set number must be a whole number from 1 to ${item.totalSet}` };
+  }
+  return { ok: true, data: itemSet(item, setNumber) };
+}
+
+/** One question of the area for the daily test, drawn with the caller's generator: any item, any question. */
+export function drawIntegerDecimalQuestion(kind: NumberKind, operation: Area['operation'], random: Random): QuestionRecord {
+  const { items } = areaCatalogue({ kind, operation });
+  const item = random.pick(items);
+  const problem = itemProblem(item, random.int(0, item.space.size - 1));
+  return layOut(draftQuestion(problem, random), random.int(0, 3));
+}
