@@ -3,3 +3,7 @@
 export * from './envelope';
 export * from './health';
 export * from './remoteConfig';
+export * from './fractionMixed';
+export * from './integerDecimal';
+export * from './dailyTest';
+export * from './dashboard';

@@ -10,7 +10,11 @@ import Fastify, {
 import type { AppConfig } from './config';
 import { BODY_LIMIT_BYTES, clientErrorHandler, installErrorHandler, installNotFoundHandler } from './errors';
 import { logSerializers, RequestLogController } from './logging';
+import { dailyTestRoutes } from './routes/dailyTest';
+import { dashboardRoutes } from './routes/dashboard';
+import { fractionMixedRoutes } from './routes/fractionMixed';
 import { healthRoutes } from './routes/health';
+import { integerDecimalRoutes } from './routes/integerDecimal';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { registerWebApp } from './routes/static';
 import { closeDb, openDb, type Db } from './storage/db';
@@ -68,6 +72,10 @@ export function buildApp(options: BuildAppOptions): App {
   // One line per routes file, so that every endpoint the server has can be found here.
   app.register(healthRoutes, { prefix: API_PREFIX, ...deps });
   app.register(remoteConfigRoutes, { prefix: API_PREFIX, ...deps });
+  app.register(dashboardRoutes, { prefix: API_PREFIX, ...deps });
+  app.register(fractionMixedRoutes, { prefix: API_PREFIX, ...deps });
+  app.register(integerDecimalRoutes, { prefix: API_PREFIX, ...deps });
+  app.register(dailyTestRoutes, { prefix: API_PREFIX, ...deps });
 
   installNotFoundHandler(app, registerWebApp(app, config.webDir));
 

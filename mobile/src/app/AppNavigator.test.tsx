@@ -28,8 +28,8 @@ function stackRoutes(): string[] {
 }
 
 function drawerIsOpen(): boolean {
-  const drawer = navigationRef.getRootState()?.routes[0]?.state;
-  return (drawer?.history ?? []).some((entry) => 'status' in entry && entry.status === 'open');
+  const history: unknown[] = navigationRef.getRootState()?.routes[0]?.state?.history ?? [];
+  return history.some((entry) => typeof entry === 'object' && entry !== null && 'status' in entry && entry.status === 'open');
 }
 
 function shownRoute(): string | undefined {
@@ -71,27 +71,29 @@ async function openPracticeRun() {
   await settle();
 }
 
+let removeExitHandler: () => void = () => undefined;
+
 async function renderNavigator() {
   // The root registers the exit dialog before the navigator exists, so the navigator's own
   // handlers are asked first.
-  const removeExitHandler = onHardwareBack(() => {
+  removeExitHandler = onHardwareBack(() => {
     showExitDialog();
     return true;
   });
-  const view = render(
+  render(
     <SafeAreaProvider>
       <AppNavigator />
     </SafeAreaProvider>,
   );
   await settle();
-  return { ...view, removeExitHandler };
 }
 
 beforeEach(() => alert.mockClear());
+afterEach(() => removeExitHandler());
 
 describe('AppNavigator', () => {
   it('starts with only the drawer in the stack, the dashboard shown and the side menu rows ready', async () => {
-    const { removeExitHandler } = await renderNavigator();
+    await renderNavigator();
     expect(stackRoutes()).toEqual(['drawer']);
     expect(shownRoute()).toBe('HomeScreen');
     expect(drawerIsOpen()).toBe(false);
@@ -99,14 +101,13 @@ describe('AppNavigator', () => {
     for (const row of ['Worksheet Generate', 'Daily Test', 'Suggestion']) {
       expect(screen.getByText(row)).toBeTruthy();
     }
-    removeExitHandler();
   });
 
   it.each<[DrawerRouteName, string]>([
     ['HomeScreen', 'Dashboard'],
     ['DailyTestScreen', 'Daily Test'],
   ])('navigate(%s) over a result screen leaves only the drawer, showing that screen', async (route, title) => {
-    const { removeExitHandler } = await renderNavigator();
+    await renderNavigator();
     await openPracticeRun();
     expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen', 'QuestionScreen', 'ReviewScreen']);
     expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Total Score');
@@ -119,11 +120,10 @@ describe('AppNavigator', () => {
     expect(drawerIsOpen()).toBe(false);
     expect(screen.queryByTestId('top-bar-back')).toBeNull();
     expect(screen.getByTestId('top-bar-menu')).toHaveTextContent(title);
-    removeExitHandler();
   });
 
   it('navigate() for the screen already shown closes the open drawer and changes nothing else', async () => {
-    const { removeExitHandler } = await renderNavigator();
+    await renderNavigator();
     fireEvent.press(screen.getByTestId('top-bar-menu'));
     await settle();
     expect(drawerIsOpen()).toBe(true);
@@ -134,11 +134,10 @@ describe('AppNavigator', () => {
     expect(drawerIsOpen()).toBe(false);
     expect(stackRoutes()).toEqual(['drawer']);
     expect(shownRoute()).toBe('HomeScreen');
-    removeExitHandler();
   });
 
   it('a side menu row shows its screen and closes the drawer; the row of the shown screen only closes it', async () => {
-    const { removeExitHandler } = await renderNavigator();
+    await renderNavigator();
     fireEvent.press(screen.getByTestId('top-bar-menu'));
     await settle();
     fireEvent.press(screen.getByText('Worksheet Generate'));
@@ -154,21 +153,19 @@ describe('AppNavigator', () => {
     await settle();
     expect(drawerIsOpen()).toBe(false);
     expect(shownRoute()).toBe('WorkSheetScreen');
-    removeExitHandler();
   });
 
   it('the back button of a stack screen removes it', async () => {
-    const { removeExitHandler } = await renderNavigator();
+    await renderNavigator();
     await openPracticeRun();
     fireEvent.press(screen.getByTestId('top-bar-back'));
     await settle();
     expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen', 'QuestionScreen']);
     expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Addition');
-    removeExitHandler();
   });
 
   it('hardware back: open drawer closes, then a stack screen goes, then another drawer screen returns to the dashboard, then the exit dialog', async () => {
-    const { removeExitHandler } = await renderNavigator();
+    await renderNavigator();
     await act(async () => navigate('SuggestionScreen'));
     await act(async () => {
       navigationRef.dispatch(StackActions.push('ListOfSetScreen', { dataType: 'decimal', dataName: 'division' }));
@@ -199,16 +196,14 @@ describe('AppNavigator', () => {
     expect(shownRoute()).toBe('HomeScreen');
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['Exit', 'Do you want to quit application?']);
-    removeExitHandler();
   });
 
   it('navigate() before the navigator exists is carried out, only the last request counting, once it is ready', async () => {
     navigate('DailyTestScreen');
     navigate('WorkSheetScreen');
-    const { removeExitHandler } = await renderNavigator();
+    await renderNavigator();
     expect(shownRoute()).toBe('WorkSheetScreen');
     expect(stackRoutes()).toEqual(['drawer']);
     expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Create Worksheet');
-    removeExitHandler();
   });
 });

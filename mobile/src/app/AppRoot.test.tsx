@@ -31,7 +31,9 @@ const getString = jest.spyOn(remoteConfig, 'getString');
 
 /** A device whose preferred languages are `codes`, most preferred first. */
 function deviceLanguages(...codes: string[]) {
-  getLocales.mockReturnValue(codes.map((languageCode) => ({ languageCode }) as Localization.Locale));
+  // The library's type promises at least one locale; the start-up copes with none all the same.
+  const locales = codes.map((languageCode) => ({ languageCode }) as Localization.Locale);
+  getLocales.mockReturnValue(locales as ReturnType<typeof Localization.getLocales>);
 }
 
 /** Renders the root and lets the start-up, the remote read and the navigator timer run. */
@@ -75,7 +77,7 @@ describe('AppRoot start-up', () => {
   it.each([
     ['an unsupported device language', [], ['ja'], 'en'],
     ['a device without locales', [], [], 'en'],
-    ['the language part of a regional locale', [], ['de'], 'de'],
+    ['a supported device language', [], ['de', 'en'], 'de'],
     ['a stored language over the device', [['@language', 'fr']], ['hi'], 'fr'],
     ['a stored code the app does not ship', [['@language', 'xx']], ['es'], 'es'],
   ] as const)('%s', async (_case, stored, device, expected) => {

@@ -30,7 +30,7 @@ const setNumbers = (type: string, name: string) => Array.from({ length: setCount
 const AREAS = FRACTION_MIXED_AREAS.map(({ type, name }) => ({ type, name }));
 
 describe('every set of every fraction and mixed area', () => {
-  it.each(AREAS)('$type $name: answers recomputed independently, four distinct options, one of them right', ({ type, name }) => {
+  it.each(AREAS)('$type $name: answers recomputed, four distinct options, exactly one right', ({ type, name }) => {
     // Percentage questions carry words, so every language is checked there; the numbers of the
     // other areas do not depend on the language (checked below).
     const languages = name === 'percentage' ? LANGUAGES : (['en'] as const);
@@ -153,7 +153,7 @@ describe('difficulty rises with the set number', () => {
     }
   });
 
-  it.each(['square', 'square_root', 'cube', 'cube_root'])('%s: every number of set s+5 is larger than every number of set s', (name) => {
+  it.each(['square', 'square_root', 'cube', 'cube_root'])('%s: every number of set s+5 exceeds those of set s', (name) => {
     const count = setCount('mixed', name);
     const numbers = (s: number) => setOf('mixed', name, s).map((r) => Number(r.question));
     for (let s = 1; s + 5 <= count; s++) {

@@ -129,10 +129,10 @@ function borrowColumns(a: number, b: number): number[] {
 function digitTimesWithoutCarries(a: number, digit: number): number {
   const x = digitsOf(a);
   let result = 0;
-  x.forEach((d, i) => {
-    const product = d * digit;
+  for (let i = 0; i < x.length; i++) {
+    const product = (x[i] as number) * digit;
     result += (i === x.length - 1 ? product : product % 10) * pow10(i);
-  });
+  }
   return result;
 }
 
@@ -141,15 +141,15 @@ function digitTimesCarryFirst(a: number, digit: number): number {
   const x = digitsOf(a);
   let result = 0;
   let carry = 0;
-  x.forEach((d, i) => {
-    const product = (d + carry) * digit;
+  for (let i = 0; i < x.length; i++) {
+    const product = ((x[i] as number) + carry) * digit;
     if (i === x.length - 1) {
       result += product * pow10(i);
     } else {
       result += (product % 10) * pow10(i);
       carry = Math.floor(product / 10);
     }
-  });
+  }
   return result;
 }
 
@@ -174,14 +174,23 @@ function reversed(value: number): number {
  */
 type Candidates = { typical: Scaled[]; others: Scaled[]; slips: Scaled[] };
 
+/** A value of `places` places; the hot paths below build many, so no closure is made per question. */
+function at(scaled: number, places: number): Scaled {
+  return { scaled, places };
+}
+
+/** Neither times 0 nor times 1: a factor changed to that would only repeat the other factor. */
+function usefulFactor(raw: number, places: number): boolean {
+  return raw > 0 && raw !== pow10(places);
+}
+
 function numberMistakes(problem: Problem, answer: Scaled, random: Random): Candidates {
   const { first, second } = problem;
   const v = answer.scaled;
   const p = answer.places;
-  const at = (scaled: number, places = p): Scaled => ({ scaled, places });
   const typical: Scaled[] = [];
   const others: Scaled[] = [];
-  const slips: Scaled[] = [at(v + 1), at(v - 1), at(v + 10), at(v - 10)];
+  const slips: Scaled[] = [at(v + 1, p), at(v - 1, p), at(v + 10, p), at(v - 10, p)];
   const decimal = first.places > 0 || second.places > 0;
 
   switch (problem.operation) {
@@ -190,9 +199,9 @@ function numberMistakes(problem: Problem, answer: Scaled, random: Random): Candi
       const carries = carryColumns(a, b);
       if (carries.length > 0) {
         typical.push(at(withoutCarries(a, b), places));
-        for (const column of carries) others.push(at(v - column));
+        for (const column of carries) others.push(at(v - column, p));
       } else if (v >= 100) {
-        slips.push(at(v + 100), at(v - 100));
+        slips.push(at(v + 100, p), at(v - 100, p));
       }
       // Digits lined up at the right instead of at the point: 7.5+2.25 worked as 75+225.
       if (first.places !== second.places) typical.push(at(first.scaled + second.scaled, places));
@@ -203,9 +212,9 @@ function numberMistakes(problem: Problem, answer: Scaled, random: Random): Candi
       const borrows = borrowColumns(a, b);
       if (borrows.length > 0) {
         typical.push(at(smallerFromLarger(a, b), places));
-        for (const column of borrows) others.push(at(v + column));
+        for (const column of borrows) others.push(at(v + column, p));
       } else if (v >= 100) {
-        slips.push(at(v + 100), at(v - 100));
+        slips.push(at(v + 100, p), at(v - 100, p));
       }
       if (first.places !== second.places && first.scaled >= second.scaled) {
         typical.push(at(first.scaled - second.scaled, places));
@@ -217,24 +226,24 @@ function numberMistakes(problem: Problem, answer: Scaled, random: Random): Candi
       const b = second.scaled;
       const multiplierDigits = digitsOf(b);
       if (multiplierDigits.length === 1) {
-        typical.push(at(digitTimesWithoutCarries(a, b)));
-        others.push(at(digitTimesCarryFirst(a, b)));
+        typical.push(at(digitTimesWithoutCarries(a, b), p));
+        others.push(at(digitTimesCarryFirst(a, b), p));
       } else {
         // One row of the written multiplication with its carries dropped.
-        multiplierDigits.forEach((digit, row) => {
-          const rowValue = a * digit * pow10(row);
-          others.push(at(v - rowValue + digitTimesWithoutCarries(a, digit) * pow10(row)));
-        });
+        for (let row = 0; row < multiplierDigits.length; row++) {
+          const digit = multiplierDigits[row] as number;
+          others.push(at(v + (digitTimesWithoutCarries(a, digit) - a * digit) * pow10(row), p));
+        }
       }
-      // A times-table slip: one more or one fewer of either factor (never times 1 or 0, which
-      // would only repeat a factor).
-      others.push(at(v + a), at(v + b));
-      if (b - pow10(second.places) > pow10(second.places)) others.push(at(v - a));
-      if (a - pow10(first.places) > pow10(first.places)) others.push(at(v - b));
-      if (v >= 100) slips.push(at(v + 100), at(v - 100));
+      // A times-table slip: one more or one fewer of either factor.
+      if (usefulFactor(b + 1, second.places)) others.push(at(v + a, p));
+      if (usefulFactor(b - 1, second.places)) others.push(at(v - a, p));
+      if (usefulFactor(a + 1, first.places)) others.push(at(v + b, p));
+      if (usefulFactor(a - 1, first.places)) others.push(at(v - b, p));
+      if (v >= 100) slips.push(at(v + 100, p), at(v - 100, p));
       if (decimal) {
         // The point placed by one factor's places only (0.5×0.3 → 1.5), or one place off.
-        const pointMistakes = [at(v * 10), at(v, p + 1)];
+        const pointMistakes = [at(v * 10, p), at(v, p + 1)];
         const onePlaces = Math.max(first.places, second.places);
         if (onePlaces !== p) pointMistakes.push(at(v, onePlaces));
         typical.unshift(random.pick(pointMistakes));
@@ -243,10 +252,10 @@ function numberMistakes(problem: Problem, answer: Scaled, random: Random): Candi
     }
     case 'division': {
       // A zero of the quotient forgotten (706 → 76), or a two-digit quotient read backwards.
-      others.push(...zerosDropped(v).map((value) => at(value)));
-      if (v >= 12 && v <= 98 && v % 11 !== 0 && v % 10 !== 0) others.push(at(reversed(v)));
-      slips.push(at(v + 2), at(v - 2));
-      if (decimal) typical.push(random.pick([at(v * 10), at(v, p + 1)]));
+      for (const dropped of zerosDropped(v)) others.push(at(dropped, p));
+      if (v >= 12 && v <= 98 && v % 11 !== 0 && v % 10 !== 0) others.push(at(reversed(v), p));
+      slips.push(at(v + 2, p), at(v - 2, p));
+      if (decimal) typical.push(random.pick([at(v * 10, p), at(v, p + 1)]));
       break;
     }
   }
@@ -272,35 +281,59 @@ function sameShape(candidate: Scaled, answer: Scaled): boolean {
   return ratio > 0.05 && ratio < 20;
 }
 
+const NEAR_STEPS = [2, 3, 4, 5, 20, 30, 6, 7, 8, 9, 11, 12];
+
 /** Answers a few units away, for when the mistakes above run short. */
 function nearby(answer: Scaled): Scaled[] {
   const result: Scaled[] = [];
-  for (const step of [2, 3, 4, 5, 20, 30, 6, 7, 8, 9, 11, 12]) {
+  for (const step of NEAR_STEPS) {
     result.push({ scaled: answer.scaled + step, places: answer.places });
     result.push({ scaled: answer.scaled - step, places: answer.places });
   }
   return result;
 }
 
+const WRONG_OPTIONS = 3;
+
+/**
+ * Adds to `chosen` the acceptable candidates not yet taken, up to three, keeping those whose size
+ * is like the answer's (`like` true), unlike it (false) or either (null). Candidates are compared
+ * in the finest unit any of them uses, the answer's places plus one.
+ */
+function takeWrong(
+  candidates: readonly Scaled[],
+  like: boolean | null,
+  answer: Scaled,
+  taken: number[],
+  chosen: Scaled[],
+): void {
+  for (const candidate of candidates) {
+    if (chosen.length === WRONG_OPTIONS) return;
+    if (!acceptable(candidate, answer)) continue;
+    if (like !== null && sameShape(candidate, answer) !== like) continue;
+    const key = rescale(candidate.scaled, candidate.places, answer.places + 1);
+    if (taken.includes(key)) continue;
+    taken.push(key);
+    chosen.push(candidate);
+  }
+}
+
 function numberDraft(problem: Problem, answer: Scaled, random: Random): DraftQuestion {
   const { typical, others, slips } = numberMistakes(problem, answer, random);
-  const ordered = [...typical, ...random.shuffle(others), ...random.shuffle(slips)].filter((candidate) =>
-    acceptable(candidate, answer),
-  );
-  const near = nearby(answer).filter((candidate) => acceptable(candidate, answer));
-  const like = (candidate: Scaled) => sameShape(candidate, answer);
+  const ordered = [...typical, ...random.shuffle(others), ...random.shuffle(slips)];
+  const taken = [rescale(answer.scaled, answer.places, answer.places + 1)];
+  const chosen: Scaled[] = [];
   // Mistakes of the answer's size first, then near answers of its size, then the rest.
-  const distractors = [
-    ...ordered.filter(like),
-    ...near.filter(like),
-    ...ordered.filter((candidate) => !like(candidate)),
-    ...near,
-  ];
-  return {
-    question: questionText(problem),
-    answer: toJsonNumber(answer.scaled, answer.places),
-    distractors: distractors.map((c) => toJsonNumber(c.scaled, c.places)),
-  };
+  takeWrong(ordered, true, answer, taken, chosen);
+  if (chosen.length < WRONG_OPTIONS) {
+    const near = nearby(answer);
+    takeWrong(near, true, answer, taken, chosen);
+    takeWrong(ordered, false, answer, taken, chosen);
+    takeWrong(near, null, answer, taken, chosen);
+  }
+  const distractors: number[] = [];
+  for (const candidate of chosen) distractors.push(toJsonNumber(candidate.scaled, candidate.places));
+  return { question: questionText(problem), answer: toJsonNumber(answer.scaled, answer.places), distractors };
 }
 
 function remainderDraft(problem: Problem, quotient: number, remainder: number, random: Random): DraftQuestion {

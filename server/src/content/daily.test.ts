@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { DAILY_QUESTION_COUNT, dailyTest, dateInZone, type DailyQuestionRecord } from './daily';
 import { LANGUAGES } from './mixedWords';
-import { decimalText, exact, numberValue, over, plus, minus, questionFaults, same, times, type Exact } from './recompute.testkit';
+import {
+  decimalText,
+  exact,
+  minus,
+  numberValue,
+  over,
+  plus,
+  questionFaults,
+  same,
+  times,
+  type Exact,
+} from './recompute.testkit';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const OPERATIONS: Record<string, readonly string[]> = {
@@ -48,7 +59,9 @@ function recordFaults(record: DailyQuestionRecord, lang: string): string[] {
     faults.push(`${record.question_cat_main}/${record.quetion_cat} is not an area`);
   }
   if (record.question_cat_main === 'integer' || record.question_cat_main === 'decimal') {
-    if (new Set(options).size !== 4 || options.some((o) => typeof o !== typeof right)) faults.push(`options of ${record.question}`);
+    if (new Set(options).size !== 4 || options.some((o) => typeof o !== typeof right)) {
+      faults.push(`options of ${record.question}`);
+    }
     faults.push(...columnFaults(record, right));
   } else {
     faults.push(...questionFaults(record.question_cat_main, record.quetion_cat, record.question, options, right, lang));

@@ -38,7 +38,11 @@ export const DAILY_QUESTION_COUNT = PLAN.reduce((sum, part) => sum + part.count,
 const LETTERS: readonly AnswerLetter[] = ['A', 'B', 'C', 'D'];
 
 /** A question of an integer or decimal area, with its options taken back apart for a new layout. */
-function integerDecimalDraft(kind: 'integer' | 'decimal', name: (typeof ARITHMETIC)[number], random: Random): DraftQuestion {
+function integerDecimalDraft(
+  kind: 'integer' | 'decimal',
+  name: (typeof ARITHMETIC)[number],
+  random: Random,
+): DraftQuestion {
   const record = drawIntegerDecimalQuestion(kind, name, random);
   const options = [record.option_a, record.option_b, record.option_c, record.option_d];
   return { question: record.question, answer: record.answer, distractors: options.filter((o) => o !== record.answer) };

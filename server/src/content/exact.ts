@@ -30,9 +30,14 @@ export function shortText(scaled: number, places: number): string {
   return text.replace(/0+$/, '').replace(/\.$/, '');
 }
 
-/** The JSON number of the value, read from its exact decimal text. */
+/**
+ * The JSON number of the value: the double nearest to the exact decimal, which is what
+ * Number(text) of its decimal text gives. IEEE 754 division is correctly rounded and both operands
+ * are exact here (a safe integer, a power of ten up to 10^15), so the quotient is that same double,
+ * found without building the text.
+ */
 export function toJsonNumber(scaled: number, places: number): number {
-  return Number(shortText(scaled, places));
+  return places === 0 ? scaled : scaled / pow10(places);
 }
 
 /** The same value written with more places (10 with 1 place is 1000 with 3 places). */

@@ -55,12 +55,11 @@ export function itemProblem(item: CatalogueItem, index: number): Problem {
   // Sums and differences are laid out in columns lined up at the point, so their spaces count
   // both operands in the smaller unit of the two; each operand is written with its own places.
   const lined = item.operation === 'addition' || item.operation === 'subtraction';
-  const places = Math.max(item.first.places, item.second.places);
-  const own = (value: number, ownPlaces: number) => (lined ? value / pow10(places - ownPlaces) : value);
+  const places = lined ? Math.max(item.first.places, item.second.places) : 0;
   return {
     operation: item.operation,
-    first: { scaled: own(first, item.first.places), places: item.first.places },
-    second: { scaled: own(second, item.second.places), places: item.second.places },
+    first: { scaled: lined ? first / pow10(places - item.first.places) : first, places: item.first.places },
+    second: { scaled: lined ? second / pow10(places - item.second.places) : second, places: item.second.places },
     remainder: item.questionType === 'with_remainder',
   };
 }
@@ -126,7 +125,11 @@ export function itemSet(item: CatalogueItem, setNumber: number): QuestionRecord[
   const random = createRandom(`${item.key}#set${setNumber}`);
   const positions = answerPositions(random, QUESTIONS_PER_SET);
   const start = (setNumber - 1) * QUESTIONS_PER_SET;
-  return positions.map((position, i) => layOut(draftQuestion(shuffledProblem(item, start + i), random), position));
+  const set: QuestionRecord[] = [];
+  for (let i = 0; i < QUESTIONS_PER_SET; i++) {
+    set.push(layOut(draftQuestion(shuffledProblem(item, start + i), random), positions[i] as number));
+  }
+  return set;
 }
 
 /** A set asked for by the app's values, or the reason it cannot be served. */

@@ -137,6 +137,8 @@ export function itemTitle(item: CatalogueItem, lang: Language): string {
         : `${placeName(item.first.places)} ${sign} ${placeName(item.second.places)}`,
     );
   }
-  if (item.questionType !== 'plain') parts.push(words.qualifier[item.questionType]);
+  // Every decimal division is exact, so saying so would only lengthen its titles.
+  const exactDecimal = item.kind === 'decimal' && item.operation === 'division';
+  if (item.questionType !== 'plain' && !exactDecimal) parts.push(words.qualifier[item.questionType]);
   return parts.join(', ');
 }

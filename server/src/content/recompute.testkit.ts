@@ -41,8 +41,10 @@ export function decimalText(text: string): Exact {
  */
 export const numberValue = (value: number): Exact => decimalText(String(value));
 
+type Operand = { num: bigint; den: bigint };
+
 /** "n/d" as written, not reduced. */
-function fractionOperand(text: string): { num: bigint; den: bigint } {
+function fractionOperand(text: string): Operand {
   const match = /^(\d+)\/(\d+)$/.exec(text);
   if (!match) throw new Error(`not a fraction operand: ${text}`);
   return { num: BigInt(match[1] as string), den: BigInt(match[2] as string) };
@@ -52,7 +54,7 @@ export const FRACTION_SEPARATORS = { addition: '+', subtraction: '-', multiplica
 export type FractionName = keyof typeof FRACTION_SEPARATORS;
 
 /** The two operands of a fraction question in the form the fraction view cuts it. */
-export function fractionOperands(name: FractionName, question: string): [{ num: bigint; den: bigint }, { num: bigint; den: bigint }] {
+export function fractionOperands(name: FractionName, question: string): [Operand, Operand] {
   const pieces = question.split(FRACTION_SEPARATORS[name]);
   if (pieces.length !== 2) throw new Error(`question ${question} does not split in two at ${FRACTION_SEPARATORS[name]}`);
   return [fractionOperand(pieces[0] as string), fractionOperand(pieces[1] as string)];

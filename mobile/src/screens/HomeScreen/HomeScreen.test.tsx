@@ -128,7 +128,8 @@ describe('HomeScreen cards', () => {
     renderApp();
     const labels = (await screen.findAllByRole('button'))
       .map((node) => node.props.accessibilityLabel as unknown)
-      .filter((label) => typeof label === 'string');
+      // The drawer's own dimmed overlay is a button too.
+      .filter((label) => typeof label === 'string' && label !== 'Close drawer');
     const basic = ['Addition', 'Subtraction', 'Multiplication', 'Division'];
     expect(labels).toEqual([
       ...basic,
@@ -160,7 +161,7 @@ describe('HomeScreen cards', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Addition' })[2]!);
 
     expect(await screen.findByText('questions of fractional addition, set 1 of 12')).toBeOnTheScreen();
-    expect(navigation.getCurrentRoute()?.params).toEqual({
+    expect(navigation.getCurrentRoute()?.params).toStrictEqual({
       data: {
         dataType: 'fractional',
         dataName: 'addition',
@@ -174,13 +175,14 @@ describe('HomeScreen cards', () => {
   });
 
   it.each`
-    card              | member                | count        | stored | opens | totalSet
-    ${'Square'}       | ${'total_square'}     | ${120}       | ${12}  | ${12} | ${12}
-    ${'Square'}       | ${'total_square'}     | ${120}       | ${13}  | ${1}  | ${12}
-    ${'Percentage'}   | ${'total_percentage'} | ${95}        | ${10}  | ${1}  | ${9.5}
-    ${'Percentage'}   | ${'total_percentage'} | ${95}        | ${9}   | ${9}  | ${9.5}
-    ${'Cube'}         | ${'total_cube'}       | ${0}         | ${4}   | ${1}  | ${0}
-    ${'Square Root'}  | ${'total_cube'}       | ${120}       | ${13}  | ${13} | ${undefined}
+    card             | member                 | count  | stored | opens | totalSet
+    ${'Square'}      | ${'total_square'}      | ${120} | ${12}  | ${12} | ${12}
+    ${'Square'}      | ${'total_square'}      | ${120} | ${13}  | ${1}  | ${12}
+    ${'Percentage'}  | ${'total_percentage'}  | ${95}  | ${10}  | ${1}  | ${9.5}
+    ${'Percentage'}  | ${'total_percentage'}  | ${95}  | ${9}   | ${9}  | ${9.5}
+    ${'Cube'}        | ${'total_cube'}        | ${0}   | ${4}   | ${1}  | ${0}
+    ${'Square Root'} | ${'total_square_root'} | ${120} | ${13}  | ${1}  | ${12}
+    ${'Square Root'} | ${'total_cube'}        | ${120} | ${13}  | ${13} | ${undefined}
   `(
     '$card with $member $count and stored set $stored opens set $opens of $totalSet',
     async ({ card, member, count, stored, opens, totalSet }) => {

@@ -163,7 +163,7 @@ export const MIXED_SECTION = {
       title: 'Cube Root',
       countMember: 'total_cube_root',
     },
-    // The title keeps the older wording "Finding Missing" while the card reads "Find Missing".
+    // The title handed on reads "Finding Missing", unlike the card's text "Find Missing".
     {
       type: 'mixed',
       name: 'find_missing',

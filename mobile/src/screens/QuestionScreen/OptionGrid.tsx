@@ -24,8 +24,8 @@ export function OptionGrid({ form, options, clicked, questionPosition, onChoose 
   const Tile = form === 'fraction' ? FractionOptionTile : PlainOptionTile;
   return (
     <View style={styles.grid}>
-      {ROWS.map((row) => (
-        <View key={row[0]} style={styles.row}>
+      {ROWS.map((row, i) => (
+        <View key={row[0]} style={styles.row} testID={`option-row-${i}`}>
           {row.map((position) => (
             <Tile
               key={position}

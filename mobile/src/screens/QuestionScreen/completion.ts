@@ -14,8 +14,11 @@ export function isCompletionInProgress(): boolean {
 export type PracticeCompletion = {
   interstitial: Interstitial;
   route: QuestionRouteData;
-  /** The result as it stands at the press; taps made while the store answers do not change it. */
-  result: ResultRecord;
+  /**
+   * Builds the result from the screen's state; called once the flag is set, so taps made while
+   * the store answers do not change the result of this completion.
+   */
+  result: () => ResultRecord;
   /** The set on the screen at the press. */
   setNo: number;
   /** Opens the result screen; not called when the screen has gone in the meantime. */
@@ -35,13 +38,14 @@ export async function completePracticeSet(completion: PracticeCompletion): Promi
   if (completionInProgress) return;
   completionInProgress = true;
   try {
+    const record = result();
     try {
       await completeSet(route.dataType, route.dataName, route.index, setNo);
     } catch (error) {
       // The set progress module never rejects; should it, the child still sees the score.
       console.log('Completion could not store the progress:', error instanceof Error ? error.message : error);
     }
-    if (isStillShown()) openResult(result);
+    if (isStillShown()) openResult(record);
   } finally {
     completionInProgress = false;
   }

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
@@ -90,16 +90,31 @@ function textColor(node: { props: { style?: StyleProp<TextStyle> } }): unknown {
 /** The ring once its animation from full has come to rest at the score. */
 async function ringAtRest(label: string) {
   const ring = screen.getByRole('progressbar');
-  return waitFor(() => within(ring).getByText(label), { timeout: 3000 });
+  for (let frame = 0; frame < 120; frame += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
+  }
+  return within(ring).getByText(label);
 }
 
+// The ring animates on timers; fake ones let each frame run inside act and keep the tests quick.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 afterEach(() => {
+  // The navigator must be gone before real timers come back, or it waits on a fake one for good.
+  cleanup();
+  jest.useRealTimers();
   LocalStrings.setLanguage('en');
 });
 
 describe('ReviewScreen score', () => {
   it('shows 7 right and 2 wrong of 10 as 70 %, with one unanswered and a red ring', async () => {
     renderResult({ rightAnswer: 7, wrongAnswer: 2, totalQuestions: 10 });
+    // The ring starts full and runs down to the score.
+    expect(within(screen.getByRole('progressbar')).getByText('100%')).toBeOnTheScreen();
 
     expect(await screen.findByLabelText('Correct 7')).toBeOnTheScreen();
     expect(screen.getByLabelText('Incorrect 2')).toBeOnTheScreen();
@@ -151,7 +166,8 @@ describe('ReviewScreen buttons', () => {
     Emitter.on('changeSet', listener);
     renderResult({ rightAnswer: 5, totalSet, currentSet });
 
-    const next = await screen.findByRole('button', { name: 'Next set' });
+    const next = await screen.findByRole('button', { name: 'Practice' });
+    expect(next).toBeDisabled();
     expect(screen.queryByRole('button', { name: LocalStrings.dashboard })).toBeNull();
     fireEvent.press(next);
     expect(listener).not.toHaveBeenCalled();
@@ -168,7 +184,7 @@ describe('ReviewScreen buttons', () => {
     renderResult({ rightAnswer: 5, totalSet, currentSet });
 
     expect(await screen.findByRole('button', { name: LocalStrings.dashboard })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Next set' }));
+    fireEvent.press(screen.getByRole('button', { name: `Practice ${setNo}` }));
     expect(await screen.findByText(`questions of set ${setNo}`)).toBeOnTheScreen();
     await waitFor(() => expect(stackRoutes()).toEqual(['drawer', 'QuestionScreen']));
   });

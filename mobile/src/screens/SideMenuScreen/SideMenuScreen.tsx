@@ -44,7 +44,7 @@ export function SideMenuScreen({ navigation }: SideMenuScreenProps) {
   };
 
   return (
-    <ImageBackground source={Images.background} style={styles.menu} resizeMode="cover">
+    <ImageBackground source={Images.background} style={styles.menu} imageStyle={styles.ground} resizeMode="cover">
       <Image source={Images.drawer_icon} style={styles.picture} resizeMode="contain" />
       {NAVIGATION_ROWS.map((row) => (
         <Touchable key={row.route} style={styles.row} accessibilityRole="button" onPress={() => navigate(row.route)}>
@@ -66,6 +66,11 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 20,
     paddingTop: 24,
+  },
+  // On the web a picture takes its file's size unless told otherwise; the ground fills the panel.
+  ground: {
+    width: '100%',
+    height: '100%',
   },
   picture: {
     alignSelf: 'center',

@@ -1,0 +1,31 @@
+// The part of autocannon's programmatic interface that the benchmarks use (it ships no types).
+declare module 'autocannon' {
+  type Request = { method?: string; path?: string; body?: string; headers?: Record<string, string> };
+
+  type Options = {
+    url: string;
+    connections?: number;
+    duration?: number;
+    workers?: number;
+    pipelining?: number;
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    requests?: Request[];
+  };
+
+  type Histogram = { average: number; mean: number; stddev: number; min: number; max: number; p50: number; p99: number };
+
+  type Result = {
+    requests: Histogram & { total: number };
+    latency: Histogram;
+    throughput: Histogram;
+    errors: number;
+    timeouts: number;
+    non2xx: number;
+    duration: number;
+  };
+
+  function autocannon(options: Options): Promise<Result>;
+  export default autocannon;
+}

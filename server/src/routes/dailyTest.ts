@@ -1,0 +1,29 @@
+import { GetDailyTestRequest, GetDailyTestResponse } from '@app/contracts';
+import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { ApiDeps } from '../app';
+import { dailyTest, dateInZone } from '../content/daily';
+
+export type DailyTestOptions = ApiDeps & {
+  /** The clock; tests fix it to cross a midnight. */
+  now?: () => Date;
+};
+
+/** The test of the day in the configured time zone: everyone gets the same questions that day. */
+export const dailyTestRoutes: FastifyPluginAsyncTypebox<DailyTestOptions> = async (app, { config, now }) => {
+  const clock = now ?? (() => new Date());
+  // Built at start, so that a bad zone stops the server rather than failing every request.
+  const today = dateInZone(config.dailyTestTimeZone);
+  app.post(
+    '/getDailyTest',
+    {
+      schema: { body: GetDailyTestRequest, response: { 200: GetDailyTestResponse } },
+      validatorCompiler: TypeBoxValidatorCompiler,
+    },
+    async (request, reply): Promise<GetDailyTestResponse> => {
+      const date = today(clock());
+      // The test changes at midnight: a kept copy could show yesterday's.
+      reply.header('cache-control', 'no-store');
+      return { status: '1', message: `The test of ${date}`, date, results: dailyTest(date, request.body.lang) };
+    },
+  );
+};

@@ -1,0 +1,54 @@
+import {
+  AllMathsTypeRequest,
+  AllMathsTypeResponse,
+  IntegerDecimalQuestionRequest,
+  IntegerDecimalQuestionResponse,
+} from '@app/contracts';
+import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
+import type { ApiRoutes } from '../app';
+import { areaTotalQuestions, areaTotalSets, generateIntegerDecimalSet, listItems } from '../content/integerDecimal';
+
+export const ITEMS_PER_PAGE = 10;
+
+/**
+ * The set list and the sets of the integer and decimal areas. Bodies are checked strictly by
+ * their JSON types: a set number sent as the text "3" or as true is refused, not read as 3 or 1,
+ * so a client fault never silently yields some other set.
+ */
+export const integerDecimalRoutes: ApiRoutes = async (app) => {
+  app.post(
+    '/allmathstype',
+    {
+      schema: { body: AllMathsTypeRequest, response: { 200: AllMathsTypeResponse } },
+      validatorCompiler: TypeBoxValidatorCompiler,
+    },
+    async (request): Promise<AllMathsTypeResponse> => {
+      const { type, name, page, lang } = request.body;
+      const items = listItems(type, name, lang);
+      if (!items) return { status: '0', message: 'Unknown practice area', data: [] };
+      const start = (page - 1) * ITEMS_PER_PAGE;
+      if (start >= items.length) return { status: '0', message: 'No more items', data: [] };
+      return {
+        status: '1',
+        message: 'Items of the area',
+        data: items.slice(start, start + ITEMS_PER_PAGE),
+        total_set: areaTotalSets(type, name),
+        total_questions: areaTotalQuestions(type, name),
+      };
+    },
+  );
+
+  app.post(
+    '/IntegerDecimalQuestion',
+    {
+      schema: { body: IntegerDecimalQuestionRequest, response: { 200: IntegerDecimalQuestionResponse } },
+      validatorCompiler: TypeBoxValidatorCompiler,
+    },
+    async (request): Promise<IntegerDecimalQuestionResponse> => {
+      const { type, name, set_number: setNumber, ...values } = request.body;
+      const result = generateIntegerDecimalSet(type, name, values, setNumber);
+      if (!result.ok) return { status: '0', message: result.message, data: [] };
+      return { status: '1', message: `Set ${setNumber}`, data: result.data };
+    },
+  );
+};

@@ -1,0 +1,18 @@
+import autocannon from 'autocannon';
+import http from 'node:http';
+import { buildApp } from '/work/main/server/src/app';
+import { testConfig, makeTempDir } from '/work/main/server/src/testing/harness';
+const t = makeTempDir();
+const app = buildApp({ config: testConfig(t.dir, { logLevel: 'silent' }) });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const port = (app.server.address() as { port: number }).port;
+const body = JSON.stringify({ type: 'fractional', name: 'division', set_number: 12, lang: 'en' });
+const sample = (await app.inject({ method: 'POST', url: '/api/MixedFractionalQuestion', payload: JSON.parse(body) })).body;
+const bare = http.createServer((req, res) => { req.resume(); req.on('end', () => { res.writeHead(200, { 'content-type': 'application/json' }); res.end(sample); }); });
+await new Promise<void>((r) => bare.listen(0, '127.0.0.1', () => r()));
+const bport = (bare.address() as { port: number }).port;
+const run = (url: string) => autocannon({ url, method: 'POST', body, headers: { 'content-type': 'application/json' }, connections: 100, duration: 4 });
+const a = await run(`http://127.0.0.1:${port}/api/MixedFractionalQuestion`);
+const b = await run(`http://127.0.0.1:${bport}/`);
+console.log('app', a.requests.average, 'p99', a.latency.p99, 'bare', b.requests.average, 'p99', b.latency.p99, 'ratio', a.requests.average / b.requests.average);
+await app.close(); bare.close(); t.remove();
