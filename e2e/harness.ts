@@ -14,7 +14,7 @@ export const repoRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '.
 
 export type RunningServer = { url: string; dataDir: string; stop(): Promise<void> };
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', fail);
@@ -41,8 +41,11 @@ async function waitForHealth(url: string, child: ChildProcess, timeoutMs: number
   throw new Error(`server did not answer ${url}api/health within ${timeoutMs} ms`);
 }
 
-export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
-  const port = await freePort();
+export async function startServer(
+  options: { env?: Record<string, string>; port?: number } = {},
+): Promise<RunningServer> {
+  const port = options.port ?? (await freePort());
+  const extraEnv = options.env ?? {};
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-data-'));
   const tsx = join(repoRoot, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [join(repoRoot, 'server', 'src', 'server.ts')], {

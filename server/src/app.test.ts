@@ -60,6 +60,22 @@ describe('remote configuration', () => {
   });
 });
 
+describe('pages from other origins', () => {
+  it('may call the API only from a listed origin', async () => {
+    const { app } = start({ corsOrigins: ['http://web.example.org'] });
+    const listed = await app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'http://web.example.org' } });
+    expect(listed.headers['access-control-allow-origin']).toBe('http://web.example.org');
+    const other = await app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'http://evil.example.org' } });
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('sends no CORS headers when no origin is listed', async () => {
+    const { app } = start();
+    const response = await app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'http://web.example.org' } });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
 describe('client mistakes', () => {
   it.each<[string, { method: 'GET' | 'POST'; url: string; payload?: string; headers?: Record<string, string> }, number, RegExp]>([
     ['malformed JSON', { method: 'POST', url: '/api/probe', payload: '{"set_number": 1,', headers: { 'content-type': 'application/json' } }, 400, /not valid JSON/],

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox, TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import cors from '@fastify/cors';
 import Fastify, {
   type FastifyBaseLogger,
   type FastifyInstance,
@@ -67,6 +68,8 @@ export function buildApp(options: BuildAppOptions): App {
   if (!options.db) app.addHook('onClose', async () => closeDb(db));
 
   installErrorHandler(app);
+  // Browsers only: a page from another origin may call the API when that origin is listed.
+  if (config.corsOrigins.length > 0) app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
 
   const deps: ApiDeps = { config, db };
   // One line per routes file, so that every endpoint the server has can be found here.

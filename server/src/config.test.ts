@@ -33,6 +33,7 @@ describe('loadConfig', () => {
     ['remote api_url gains a slash', { REMOTE_API_URL: 'http://10.0.2.2:8080/api' }, { remoteApiUrl: 'http://10.0.2.2:8080/api/' }],
     ['log level in any case', { LOG_LEVEL: 'DEBUG' }, { logLevel: 'debug' }],
     ['time zone', { DAILY_TEST_TIME_ZONE: 'Asia/Kolkata' }, { dailyTestTimeZone: 'Asia/Kolkata' }],
+    ['browser origins', { CORS_ORIGINS: 'https://app.example.org, http://127.0.0.1:8081' }, { corsOrigins: ['https://app.example.org', 'http://127.0.0.1:8081'] }],
   ])('reads %s', (_name, env, expected) => {
     expect(loadConfig(env, cwd)).toMatchObject(expected);
   });
@@ -43,6 +44,8 @@ describe('loadConfig', () => {
     ['a port with a unit', { PORT: '80px' }, /PORT/],
     ['a fractional port', { PORT: '80.5' }, /PORT/],
     ['a host with a blank', { HOST: 'my host' }, /HOST/],
+    ['an origin with a path', { CORS_ORIGINS: 'https://app.example.org/web' }, /CORS_ORIGINS entries are origins/],
+    ['an origin that is no URL', { CORS_ORIGINS: 'app.example.org' }, /CORS_ORIGINS/],
     ['a relative public URL', { PUBLIC_URL: 'maths.example.org' }, /PUBLIC_URL must be an absolute http\(s\) URL/],
     ['a public URL of another scheme', { PUBLIC_URL: 'ftp://example.org/' }, /PUBLIC_URL must use http or https/],
     ['a remote api_url with a query', { REMOTE_API_URL: 'https://example.org/api/?x=1' }, /REMOTE_API_URL must not carry a query/],

@@ -27,6 +27,12 @@ export type AppConfig = {
   logLevel: LogLevel;
   /** IANA time zone in which the day of the daily test begins and ends. */
   dailyTestTimeZone: string;
+  /**
+   * Origins (scheme://host[:port]) of web builds served elsewhere that may call this API from a
+   * browser, for instance when the remote `api_url` sends the web app to another server. Empty:
+   * only pages served by this server itself.
+   */
+  corsOrigins: string[];
 };
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -52,6 +58,7 @@ export const SETTINGS_HELP: readonly (readonly [name: string, description: strin
   ['REMOTE_API_URL', "api_url of the remote configuration: absolute http(s) URL; empty keeps the app's default."],
   ['LOG_LEVEL', `One of ${LOG_LEVELS.join(', ')}. Default info.`],
   ['DAILY_TEST_TIME_ZONE', 'IANA time zone in which the daily test changes. Default UTC.'],
+  ['CORS_ORIGINS', 'Comma-separated http(s) origins of web builds served elsewhere that may call the API. Default: none.'],
 ];
 
 /** Empty and blank values count as unset, as container and CI environments often pass them. */
@@ -147,6 +154,16 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     }
   }
 
+  const corsOrigins: string[] = [];
+  for (const entry of (read(env, 'CORS_ORIGINS') ?? '').split(',')) {
+    const text = entry.trim();
+    if (text === '') continue;
+    const parsed = parseBaseUrl('CORS_ORIGINS', text);
+    if ('problem' in parsed) problems.push(parsed.problem);
+    else if (new URL(parsed.url).pathname !== '/') problems.push(`CORS_ORIGINS entries are origins without a path, got "${text}"`);
+    else corsOrigins.push(new URL(parsed.url).origin);
+  }
+
   if (problems.length > 0) throw new ConfigError(problems);
-  return { port, host, dataDir, webDir, publicUrl, remoteApiUrl, logLevel, dailyTestTimeZone };
+  return { port, host, dataDir, webDir, publicUrl, remoteApiUrl, logLevel, dailyTestTimeZone, corsOrigins };
 }

@@ -22,6 +22,7 @@ export function testConfig(dataDir: string, overrides: Partial<AppConfig> = {}):
     remoteApiUrl: '',
     logLevel: 'silent',
     dailyTestTimeZone: 'UTC',
+    corsOrigins: [],
     ...overrides,
   };
 }

@@ -90,6 +90,7 @@ export function QuestionPager<T>({ records, pageWidth, renderPage, onPageSettled
   return (
     <FlatList
       ref={list}
+      testID="question-pager"
       style={styles.list}
       data={records}
       renderItem={renderItem}

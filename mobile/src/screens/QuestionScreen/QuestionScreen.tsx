@@ -1,23 +1,287 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/navigation/types';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { fractionalList, integerDecimalQuestionList, type PracticeQuestion, type QuestionListAnswer } from '@/api/question';
+import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
+import { AppGlobals } from '@/common/AppGlobals';
+import { Color } from '@/common/Color';
+import { Emitter, type AppEvents } from '@/common/Emitter';
+import { Images } from '@/common/Images';
+import { AdBanner, createInterstitial } from '@/common/platform/ads';
+import { Spinner } from '@/common/Spinner';
 import { TopBar } from '@/common/ui/TopBar';
 
-/** The text named like the operation ("addition" → "Addition"); '' for a name without one. */
-function operationText(name: string): string {
-  const text: unknown = (LocalStrings as unknown as Record<string, unknown>)[name];
-  return typeof text === 'string' ? text : '';
+import {
+  applyChoice,
+  practiceAdvance,
+  rightPositionByValue,
+  withEmptySlots,
+  type OptionPosition,
+  type Slots,
+} from './answering';
+import { BottomBar } from './BottomBar';
+import { completePracticeSet } from './completion';
+import { QuestionCounter } from './QuestionCounter';
+import { QuestionPage } from './QuestionPage';
+import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
+import { operationHeading } from './questionParts';
+import { fractionalRequestBody, integerDecimalRequestBody, isFractionalKind } from './questionRequests';
+import { RetryPanel } from './RetryPanel';
+import { useChoiceSounds } from './useChoiceSounds';
+
+/** A question of the set with its four answer slots. */
+export type QuestionRecord = PracticeQuestion & { clicked: Slots };
+
+type QuestionScreenState = {
+  /** Position of the question in front; the counter, the bottom bar and the list follow it. */
+  activeIndex: number;
+  /** The set is being fetched (or could not be): no question is shown. */
+  startLoader: boolean;
+  data: readonly QuestionRecord[];
+  rightAnswer: number;
+  wrongAnswer: number;
+  setNo: number;
+  /** The last fetch was refused or failed: a retry is offered in place of the spinner. */
+  loadFailed: boolean;
+};
+
+/** A practice set is ten questions: the counter counts to 10 and the last position is 9. */
+const SET_SIZE = 10;
+const LAST_INDEX = SET_SIZE - 1;
+
+const INITIAL_STATE: QuestionScreenState = {
+  activeIndex: 0,
+  startLoader: true,
+  data: [],
+  rightAnswer: 0,
+  wrongAnswer: 0,
+  setNo: 1,
+  loadFailed: false,
+};
+
+function fetchSet(route: QuestionRouteData, setNo: number): Promise<QuestionListAnswer> {
+  const lang = AppGlobals.userLanguage;
+  return isFractionalKind(route.dataType)
+    ? fractionalList(fractionalRequestBody(route, setNo, lang))
+    : integerDecimalQuestionList(integerDecimalRequestBody(route, setNo, lang));
 }
 
+/**
+ * One set of a practice area: ten questions on a horizontally paged list, answered by tapping one
+ * of four options, scored by the first tap on each question. The complete button stores the next
+ * set in the area's progress record and opens the result; the result screen's next-set button
+ * brings the following set into this same screen through the `changeSet` event.
+ */
 export function QuestionScreen({ navigation, route }: RootStackScreenProps<'QuestionScreen'>) {
+  const routeData = useRef(route.params.data).current;
+  const { width } = useWindowDimensions();
+  const [interstitial] = useState(createInterstitial);
+  const [state, setState] = useState<QuestionScreenState>(INITIAL_STATE);
+
+  // Every handler reads and writes through this ref, so a tap always sees the counters and slots
+  // that the previous tap left, even before React has drawn them, and the handlers can keep one
+  // identity for the screen's life (which keeps the untouched pages from redrawing).
+  const stateRef = useRef(state);
+  const commit = useCallback((next: QuestionScreenState) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const pager = useRef<QuestionPagerHandle>(null);
+  const shown = useRef(false);
+  // Only the answer to the latest request may fill the screen: a set asked for before a
+  // `changeSet` must not replace the set asked for after it.
+  const latestLoad = useRef(0);
+
+  const loadData = useCallback(async () => {
+    const load = ++latestLoad.current;
+    const { setNo } = stateRef.current;
+    let answer: QuestionListAnswer;
+    try {
+      answer = await fetchSet(routeData, setNo);
+    } catch (error) {
+      console.log('Question set could not be fetched:', error instanceof Error ? error.message : error);
+      if (shown.current && load === latestLoad.current) commit({ ...stateRef.current, loadFailed: true });
+      return;
+    }
+    if (!shown.current || load !== latestLoad.current) return;
+    if (answer?.status === '1' && Array.isArray(answer.data)) {
+      commit({ ...stateRef.current, data: withEmptySlots(answer.data), startLoader: false, loadFailed: false });
+    } else {
+      commit({ ...stateRef.current, loadFailed: true });
+    }
+  }, [commit, routeData]);
+
+  useEffect(() => {
+    shown.current = true;
+    const stopListening = interstitial.onLoaded(() => console.log('ad loaded'));
+    interstitial.load();
+    commit({ ...stateRef.current, setNo: routeData.item.set_number });
+    void loadData();
+    const onChangeSet = ({ setNo }: AppEvents['changeSet']) => {
+      commit({
+        ...stateRef.current,
+        setNo,
+        data: [],
+        startLoader: true,
+        loadFailed: false,
+        activeIndex: 0,
+        rightAnswer: 0,
+        wrongAnswer: 0,
+      });
+      void loadData();
+    };
+    Emitter.on('changeSet', onChangeSet);
+    return () => {
+      shown.current = false;
+      stopListening();
+      Emitter.off('changeSet', onChangeSet);
+    };
+  }, [commit, interstitial, loadData, routeData]);
+
+  // Made after the subscriptions above, when the screen is first shown, and before any question
+  // can have arrived.
+  const playChoice = useChoiceSounds();
+
+  const optionClicked = useCallback(
+    (position: OptionPosition, questionPosition: number) => {
+      const current = stateRef.current;
+      const question = current.data[questionPosition];
+      if (question === undefined) return;
+      const result = applyChoice(question, position, rightPositionByValue(question));
+      playChoice(result.choice);
+      const advanced = practiceAdvance(result, current.activeIndex, LAST_INDEX);
+      // A set delivered short must not move the front past its last question.
+      const activeIndex = advanced < current.data.length ? advanced : current.activeIndex;
+      const rightAnswer = current.rightAnswer + (result.counted === 'right' ? 1 : 0);
+      const wrongAnswer = current.wrongAnswer + (result.counted === 'wrong' ? 1 : 0);
+      if (
+        result.question === question &&
+        activeIndex === current.activeIndex &&
+        rightAnswer === current.rightAnswer &&
+        wrongAnswer === current.wrongAnswer
+      ) {
+        return;
+      }
+      let data = current.data;
+      if (result.question !== question) {
+        const changed = current.data.slice();
+        changed[questionPosition] = result.question;
+        data = changed;
+      }
+      commit({ ...current, data, activeIndex, rightAnswer, wrongAnswer });
+      // The child should see where the answer took them: the list turns with the front.
+      if (activeIndex !== current.activeIndex) pager.current?.scrollToPage(activeIndex);
+    },
+    [commit, playChoice],
+  );
+
+  const updateActiveIndex = useCallback(
+    (page: number) => {
+      if (page !== stateRef.current.activeIndex) commit({ ...stateRef.current, activeIndex: page });
+    },
+    [commit],
+  );
+
+  const moveBy = useCallback(
+    (step: number) => {
+      const activeIndex = stateRef.current.activeIndex + step;
+      commit({ ...stateRef.current, activeIndex });
+      pager.current?.scrollToPage(activeIndex);
+    },
+    [commit],
+  );
+  const onPressPrevious = useCallback(() => moveBy(-1), [moveBy]);
+  const onPressNext = useCallback(() => moveBy(1), [moveBy]);
+
+  const onPressComplete = useCallback(() => {
+    void completePracticeSet({
+      interstitial,
+      route: routeData,
+      setNo: stateRef.current.setNo,
+      result: (): ResultRecord => {
+        const now = stateRef.current;
+        return {
+          rightAnswer: now.rightAnswer,
+          wrongAnswer: now.wrongAnswer,
+          totalQuestions: now.data.length,
+          totalSet: routeData.totalSet,
+          currentSet: now.setNo,
+        };
+      },
+      openResult: (result) => navigation.push('ReviewScreen', { data: result }),
+      isStillShown: () => shown.current,
+    });
+  }, [interstitial, navigation, routeData]);
+
+  const onPressGoBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const onRetry = useCallback(() => {
+    commit({ ...stateRef.current, loadFailed: false });
+    void loadData();
+  }, [commit, loadData]);
+
+  const renderPage = useCallback(
+    (record: QuestionRecord, index: number) => (
+      <QuestionPage
+        position={index}
+        question={record.question}
+        options={[record.option_a, record.option_b, record.option_c, record.option_d]}
+        clicked={record.clicked}
+        kind={routeData.dataType}
+        operation={routeData.dataName}
+        width={width}
+        onChoose={optionClicked}
+      />
+    ),
+    [optionClicked, routeData, width],
+  );
+
+  // Kept as the same elements between taps, so React skips them when the answers change.
+  const header = useMemo(
+    () => <TopBar kind="back" title={operationHeading(routeData.dataName)} onPress={onPressGoBack} />,
+    [onPressGoBack, routeData],
+  );
+  const banner = useMemo(() => <AdBanner />, []);
+
+  let body;
+  if (!state.startLoader) {
+    body = (
+      <>
+        {banner}
+        <QuestionCounter activeIndex={state.activeIndex} total={SET_SIZE} />
+        <QuestionPager
+          ref={pager}
+          records={state.data}
+          pageWidth={width}
+          renderPage={renderPage}
+          onPageSettled={updateActiveIndex}
+        />
+        <BottomBar
+          activeIndex={state.activeIndex}
+          lastIndex={LAST_INDEX}
+          onPrevious={onPressPrevious}
+          onNext={onPressNext}
+          onComplete={onPressComplete}
+        />
+      </>
+    );
+  } else if (state.loadFailed) {
+    body = <RetryPanel onRetry={onRetry} />;
+  } else {
+    body = <Spinner visible color={Color.purple} />;
+  }
+
   return (
-    <View style={styles.screen}>
-      <TopBar kind="back" title={operationText(route.params.data.dataName)} onPress={() => navigation.goBack()} />
-    </View>
+    <ImageBackground source={Images.background} style={styles.screen} resizeMode="cover">
+      {header}
+      {/* The header stays above the loading overlay: the child can always go back. */}
+      <View style={styles.body}>{body}</View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  body: { flex: 1 },
 });

@@ -34,7 +34,7 @@ describe('question views', () => {
     ['7.5-2.25', 'subtraction', 'decimal', ['-', '7.5', '2.25']],
     ['12', 'addition', 'integer', ['+', '12', '']],
     ['12+34', 'percentage', 'integer', ['', '12+34', '']],
-  ])('draws %s with %s as the sign and operands %j', (question, operation, kind, texts) => {
+  ])('draws %s for %s (%s)', (question, operation, kind, texts) => {
     render(<QuestionView question={question} kind={kind} operation={operation} />);
     const column = screen.getByTestId('column-operands').parent?.parent;
     expect(column && textsIn(column)).toEqual(texts);
