@@ -1,29 +1,18 @@
+import type { DashboardStats } from '@app/contracts';
+
 import { ApiClient } from '@/common/ApiClient';
 
+/** A member of the statistics that holds a count of questions. */
+export type DashboardCountMember = Exclude<keyof DashboardStats, 'status' | 'message'>;
+
 /**
- * The dashboard statistics as the dashboard reads them: top-level members of the answer body,
- * each a count of questions. Any of them may be missing; the dashboard shows 0 for a missing
- * total and treats a missing area count as an unknown number of sets.
+ * The statistics as the dashboard takes them. Any member may be missing (a server that does not
+ * know an area yet sends no count for it): the dashboard then shows 0 for a total and treats the
+ * area's number of sets as unknown.
  */
-export type DashboardStats = {
-  dashboard_total_int?: number;
-  dashboard_total_decimal?: number;
-  dashboard_total_fractional?: number;
-  dashboard_total_mixed?: number;
-  total_fractional_addition?: number;
-  total_fractional_subtraction?: number;
-  total_fractional_multiplication?: number;
-  total_fractional_division?: number;
-  total_mixed_operator?: number;
-  total_percentage?: number;
-  total_square?: number;
-  total_square_root?: number;
-  total_cube?: number;
-  total_cube_root?: number;
-  total_find_missing?: number;
-};
+export type HomeStats = Partial<Pick<DashboardStats, DashboardCountMember>>;
 
 /** The question counts of the dashboard: GET "dashboard_stats", no query, no body. */
-export function getHomeList(): Promise<DashboardStats> {
-  return ApiClient.get<DashboardStats>('dashboard_stats');
+export function getHomeList(): Promise<HomeStats> {
+  return ApiClient.get<HomeStats>('dashboard_stats');
 }

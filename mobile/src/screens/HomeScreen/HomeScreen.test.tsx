@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type DashboardStats, getHomeList } from '@/api/home';
+import { type HomeStats, getHomeList } from '@/api/home';
 import type { DrawerParamList, RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
@@ -60,9 +60,9 @@ function renderApp() {
 
 /** Answers the statistics request when the test says so. */
 function pendingStats() {
-  let answer: (stats: DashboardStats) => void = () => undefined;
+  let answer: (stats: HomeStats) => void = () => undefined;
   mockedGetHomeList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  return (stats: DashboardStats) => act(async () => answer(stats));
+  return (stats: HomeStats) => act(async () => answer(stats));
 }
 
 /** The four section totals in reading order (integer, decimal, fraction, mixed). */

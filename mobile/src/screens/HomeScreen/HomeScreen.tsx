@@ -1,17 +1,156 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
+import { type HomeStats, getHomeList } from '@/api/home';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
+import { Color } from '@/common/Color';
+import { Constant } from '@/common/Constant';
+import { Images } from '@/common/Images';
+import { AdBanner } from '@/common/platform/ads';
+import { Responsive } from '@/common/Responsive';
+import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
 
+import {
+  DECIMAL_SECTION,
+  type DirectCardSpec,
+  FRACTION_SECTION,
+  INTEGER_SECTION,
+  MIXED_SECTION,
+  type PracticeCardSpec,
+  SECTION_HEADINGS,
+  sectionTotal,
+} from './practiceAreas';
+import { PracticeSection } from './PracticeSection';
+import { numberOfSets, openFractionMixed } from './SetProgress';
+
+/** Every fraction and mixed set holds ten questions. */
+const QUESTIONS_PER_SET = 10;
+
+function isStatsRecord(body: unknown): body is HomeStats {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+/**
+ * The dashboard: the question totals of the four number kinds and one card per practice area.
+ * Integer and decimal cards open the area's set list; fraction and mixed cards go straight to the
+ * questions of the set the child has reached.
+ */
 export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
+  const [isLoading, setIsLoading] = useState(false);
+  const [dataSet, setDataSet] = useState<HomeStats>({});
+  const loadStarted = useRef(false);
+
+  const loadData = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      const body: unknown = await getHomeList();
+      // Only an object can hold the counts; anything else leaves every count unknown.
+      setDataSet(isStatsRecord(body) ? body : {});
+    } catch (error) {
+      console.log('Dashboard statistics failed:', error instanceof Error ? error.message : error);
+    } finally {
+      setIsLoading(false);
+    }
+  }, []);
+
+  // Once for the screen's life: coming back to the dashboard shows the totals first received.
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    void loadData();
+  }, [loadData]);
+
+  const openDrawer = () => navigation.openDrawer();
+
+  const onPressInteger = (dataType: 'integer' | 'decimal', dataName: string) => {
+    navigation.push(Constant.Screen.ListOfSetScreen, { dataType, dataName });
+  };
+
+  const onPressFractionMixed = async (card: DirectCardSpec) => {
+    // Without statistics the number of sets carries no number, and the stored set opens as it is.
+    const totalSet = numberOfSets(dataSet[card.countMember]);
+    const setNumber = await openFractionMixed(card.type, card.name, totalSet);
+    navigation.push(Constant.Screen.QuestionScreen, {
+      data: {
+        dataType: card.type,
+        dataName: card.name,
+        title: card.title,
+        item: { set_number: setNumber, name: card.name, type: card.type, total_question: QUESTIONS_PER_SET },
+        totalSet,
+      },
+    });
+  };
+
+  const cardProps = (card: PracticeCardSpec, onPress: () => void) => ({
+    id: card.name,
+    text: LocalStrings[card.textKey],
+    image: card.image,
+    colors: card.colors,
+    onPress,
+  });
+
+  const headingProps = (kind: keyof typeof SECTION_HEADINGS) => {
+    const heading = SECTION_HEADINGS[kind];
+    return {
+      kindText: LocalStrings[heading.labelKey],
+      total: sectionTotal(dataSet, heading.totalMember),
+      kindFirst: heading.kindFirst,
+    };
+  };
+
+  const menuView = () => <TopBar kind="menu" title="" onPress={openDrawer} />;
+
+  const additionView = () => (
+    <PracticeSection
+      {...headingProps(INTEGER_SECTION.kind)}
+      cards={INTEGER_SECTION.cards.map((card) => cardProps(card, () => onPressInteger(card.type, card.name)))}
+    />
+  );
+
+  const decimalView = () => (
+    <PracticeSection
+      {...headingProps(DECIMAL_SECTION.kind)}
+      cards={DECIMAL_SECTION.cards.map((card) => cardProps(card, () => onPressInteger(card.type, card.name)))}
+    />
+  );
+
+  const fractionView = () => (
+    <PracticeSection
+      {...headingProps(FRACTION_SECTION.kind)}
+      cards={FRACTION_SECTION.cards.map((card) => cardProps(card, () => void onPressFractionMixed(card)))}
+    />
+  );
+
+  const mixedView = () => (
+    <PracticeSection
+      {...headingProps(MIXED_SECTION.kind)}
+      cards={MIXED_SECTION.cards.map((card) => cardProps(card, () => void onPressFractionMixed(card)))}
+    />
+  );
+
   return (
     <View style={styles.screen}>
-      <TopBar kind="menu" title={LocalStrings.dashboard} onPress={() => navigation.openDrawer()} />
+      <ImageBackground source={Images.background} style={styles.screen} resizeMode="cover">
+        <ScrollView contentContainerStyle={styles.content}>
+          {menuView()}
+          <View style={styles.sections}>
+            {additionView()}
+            {decimalView()}
+            {fractionView()}
+            {mixedView()}
+          </View>
+        </ScrollView>
+        <AdBanner />
+      </ImageBackground>
+      <Spinner visible={isLoading} color={Color.purple} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { paddingBottom: Responsive.width(4) },
+  sections: { paddingHorizontal: Responsive.width(5) },
 });

@@ -1,4 +1,4 @@
-import type { DashboardStats } from '@/api/home';
+import type { DashboardCountMember, HomeStats } from '@/api/home';
 import type { NumberKind } from '@/app/navigation/types';
 import type { ImageName } from '@/common/Images';
 import type { StringKey } from '@/common/strings/en';
@@ -14,9 +14,9 @@ const BLUE: GradientColors = ['#1b7dcd', '#11b8e4'];
 const GREEN: GradientColors = ['#5ca114', '#8dc80f'];
 
 /** A card of the dashboard: one practice area. */
-export type PracticeCardSpec = {
+export type PracticeCardSpec<Kind extends NumberKind = NumberKind> = {
   /** Number kind sent as `type` and passed on as `dataType`. */
-  type: NumberKind;
+  type: Kind;
   /** Operation name sent as `name` and passed on as `dataName`. */
   name: string;
   /** Key of the text shown on the card. */
@@ -26,15 +26,15 @@ export type PracticeCardSpec = {
 };
 
 /** A fraction or mixed card, which opens its questions straight away. */
-export type DirectCardSpec = PracticeCardSpec & {
+export type DirectCardSpec = PracticeCardSpec<'fractional' | 'mixed'> & {
   /** Fixed English title handed to the question screen, the same in every language. */
   title: string;
   /** Member of the statistics holding the area's question count. */
-  countMember: keyof DashboardStats;
+  countMember: DashboardCountMember;
 };
 
 export type PracticeSectionSpec =
-  | { kind: 'integer' | 'decimal'; cards: readonly PracticeCardSpec[] }
+  | { kind: 'integer' | 'decimal'; cards: readonly PracticeCardSpec<'integer' | 'decimal'>[] }
   | { kind: 'fractional' | 'mixed'; cards: readonly DirectCardSpec[] };
 
 /** What a section shows above its cards. */
@@ -42,7 +42,7 @@ export type SectionHeadingSpec = {
   /** The number kind's word, shown large. */
   labelKey: StringKey;
   /** Member of the statistics holding the section's total. */
-  totalMember: keyof DashboardStats;
+  totalMember: DashboardCountMember;
   /**
    * Whether the heading reads kind-word first and stands at the left with the total at the right;
    * otherwise "Practice" comes first and heading and total swap sides. The sections alternate.
@@ -50,7 +50,7 @@ export type SectionHeadingSpec = {
   kindFirst: boolean;
 };
 
-function basicCards(type: 'integer' | 'decimal'): PracticeCardSpec[] {
+function basicCards<Kind extends 'integer' | 'decimal'>(type: Kind): PracticeCardSpec<Kind>[] {
   return [
     { type, name: 'addition', textKey: 'addition', image: 'addition', colors: ORANGE },
     { type, name: 'subtraction', textKey: 'subtraction', image: 'subtraction', colors: RED },
@@ -184,7 +184,7 @@ export const SECTION_HEADINGS: Readonly<Record<NumberKind, SectionHeadingSpec>> 
 };
 
 /** A section total as shown: the member's count, or 0 when it is missing, empty or not a count. */
-export function sectionTotal(stats: DashboardStats, member: keyof DashboardStats): number {
+export function sectionTotal(stats: HomeStats, member: DashboardCountMember): number {
   const value: unknown = stats[member];
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
