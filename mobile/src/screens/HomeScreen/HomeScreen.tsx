@@ -132,7 +132,12 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground source={Images.background} style={styles.screen} resizeMode="cover">
+      <ImageBackground
+        source={Images.background}
+        style={styles.screen}
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
         <ScrollView contentContainerStyle={styles.content}>
           {menuView()}
           <View style={styles.sections}>
@@ -151,6 +156,8 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The browser otherwise draws the picture at its own size in the corner instead of covering the screen.
+  backgroundImage: { width: '100%', height: '100%' },
   content: { paddingBottom: Responsive.width(4) },
   sections: { paddingHorizontal: Responsive.width(5) },
 });

@@ -12,7 +12,7 @@ import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 
-import { ListOfSetScreen } from './ListOfSetScreenDraft';
+import { ListOfSetScreen } from './ListOfSetScreen';
 
 jest.mock('@/api/setList');
 

@@ -137,7 +137,10 @@ async function complete() {
 }
 
 async function storedProgress(key: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
+  let text: string | null = null;
+  await act(async () => {
+    text = await AsyncStorage.getItem(key);
+  });
   return text === null ? null : JSON.parse(text);
 }
 
@@ -158,14 +161,20 @@ function lastInterstitial(): Ad {
   return ads.InterstitialAd.createForAdRequest.mock.results.at(-1)?.value as Ad;
 }
 
+let log: jest.SpyInstance;
+
 beforeEach(async () => {
   jest.clearAllMocks();
+  // The screen logs its requests' failures and the ad's arrival; the tests read those they need.
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   AppGlobals.userLanguage = 'en';
   AppGlobals.music = true;
   LocalStrings.setLanguage('en');
   fractionalListMock.mockResolvedValue(delivered(fractionQuestions()));
 });
+
+afterEach(() => log.mockRestore());
 
 // ---- answering ------------------------------------------------------------------------------
 
@@ -395,13 +404,11 @@ describe('completing a set', () => {
 
 describe('loading a set', () => {
   it('asks the interstitial to load once, logs when it has, and makes the sounds from the two files', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openSet(fractionAddition());
     expect(lastInterstitial().load).toHaveBeenCalledTimes(1);
     act(() => lastInterstitial().__emit('loaded'));
     expect(log).toHaveBeenCalledWith('ad loaded');
     expect(jest.mocked(createAudioPlayer).mock.calls).toEqual([[Sounds.correct], [Sounds.wrong]]);
-    log.mockRestore();
   });
 
   it.each([
@@ -409,17 +416,16 @@ describe('loading a set', () => {
     ['failed', () => fractionalListMock.mockRejectedValueOnce(new Error('Network Error'))],
     ['delivered as the number 1', () => fractionalListMock.mockResolvedValueOnce({ status: 1 } as unknown as QuestionListAnswer)],
   ])('a set %s offers a retry, keeps the back button and fetches again on request', async (_name, answerOnce) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     answerOnce();
     await openSet(fractionAddition());
     expect(screen.queryByTestId('question-page-0')).toBeNull();
     expect(screen.getByText(LocalStrings.someThingWentWrong)).toBeOnTheScreen();
+    expect(screen.getByTestId('top-bar-back')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('retry-button'));
     await settle();
     expect(fractionalListMock).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('question-page-0')).toBeOnTheScreen();
-    log.mockRestore();
   });
 
   it('the back button leaves a set that does not arrive', async () => {

@@ -100,7 +100,12 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
   );
 
   return (
-    <ImageBackground source={Images.plain_bg} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={Images.plain_bg}
+      style={styles.screen}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         {renderView()}
       </ScrollView>
@@ -111,6 +116,8 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The browser otherwise draws the picture at its own size in the corner instead of covering the screen.
+  backgroundImage: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },
   content: { alignItems: 'center', paddingVertical: Responsive.width(6) },
   shield: { width: Responsive.width(28), height: Responsive.width(32) },
