@@ -136,8 +136,8 @@ async function load(base: string, route: string, pool: object[]): Promise<Measur
   };
 }
 
-async function measureBare(bytes: number, route: string): Promise<Measured> {
-  const { child, base } = await startChild(['serve-bare', String(bytes)]);
+async function measureFixed(role: 'serve-bare' | 'serve-fastify', bytes: number, route: string): Promise<Measured> {
+  const { child, base } = await startChild([role, String(bytes)]);
   try {
     return await load(base, route, [{ bench: true }]);
   } finally {
@@ -196,12 +196,26 @@ async function main(): Promise<void> {
   } finally {
     await stopChild(child);
   }
-  // The bare servers run after the app has stopped, so that each server has the machine to itself.
+  // The fixed-body servers run after the app has stopped, so that each server has the machine to itself.
   for (const row of rows) {
     console.error(`measuring the bare server with a ${row.bytes}-byte body…`);
-    row.bare = await measureBare(row.bytes, '/bare');
+    row.bare = await measureFixed('serve-bare', row.bytes, '/bare');
+  }
+  let framework: Measured | undefined;
+  const first = rows[0];
+  if (first) {
+    console.error('measuring Fastify alone with a fixed body…');
+    framework = await measureFixed('serve-fastify', first.bytes, '/fixed');
   }
   printRows(rows, skipped);
+  if (framework && first) {
+    // What the framework costs before any route work: the ceiling of the ratio on this machine.
+    const ratio = framework.requestsPerSecond / first.bare.requestsPerSecond;
+    console.log(
+      `${'reference: Fastify alone'.padEnd(26)}${String(first.bytes).padStart(24)}${String(Math.round(framework.requestsPerSecond)).padStart(12)}${String(framework.p99).padStart(12)}` +
+        `${String(Math.round(first.bare.requestsPerSecond)).padStart(12)}${String(first.bare.p99).padStart(12)}${ratio.toFixed(2).padStart(12)}   (a POST route sending a fixed text; no logging, no schema)`,
+    );
+  }
 }
 
 /** The real app, as the server builds it, on a data folder of its own and a free port. */
@@ -247,8 +261,29 @@ async function serveBare(bytes: number): Promise<void> {
   process.send?.({ port: (server.address() as AddressInfo).port });
 }
 
+/** Fastify with nothing of ours: a POST route that parses the JSON body and sends a fixed text. */
+async function serveFastify(bytes: number): Promise<void> {
+  const { default: Fastify } = await import('fastify');
+  const body = fixedBody(bytes).toString();
+  const app = Fastify({ logger: false });
+  app.post('/fixed', async (_request, reply) => reply.type('application/json; charset=utf-8').send(body));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.once('SIGTERM', stop);
+  process.once('disconnect', stop);
+  process.send?.({ port: (app.server.address() as AddressInfo).port });
+}
+
 const role = process.argv[2];
-const run = role === 'serve-app' ? serveApp() : role === 'serve-bare' ? serveBare(Number(process.argv[3])) : main();
+const bytesArgument = Number(process.argv[3]);
+const run =
+  role === 'serve-app'
+    ? serveApp()
+    : role === 'serve-bare'
+      ? serveBare(bytesArgument)
+      : role === 'serve-fastify'
+        ? serveFastify(bytesArgument)
+        : main();
 run.catch((error: unknown) => {
   console.error(error);
   process.exit(1);

@@ -62,9 +62,12 @@ function itemKey(item: ItemDefinition): string {
   return `${item.kind}:${item.operation}:${shape(item.first)}:${shape(item.second)}:${item.questionType}`;
 }
 
+function whole(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 9;
+}
+
 function valuesKey(kind: NumberKind, values: ItemValues): string | undefined {
   const { first_value, second_value, question_type } = values;
-  const whole = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 9;
   if (!whole(first_value) || !whole(second_value) || typeof question_type !== 'string') return undefined;
   if (kind === 'integer') return `${first_value}.0:${second_value}.0:${question_type}`;
   const { first_decimal, second_decimal } = values;

@@ -117,11 +117,36 @@ export function findItem(type: unknown, name: unknown, values: ItemValues): Cata
   return area && findCatalogueItem(area, values);
 }
 
-/** The ten questions of one set of an item; the same inputs always give the same set. */
+/**
+ * The sets asked for lately, by item key and set number. A set never changes, and the children of
+ * one class ask for the same sets at about the same time, so a served set is kept (frozen, since
+ * callers share it) until it is among the least recently asked for.
+ */
+const recentSets = new Map<string, QuestionRecord[]>();
+const RECENT_SETS_KEPT = 4096;
+
+/** The ten questions of one set of an item; the same inputs always give the same set. Do not modify it. */
 export function itemSet(item: CatalogueItem, setNumber: number): QuestionRecord[] {
   if (!Number.isInteger(setNumber) || setNumber < 1 || setNumber > item.totalSet) {
     throw new RangeError(`set ${setNumber} is outside 1..${item.totalSet}`);
   }
+  const key = `${item.key}#${setNumber}`;
+  const kept = recentSets.get(key);
+  if (kept) {
+    // Map keeps insertion order: moving the set to the end marks it as recently asked for.
+    recentSets.delete(key);
+    recentSets.set(key, kept);
+    return kept;
+  }
+  const set = buildSet(item, setNumber);
+  for (const record of set) Object.freeze(record);
+  Object.freeze(set);
+  recentSets.set(key, set);
+  if (recentSets.size > RECENT_SETS_KEPT) recentSets.delete(recentSets.keys().next().value as string);
+  return set;
+}
+
+function buildSet(item: CatalogueItem, setNumber: number): QuestionRecord[] {
   const random = createRandom(`${item.key}#set${setNumber}`);
   const positions = answerPositions(random, QUESTIONS_PER_SET);
   const start = (setNumber - 1) * QUESTIONS_PER_SET;

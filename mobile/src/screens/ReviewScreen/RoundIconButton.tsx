@@ -25,7 +25,7 @@ export function RoundIconButton({ icon, label, onPress, inert = false }: RoundIc
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inert }}
+      aria-disabled={inert}
     >
       <MaterialCommunityIcons name={icon} size={SIZE * 0.6} color={Color.white} />
     </Touchable>

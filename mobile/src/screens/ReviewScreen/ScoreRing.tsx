@@ -30,7 +30,9 @@ export function ScoreRing({ fill, color, label }: ScoreRingProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: ringLabelValue(fill) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={ringLabelValue(fill)}
     >
       <AnimatedCircularProgress
         size={SIZE}

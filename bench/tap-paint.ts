@@ -1,0 +1,351 @@
+// How fast an option tap shows its colour, and how much of the screen React redraws for it.
+//
+//   npx tsx bench/tap-paint.ts            (TAPS=60 by default)
+//
+// Headless chromium opens the real web build served by the real server, opens the Fraction
+// section's addition card and taps the options of the ten questions (reopening the set when it
+// runs out of untouched options). For each tap it measures, inside the page, the time from the
+// pointer's release (the moment the tap is made) to the frame in which the tile's new colour is
+// painted: a requestAnimationFrame loop looks at the tile's computed background in every frame,
+// and the first frame that sees the new colour is the one that paints it. A task queued from that
+// frame gives the time once the frame is done. Goal: a median under one frame (16 ms).
+//
+// Re-renders are counted by a probe that stands where React's developer tools would: installed
+// before the page loads as `__REACT_DEVTOOLS_GLOBAL_HOOK__`, it is told of every commit and counts
+// the components (function, class, forwardRef and memo fibers) that actually rendered in it. It
+// walks only the parts of the tree that were reconciled in that commit: a subtree whose children
+// are the very fibers of the previous commit was skipped by React and is skipped here, and a
+// fiber counts when it is new or carries React's "performed work" flag. The probe is first
+// checked against a small tree with a known answer, rendered by the same React build.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ensureWebBuild, launchBrowser, repoRoot, startServer } from '../e2e/harness';
+
+const TAPS = Number(process.env.TAPS ?? 60);
+const GOAL_MS = 16;
+const VIEWPORT = { width: 412, height: 860 };
+
+type Commit = { at: number; rendered: number };
+type RenderProbe = { commits: Commit[] };
+type TapMeasure = {
+  /** Pointer release to the start of the frame that paints the new colour. */
+  toFrame: number;
+  /** Pointer release to the first task after that frame. */
+  afterFrame: number;
+  /** Components rendered in all commits from the pointer going down to the painted frame. */
+  rendered: number;
+  /** Components rendered in the commits made by the tap itself (after the click). */
+  renderedByChoice: number;
+  commits: number;
+};
+
+declare global {
+  interface Window {
+    __renderProbe?: RenderProbe;
+    __tapResult?: Promise<TapMeasure>;
+    __benchRequire?: (name: string) => unknown;
+    __probeCheck?: () => { mount: number; update: number };
+  }
+}
+
+// ---- the probe, run in the page before any script of the app ---------------------------------
+
+function installRenderProbe(): void {
+  // Fiber tags of components whose function or render method runs: FunctionComponent 0,
+  // ClassComponent 1, ForwardRef 11, MemoComponent 14, SimpleMemoComponent 15.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  type Fiber = { tag: number; flags: number; child: Fiber | null; sibling: Fiber | null; alternate: Fiber | null };
+
+  function renderedIn(root: { current: Fiber }): number {
+    let count = 0;
+    const stack: Fiber[] = [root.current];
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      const previous = fiber.alternate;
+      if (COMPONENT_TAGS.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) count += 1;
+      // Children that are the previous commit's own fibers were not visited by React this time.
+      if (fiber.child !== null && (previous === null || fiber.child !== previous.child)) {
+        for (let child: Fiber | null = fiber.child; child !== null; child = child.sibling) stack.push(child);
+      }
+    }
+    return count;
+  }
+
+  const probe: RenderProbe = { commits: [] };
+  window.__renderProbe = probe;
+  let renderers = 0;
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject() {
+      renderers += 1;
+      return renderers;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      probe.commits.push({ at: performance.now(), rendered: renderedIn(root) });
+    },
+    onPostCommitFiberRoot() {},
+    onCommitFiberUnmount() {},
+  };
+}
+
+// ---- checking the probe against a known tree -------------------------------------------------
+
+/** React's production files as the web build bundles them, behind a tiny CommonJS loader. */
+function reactLoaderScript(): string {
+  const fromMobile = createRequire(join(repoRoot, 'mobile', 'package.json'));
+  const file = (specifier: string) => readFileSync(fromMobile.resolve(specifier), 'utf8');
+  const sources: Record<string, string> = {
+    scheduler: file('scheduler/cjs/scheduler.production.js'),
+    react: file('react/cjs/react.production.js'),
+    'react-dom': file('react-dom/cjs/react-dom.production.js'),
+    'react-dom/client': file('react-dom/cjs/react-dom-client.production.js'),
+  };
+  const modules = Object.entries(sources)
+    .map(([name, text]) => `${JSON.stringify(name)}: function (module, exports, require) {\n${text}\n}`)
+    .join(',\n');
+  return `(() => {
+    const sources = {${modules}};
+    const cache = {};
+    window.__benchRequire = function require(name) {
+      if (cache[name]) return cache[name].exports;
+      const module = { exports: {} };
+      cache[name] = module;
+      sources[name](module, module.exports, require);
+      return module.exports;
+    };
+  })();`;
+}
+
+/**
+ * A box (class) holding ten plain memo leaves and ten leaves memoised with a comparison. Mounting
+ * renders App, the box, ten plain memos, and ten comparison memos with their inner leaves: 32.
+ * Changing one value renders App, the box, that plain memo, and that comparison memo with its
+ * inner leaf: 5. Everything else bails out.
+ */
+async function checkProbe(page: Page): Promise<{ mount: number; update: number }> {
+  await page.setContent('<div id="root"></div>');
+  await page.evaluate(installRenderProbe);
+  await page.addScriptTag({ content: reactLoaderScript() });
+  return page.evaluate(() => {
+    type ReactModule = typeof import('react');
+    const require = window.__benchRequire as (name: string) => unknown;
+    const React = require('react') as ReactModule;
+    const { createRoot } = require('react-dom/client') as { createRoot(el: Element): { render(node: unknown): void } };
+    const { flushSync } = require('react-dom') as { flushSync(fn: () => void): void };
+    const h = React.createElement;
+    const Leaf = ({ value }: { value: string }) => h('span', null, value);
+    const PlainMemo = React.memo(Leaf);
+    const ComparedMemo = React.memo(Leaf, (a, b) => a.value === b.value);
+    class Box extends React.Component<{ children: unknown }> {
+      override render() {
+        return h('div', null, this.props.children as never);
+      }
+    }
+    let change: () => void = () => undefined;
+    function App() {
+      const [items, setItems] = React.useState(() => Array.from({ length: 10 }, (_, i) => `v${i}`));
+      change = () => setItems((now) => now.map((value, i) => (i === 3 ? `${value}!` : value)));
+      return h(
+        Box,
+        null,
+        items.map((value, i) => h(PlainMemo, { key: `p${i}`, value })),
+        items.map((value, i) => h(ComparedMemo, { key: `c${i}`, value })),
+      );
+    }
+    const probe = window.__renderProbe as RenderProbe;
+    const root = createRoot(document.getElementById('root') as Element);
+    flushSync(() => root.render(h(App)));
+    const mount = probe.commits.at(-1)?.rendered ?? -1;
+    flushSync(() => change());
+    const update = probe.commits.at(-1)?.rendered ?? -1;
+    return { mount, update };
+  });
+}
+
+// ---- the app ---------------------------------------------------------------------------------
+
+const NEUTRAL = 'rgba(255, 255, 255, 0.5)';
+
+async function openFractionAddition(page: Page): Promise<void> {
+  // The four sections run Integer, Decimal, Fraction, Mixed: the third "Addition" card is Fraction's.
+  const card = page.locator('[role="button"][aria-label="Addition"]:visible').nth(2);
+  await card.waitFor({ state: 'visible', timeout: 30_000 });
+  await card.click();
+  await page.locator('[data-testid="question-page-0"]:visible').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** The tile's fill: the gradient view inside the option's touchable. */
+function tileLooks(page: Page, question: number): Promise<string[]> {
+  return page.evaluate((q) => {
+    const looks: string[] = [];
+    for (let p = 0; p < 4; p += 1) {
+      const tile = document.querySelector(`[data-testid="option-${q}-${p}"]`);
+      const fill = tile?.firstElementChild;
+      looks.push(fill ? getComputedStyle(fill).backgroundImage : '');
+    }
+    return looks;
+  }, question);
+}
+
+/** Waits until the question's page stands still inside the window and React has been idle a while. */
+async function waitUntilSettled(page: Page, question: number): Promise<void> {
+  await page.evaluate(
+    (q) =>
+      new Promise<void>((resolve, reject) => {
+        const deadline = performance.now() + 5000;
+        let lastLeft = Number.NaN;
+        let still = 0;
+        const probe = window.__renderProbe as RenderProbe;
+        const tick = () => {
+          const page = document.querySelector(`[data-testid="question-page-${q}"]`);
+          const left = page ? page.getBoundingClientRect().left : Number.NaN;
+          const lastCommit = probe.commits.at(-1)?.at ?? 0;
+          still = Math.abs(left) < 1 && left === lastLeft ? still + 1 : 0;
+          lastLeft = left;
+          if (still >= 5 && performance.now() - lastCommit > 250) resolve();
+          else if (performance.now() > deadline) reject(new Error(`page ${q} did not come to rest`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    question,
+  );
+}
+
+async function measureTap(page: Page, question: number, option: number): Promise<TapMeasure> {
+  const target = page.locator(`[data-testid="option-${question}-${option}"]`);
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`option ${option} of question ${question} is not on the page`);
+  await page.evaluate(
+    ({ q, p }) => {
+      const fill = document.querySelector(`[data-testid="option-${q}-${p}"]`)?.firstElementChild;
+      if (!fill) throw new Error('no tile');
+      const before = getComputedStyle(fill).backgroundImage;
+      const probe = window.__renderProbe as RenderProbe;
+      window.__tapResult = new Promise<TapMeasure>((resolve, reject) => {
+        let downAt = 0;
+        let clickAt = 0;
+        let releasedAt = 0;
+        const deadline = performance.now() + 3000;
+        const settle = (frameAt: number) => {
+          const commits = probe.commits.filter((commit) => commit.at >= downAt && commit.at <= frameAt);
+          const byChoice = commits.filter((commit) => commit.at >= clickAt);
+          // The first task after this frame runs once the frame has been produced.
+          setTimeout(() => {
+            resolve({
+              toFrame: frameAt - releasedAt,
+              afterFrame: performance.now() - releasedAt,
+              rendered: commits.reduce((sum, commit) => sum + commit.rendered, 0),
+              renderedByChoice: byChoice.reduce((sum, commit) => sum + commit.rendered, 0),
+              commits: commits.length,
+            });
+          }, 0);
+        };
+        const frame = () => {
+          const now = performance.now();
+          if (getComputedStyle(fill).backgroundImage !== before) settle(now);
+          else if (now > deadline) reject(new Error('the colour did not change'));
+          else requestAnimationFrame(frame);
+        };
+        window.addEventListener('pointerdown', () => (downAt = performance.now()), { capture: true, once: true });
+        window.addEventListener(
+          'pointerup',
+          (event) => {
+            releasedAt = event.timeStamp;
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        );
+        window.addEventListener('click', () => (clickAt = performance.now()), { capture: true, once: true });
+      });
+    },
+    { q: question, p: option },
+  );
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.__tapResult as Promise<TapMeasure>);
+}
+
+/** Taps every untouched option of the set, question by question, until `wanted` taps are done. */
+async function tapThroughSet(page: Page, wanted: number, results: TapMeasure[]): Promise<void> {
+  for (let question = 0; question < 10 && results.length < wanted; question += 1) {
+    for (let option = 0; option < 4 && results.length < wanted; option += 1) {
+      const looks = await tileLooks(page, question);
+      if (looks.every((look) => !look.includes(NEUTRAL))) break; // full: the set has moved on
+      if (!looks[option]?.includes(NEUTRAL)) continue; // already shown as right
+      await waitUntilSettled(page, question);
+      results.push(await measureTap(page, question, option));
+    }
+  }
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
+  return sorted[index] ?? Number.NaN;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  const server = await startServer();
+  const browser = await launchBrowser();
+  try {
+    const check = await checkProbe(await browser.newPage());
+    const probeOk = check.mount === 32 && check.update === 5;
+    console.log(
+      `render probe check: mount ${check.mount} (expected 32), one change ${check.update} (expected 5) — ${probeOk ? 'ok' : 'WRONG'}`,
+    );
+    if (!probeOk) process.exitCode = 1;
+
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+    await context.addInitScript(installRenderProbe);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await page.goto(server.url);
+
+    const results: TapMeasure[] = [];
+    let rounds = 0;
+    while (results.length < TAPS && rounds < 10) {
+      rounds += 1;
+      await openFractionAddition(page);
+      await tapThroughSet(page, TAPS, results);
+      // Leaving without completing keeps the set: it opens again fresh, with every option untouched.
+      await page.locator('[data-testid="top-bar-back"]:visible').first().click();
+    }
+
+    const toFrame = results.map((r) => r.toFrame);
+    const afterFrame = results.map((r) => r.afterFrame);
+    const rendered = results.map((r) => r.rendered);
+    const byChoice = results.map((r) => r.renderedByChoice);
+    const commits = results.map((r) => r.commits);
+    console.log(`option tap → painted colour, ${results.length} taps on Fraction · Addition (${VIEWPORT.width}×${VIEWPORT.height}, headless chromium)`);
+    console.log(`  release → frame that paints it:  median ${ms(percentile(toFrame, 0.5))}, p90 ${ms(percentile(toFrame, 0.9))}`);
+    console.log(`  release → that frame done:       median ${ms(percentile(afterFrame, 0.5))}, p90 ${ms(percentile(afterFrame, 0.9))}`);
+    console.log(
+      `  components rendered per tap:     median ${percentile(rendered, 0.5)} (p90 ${percentile(rendered, 0.9)}) over a median of ${percentile(commits, 0.5)} commits`,
+    );
+    console.log(`    of which the choice itself:    median ${percentile(byChoice, 0.5)} (p90 ${percentile(byChoice, 0.9)})`);
+    const median = percentile(toFrame, 0.5);
+    console.log(`goal: median under ${GOAL_MS} ms — ${median < GOAL_MS ? 'met' : 'NOT met'}`);
+    if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.join(' | ')}`);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
