@@ -19,7 +19,7 @@
 // checked against a small tree with a known answer, rendered by the same React build.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -51,6 +51,10 @@ declare global {
     __probeCheck?: () => { mount: number; update: number };
   }
 }
+
+// tsx keeps function names by wrapping inner functions in a `__name` helper, which the functions
+// handed to the page would then miss there: the page gets a stand-in that does nothing.
+const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((target) => target);';
 
 // ---- the probe, run in the page before any script of the app ---------------------------------
 
@@ -101,13 +105,15 @@ function installRenderProbe(): void {
 
 /** React's production files as the web build bundles them, behind a tiny CommonJS loader. */
 function reactLoaderScript(): string {
+  // The packages export only their entry points, so the files are found beside package.json.
   const fromMobile = createRequire(join(repoRoot, 'mobile', 'package.json'));
-  const file = (specifier: string) => readFileSync(fromMobile.resolve(specifier), 'utf8');
+  const file = (name: string, path: string) =>
+    readFileSync(join(dirname(fromMobile.resolve(`${name}/package.json`)), path), 'utf8');
   const sources: Record<string, string> = {
-    scheduler: file('scheduler/cjs/scheduler.production.js'),
-    react: file('react/cjs/react.production.js'),
-    'react-dom': file('react-dom/cjs/react-dom.production.js'),
-    'react-dom/client': file('react-dom/cjs/react-dom-client.production.js'),
+    scheduler: file('scheduler', 'cjs/scheduler.production.js'),
+    react: file('react', 'cjs/react.production.js'),
+    'react-dom': file('react-dom', 'cjs/react-dom.production.js'),
+    'react-dom/client': file('react-dom', 'cjs/react-dom-client.production.js'),
   };
   const modules = Object.entries(sources)
     .map(([name, text]) => `${JSON.stringify(name)}: function (module, exports, require) {\n${text}\n}`)
@@ -133,10 +139,17 @@ function reactLoaderScript(): string {
  */
 async function checkProbe(page: Page): Promise<{ mount: number; update: number }> {
   await page.setContent('<div id="root"></div>');
+  await page.evaluate(NAME_SHIM);
   await page.evaluate(installRenderProbe);
   await page.addScriptTag({ content: reactLoaderScript() });
   return page.evaluate(() => {
-    type ReactModule = typeof import('react');
+    type Element_ = unknown;
+    type ReactModule = {
+      createElement(type: unknown, props?: unknown, ...children: unknown[]): Element_;
+      memo<P>(component: (props: P) => Element_, same?: (a: P, b: P) => boolean): unknown;
+      useState<S>(initial: () => S): [S, (next: (now: S) => S) => void];
+      Component: new <P>(props: P) => { props: P; render(): Element_ };
+    };
     const require = window.__benchRequire as (name: string) => unknown;
     const React = require('react') as ReactModule;
     const { createRoot } = require('react-dom/client') as { createRoot(el: Element): { render(node: unknown): void } };
@@ -146,8 +159,8 @@ async function checkProbe(page: Page): Promise<{ mount: number; update: number }
     const PlainMemo = React.memo(Leaf);
     const ComparedMemo = React.memo(Leaf, (a, b) => a.value === b.value);
     class Box extends React.Component<{ children: unknown }> {
-      override render() {
-        return h('div', null, this.props.children as never);
+      render() {
+        return h('div', null, this.props.children);
       }
     }
     let change: () => void = () => undefined;
@@ -308,6 +321,7 @@ async function main(): Promise<void> {
     if (!probeOk) process.exitCode = 1;
 
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+    await context.addInitScript({ content: NAME_SHIM });
     await context.addInitScript(installRenderProbe);
     const page = await context.newPage();
     const pageErrors: string[] = [];

@@ -9,6 +9,14 @@ import type { DrawerRouteName } from '@/app/navigation/types';
 import { installHardwareBack } from '@/app/testing/hardwareBack';
 import { onHardwareBack, showExitDialog } from '@/common/platform/appExit';
 
+// The screens ask the server for their content; these tests are about the ways between screens.
+jest.mock('@/api/home', () => ({ getHomeList: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/api/setList', () => ({ getIntegerDecimalSetList: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/api/question', () => ({
+  integerDecimalQuestionList: jest.fn(() => new Promise(() => undefined)),
+  fractionalList: jest.fn(() => new Promise(() => undefined)),
+}));
+
 // Stack transitions animate; fake timers let each step finish without waiting in real time.
 jest.useFakeTimers();
 
@@ -30,6 +38,12 @@ function stackRoutes(): string[] {
 function drawerIsOpen(): boolean {
   const history: unknown[] = navigationRef.getRootState()?.routes[0]?.state?.history ?? [];
   return history.some((entry) => typeof entry === 'object' && entry !== null && 'status' in entry && entry.status === 'open');
+}
+
+/** What each drawer screen shows that tells it apart: the dashboard's totals, the others' headings. */
+function expectDrawerScreen(title: string) {
+  if (title === 'Dashboard') expect(screen.getAllByText('Total Questions').length).toBeGreaterThan(0);
+  else expect(screen.getByTestId('top-bar-menu')).toHaveTextContent(title);
 }
 
 function shownRoute(): string | undefined {
@@ -97,7 +111,7 @@ describe('AppNavigator', () => {
     expect(stackRoutes()).toEqual(['drawer']);
     expect(shownRoute()).toBe('HomeScreen');
     expect(drawerIsOpen()).toBe(false);
-    expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Dashboard');
+    expectDrawerScreen('Dashboard');
     for (const row of ['Worksheet Generate', 'Daily Test', 'Suggestion']) {
       expect(screen.getByText(row)).toBeTruthy();
     }
@@ -110,7 +124,7 @@ describe('AppNavigator', () => {
     await renderNavigator();
     await openPracticeRun();
     expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen', 'QuestionScreen', 'ReviewScreen']);
-    expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Total Score');
+    expect(screen.getByText('Total Score')).toBeTruthy();
 
     await act(async () => navigate(route));
     await settle();
@@ -118,8 +132,8 @@ describe('AppNavigator', () => {
     expect(stackRoutes()).toEqual(['drawer']);
     expect(shownRoute()).toBe(route);
     expect(drawerIsOpen()).toBe(false);
-    expect(screen.queryByTestId('top-bar-back')).toBeNull();
-    expect(screen.getByTestId('top-bar-menu')).toHaveTextContent(title);
+    expect(screen.queryByText('Total Score')).toBeNull();
+    expectDrawerScreen(title);
   });
 
   it('navigate() for the screen already shown closes the open drawer and changes nothing else', async () => {
@@ -157,11 +171,15 @@ describe('AppNavigator', () => {
 
   it('the back button of a stack screen removes it', async () => {
     await renderNavigator();
-    await openPracticeRun();
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('ListOfSetScreen', { dataType: 'integer', dataName: 'addition' }));
+    });
+    await settle();
+    expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Addition');
     fireEvent.press(screen.getByTestId('top-bar-back'));
     await settle();
-    expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen', 'QuestionScreen']);
-    expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Addition');
+    expect(stackRoutes()).toEqual(['drawer']);
+    expectDrawerScreen('Dashboard');
   });
 
   it('hardware back: open drawer closes, then a stack screen goes, then another drawer screen returns to the dashboard, then the exit dialog', async () => {

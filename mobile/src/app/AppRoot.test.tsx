@@ -15,6 +15,9 @@ import * as splash from '@/common/platform/splash/splash';
 import { hi } from '@/common/strings/hi';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 
+// The dashboard asks the server for its statistics; these tests are about start-up, not the server.
+jest.mock('@/api/home', () => ({ getHomeList: jest.fn(() => new Promise(() => undefined)) }));
+
 // The 500 ms navigator timer runs on fake time; it stays fake for the whole file, because a
 // mounted navigator hangs when switched back to real timers.
 jest.useFakeTimers();
@@ -34,6 +37,11 @@ function deviceLanguages(...codes: string[]) {
   // The library's type promises at least one locale; the start-up copes with none all the same.
   const locales = codes.map((languageCode) => ({ languageCode }) as Localization.Locale);
   getLocales.mockReturnValue(locales as ReturnType<typeof Localization.getLocales>);
+}
+
+/** The dashboard is up when its totals rows stand there, in the language in force. */
+function expectDashboard(totalQuestionsText: string) {
+  expect(screen.getAllByText(totalQuestionsText).length).toBeGreaterThan(0);
 }
 
 /** Renders the root and lets the start-up, the remote read and the navigator timer run. */
@@ -71,7 +79,7 @@ describe('AppRoot start-up', () => {
     expect(LocalStrings.getLanguage()).toBe('hi');
     expect(AppGlobals.music).toBe(true);
     expect(await AsyncStorage.getItem('@language')).toBeNull();
-    expect(screen.getByTestId('top-bar-menu')).toHaveTextContent(hi.dashboard);
+    expectDashboard(hi.total_questions);
   });
 
   it.each([
@@ -115,7 +123,7 @@ describe('AppRoot start-up', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(fetchConfig).toHaveBeenCalledWith(0);
     // The navigator comes up whatever the remote read did.
-    expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Dashboard');
+    expectDashboard('Total Questions');
   });
 
   it('keeps the splash up while the remote read is under way, with the navigator already drawn behind it', async () => {
@@ -154,7 +162,7 @@ describe('AppRoot start-up', () => {
   ])('still comes up when %s', async (_case, arrange) => {
     arrange();
     await startApp();
-    expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Dashboard');
+    expectDashboard('Total Questions');
     expect(ApiClient.getBaseUrl()).toBe(AppConfig.defaultBaseUrl());
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });

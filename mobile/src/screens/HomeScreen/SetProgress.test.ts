@@ -91,11 +91,20 @@ describe('opening a fraction or mixed area', () => {
 
 describe('opening an item of an integer or decimal area', () => {
   it('appends an entry for a new position after the others, leaving the copy as it was', async () => {
+    await AsyncStorage.setItem('integeraddition', '[{"key":0,"set":1}]');
     const copy = [{ key: 0, set: 1 }];
     expect(openIntegerDecimalItem(copy, 'integeraddition', 2, 20)).toBe(1);
     await settle();
     expect(await AsyncStorage.getItem('integeraddition')).toBe('[{"key":0,"set":1},{"key":2,"set":1}]');
     expect(copy).toEqual([{ key: 0, set: 1 }]);
+  });
+
+  it('appends to the stored record, so a completion newer than the copy is kept', async () => {
+    // The list's copy still says set 1 for position 0; the store already holds the set just completed.
+    await AsyncStorage.setItem('integeraddition', '[{"key":0,"set":2}]');
+    expect(openIntegerDecimalItem([{ key: 0, set: 1 }], 'integeraddition', 3, 20)).toBe(1);
+    await settle();
+    expect(await AsyncStorage.getItem('integeraddition')).toBe('[{"key":0,"set":2},{"key":3,"set":1}]');
   });
 
   it.each`
@@ -110,6 +119,7 @@ describe('opening an item of an integer or decimal area', () => {
   });
 
   it('matches positions as numbers only', async () => {
+    await AsyncStorage.setItem('integerdivision', '[{"key":"2","set":7}]');
     expect(openIntegerDecimalItem([{ key: '2', set: 7 }], 'integerdivision', 2, 10)).toBe(1);
     await settle();
     expect(await AsyncStorage.getItem('integerdivision')).toBe('[{"key":"2","set":7},{"key":2,"set":1}]');

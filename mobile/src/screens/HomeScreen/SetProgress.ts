@@ -141,8 +141,8 @@ export async function openFractionMixed(dataType: string, dataName: string, tota
  * already at hand; `recordKey` is {@link progressKey} of the area.
  *
  * The first entry whose `key` is P gives the stored set S: S opens, or set 1 when S exceeds the
- * item's number of sets T. Without such an entry, the copy with `{key: P, set: 1}` appended is
- * written (not waited for) and set 1 opens; the copy itself is not changed, the set list takes the
+ * item's number of sets T. Without such an entry, `{key: P, set: 1}` is appended to the stored
+ * record (not waited for) and set 1 opens; the copy itself is not changed, the set list takes the
  * new entry at its next read. An unreadable copy opens set 1 and writes nothing.
  */
 export function openIntegerDecimalItem(
@@ -154,11 +154,23 @@ export function openIntegerDecimalItem(
   if (copy === undefined) return 1;
   const found = findItemEntry(copy, position);
   if (found === -1) {
-    const added: ItemProgressEntry = { key: position, set: 1 };
-    writeRecord(recordKey, [...copy, added]);
+    void appendItemEntry(recordKey, position);
     return 1;
   }
   return setToOpen(storedSet(copy[found]), totalSet);
+}
+
+/**
+ * Adds `{key: P, set: 1}` to what the store holds now, not to the set list's copy. The copy can be
+ * older than the store: a set completed just before the child came back to the list is written
+ * while the list is still re-reading, and writing the old copy back would undo that completion.
+ * An unreadable record, or one that meanwhile has an entry for P, is left as it is.
+ */
+async function appendItemEntry(recordKey: string, position: number): Promise<void> {
+  const fresh = await SettingsStore.getDetailView(recordKey);
+  if (!Array.isArray(fresh) || findItemEntry(fresh, position) !== -1) return;
+  const added: ItemProgressEntry = { key: position, set: 1 };
+  writeRecord(recordKey, [...fresh, added]);
 }
 
 /**

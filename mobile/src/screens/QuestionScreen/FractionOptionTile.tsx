@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Fonts } from '@/common/Fonts';
@@ -19,11 +20,7 @@ export type FractionOptionTileProps = {
   onChoose: (position: OptionPosition, questionPosition: number) => void;
 };
 
-/**
- * A fraction option: the label, the whole part (empty for a plain fraction) and the fraction
- * drawn as numerator over bar over denominator; a plain value is one line like a plain option.
- */
-export function FractionOptionTile({ position, questionPosition, value, slot, onChoose }: FractionOptionTileProps) {
+function FractionOptionTileContent({ position, questionPosition, value, slot, onChoose }: FractionOptionTileProps) {
   const tint = optionLook(slot).tint;
   const form = optionForm(value);
   const ink = { color: tint };
@@ -52,6 +49,12 @@ export function FractionOptionTile({ position, questionPosition, value, slot, on
     </OptionTile>
   );
 }
+
+/**
+ * A fraction option: the label, the whole part (empty for a plain fraction) and the fraction
+ * drawn as numerator over bar over denominator; a plain value is one line like a plain option.
+ */
+export const FractionOptionTile = memo(FractionOptionTileContent);
 
 const styles = StyleSheet.create({
   text: {

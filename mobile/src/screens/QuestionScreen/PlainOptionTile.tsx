@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Fonts } from '@/common/Fonts';
@@ -18,8 +19,7 @@ export type PlainOptionTileProps = {
   onChoose: (position: OptionPosition, questionPosition: number) => void;
 };
 
-/** One line: the option's label, a space and its value. */
-export function PlainOptionTile({ position, questionPosition, value, slot, onChoose }: PlainOptionTileProps) {
+function PlainOptionTileContent({ position, questionPosition, value, slot, onChoose }: PlainOptionTileProps) {
   const text = optionText(value);
   return (
     <OptionTile
@@ -33,6 +33,9 @@ export function PlainOptionTile({ position, questionPosition, value, slot, onCho
     </OptionTile>
   );
 }
+
+/** One line: the option's label, a space and its value. */
+export const PlainOptionTile = memo(PlainOptionTileContent);
 
 const styles = StyleSheet.create({
   text: {

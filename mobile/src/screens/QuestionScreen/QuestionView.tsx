@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { ColumnView } from './ColumnView';
 import { FractionView } from './FractionView';
 import { PowerRootView } from './PowerRootView';
@@ -11,8 +13,7 @@ export type QuestionViewProps = {
   operation: string;
 };
 
-/** The question drawn for its number kind: fraction view, power and root view, or column view. */
-export function QuestionView({ question, kind, operation }: QuestionViewProps) {
+function QuestionViewContent({ question, kind, operation }: QuestionViewProps) {
   // The server always sends text; anything else is drawn as an empty question, never a crash.
   const text = typeof question === 'string' ? question : '';
   switch (layoutOf(kind)) {
@@ -24,3 +25,6 @@ export function QuestionView({ question, kind, operation }: QuestionViewProps) {
       return <ColumnView question={text} operation={operation} />;
   }
 }
+
+/** The question drawn for its number kind: fraction view, power and root view, or column view. */
+export const QuestionView = memo(QuestionViewContent);
