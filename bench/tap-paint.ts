@@ -29,7 +29,7 @@ const TAPS = Number(process.env.TAPS ?? 60);
 const GOAL_MS = 16;
 const VIEWPORT = { width: 412, height: 860 };
 
-type Commit = { at: number; rendered: number };
+type Commit = { at: number; rendered: number; pages: Record<string, number> };
 type RenderProbe = { commits: Commit[] };
 type TapMeasure = {
   /** Pointer release to the start of the frame that paints the new colour. */
@@ -40,6 +40,12 @@ type TapMeasure = {
   rendered: number;
   /** Components rendered in the commits made by the tap itself (after the click). */
   renderedByChoice: number;
+  /** Of those: inside the tapped question's page, inside other pages, outside every page. */
+  inTappedPage: number;
+  inOtherPages: number;
+  outsidePages: number;
+  /** How many question pages had anything redrawn by the choice. */
+  pagesRedrawn: number;
   commits: number;
 };
 
@@ -63,21 +69,37 @@ function installRenderProbe(): void {
   // ClassComponent 1, ForwardRef 11, MemoComponent 14, SimpleMemoComponent 15.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
-  type Fiber = { tag: number; flags: number; child: Fiber | null; sibling: Fiber | null; alternate: Fiber | null };
+  const HOST_COMPONENT = 5;
+  type Fiber = {
+    tag: number;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+    memoizedProps: Record<string, unknown> | null;
+  };
 
-  function renderedIn(root: { current: Fiber }): number {
-    let count = 0;
-    const stack: Fiber[] = [root.current];
+  // Each count is also filed under the question page it lies in (the nearest element whose test
+  // id names a page), so a tap shows which pages it redrew; '' is everything outside the pages.
+  function renderedIn(root: { current: Fiber }): Commit {
+    let rendered = 0;
+    const pages: Record<string, number> = {};
+    const stack: [Fiber, string][] = [[root.current, '']];
     while (stack.length > 0) {
-      const fiber = stack.pop() as Fiber;
+      const [fiber, outerPage] = stack.pop() as [Fiber, string];
       const previous = fiber.alternate;
-      if (COMPONENT_TAGS.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) count += 1;
+      const testId = fiber.tag === HOST_COMPONENT ? fiber.memoizedProps?.['data-testid'] : undefined;
+      const page = typeof testId === 'string' && testId.startsWith('question-page-') ? testId : outerPage;
+      if (COMPONENT_TAGS.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
+        rendered += 1;
+        pages[page] = (pages[page] ?? 0) + 1;
+      }
       // Children that are the previous commit's own fibers were not visited by React this time.
       if (fiber.child !== null && (previous === null || fiber.child !== previous.child)) {
-        for (let child: Fiber | null = fiber.child; child !== null; child = child.sibling) stack.push(child);
+        for (let child: Fiber | null = fiber.child; child !== null; child = child.sibling) stack.push([child, page]);
       }
     }
-    return count;
+    return { at: performance.now(), rendered, pages };
   }
 
   const probe: RenderProbe = { commits: [] };
@@ -94,7 +116,7 @@ function installRenderProbe(): void {
     checkDCE() {},
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-      probe.commits.push({ at: performance.now(), rendered: renderedIn(root) });
+      probe.commits.push(renderedIn(root));
     },
     onPostCommitFiberRoot() {},
     onCommitFiberUnmount() {},
@@ -252,6 +274,21 @@ async function measureTap(page: Page, question: number, option: number): Promise
         const settle = (frameAt: number) => {
           const commits = probe.commits.filter((commit) => commit.at >= downAt && commit.at <= frameAt);
           const byChoice = commits.filter((commit) => commit.at >= clickAt);
+          const tapped = `question-page-${q}`;
+          let inTappedPage = 0;
+          let inOtherPages = 0;
+          let outsidePages = 0;
+          const redrawn = new Set<string>();
+          for (const commit of byChoice) {
+            for (const [page, count] of Object.entries(commit.pages)) {
+              if (page === '') outsidePages += count;
+              else {
+                redrawn.add(page);
+                if (page === tapped) inTappedPage += count;
+                else inOtherPages += count;
+              }
+            }
+          }
           // The first task after this frame runs once the frame has been produced.
           setTimeout(() => {
             resolve({
@@ -259,6 +296,10 @@ async function measureTap(page: Page, question: number, option: number): Promise
               afterFrame: performance.now() - releasedAt,
               rendered: commits.reduce((sum, commit) => sum + commit.rendered, 0),
               renderedByChoice: byChoice.reduce((sum, commit) => sum + commit.rendered, 0),
+              inTappedPage,
+              inOtherPages,
+              outsidePages,
+              pagesRedrawn: redrawn.size,
               commits: commits.length,
             });
           }, 0);
@@ -350,8 +391,14 @@ async function main(): Promise<void> {
       `  components rendered per tap:     median ${percentile(rendered, 0.5)} (p90 ${percentile(rendered, 0.9)}) over a median of ${percentile(commits, 0.5)} commits`,
     );
     console.log(`    of which the choice itself:    median ${percentile(byChoice, 0.5)} (p90 ${percentile(byChoice, 0.9)})`);
-    const median = percentile(toFrame, 0.5);
-    console.log(`goal: median under ${GOAL_MS} ms — ${median < GOAL_MS ? 'met' : 'NOT met'}`);
+    const median = (pick: (r: TapMeasure) => number) => percentile(results.map(pick), 0.5);
+    console.log(
+      `      inside the tapped page ${median((r) => r.inTappedPage)}, other pages ${median((r) => r.inOtherPages)}, ` +
+        `outside the pages ${median((r) => r.outsidePages)} (medians); pages redrawn per tap: ` +
+        `median ${median((r) => r.pagesRedrawn)}, most ${Math.max(...results.map((r) => r.pagesRedrawn))}`,
+    );
+    const medianToFrame = percentile(toFrame, 0.5);
+    console.log(`goal: median under ${GOAL_MS} ms — ${medianToFrame < GOAL_MS ? 'met' : 'NOT met'}`);
     if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.join(' | ')}`);
   } finally {
     await browser.close();

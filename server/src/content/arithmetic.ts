@@ -168,13 +168,14 @@ function reversed(value: number): number {
 }
 
 /**
- * Wrong answers of a numeric question: `typical` are the item's own mistakes, the most telling
- * first; `slips` are one digit off by one. At most one misplaced point is offered, since two would
- * frame the right answer between them.
+ * Wrong answers of a numeric question: `typical` are the item's signature mistakes (a dropped
+ * carry, a forgotten borrow, a misplaced point), offered first; `others` are further real mistakes
+ * and `slips` a digit off by one, both in shuffled order. At most one misplaced point is offered,
+ * since two would frame the right answer between them.
  */
 type Candidates = { typical: Scaled[]; others: Scaled[]; slips: Scaled[] };
 
-/** A value of `places` places; the hot paths below build many, so no closure is made per question. */
+/** A value with `places` places. A plain function: the hot path builds many and makes no closure per question. */
 function at(scaled: number, places: number): Scaled {
   return { scaled, places };
 }
@@ -355,7 +356,8 @@ function remainderDraft(problem: Problem, quotient: number, remainder: number, r
     [quotient, remainder + 2],
     [quotient + 1, remainder + 1],
   ];
-  const usable = ([q, r]: [number, number]) => q >= 1 && r >= 0 && !(q === quotient && r === remainder);
+  // The item promises a remainder, so "R 0" would be one option fewer to think about.
+  const usable = ([q, r]: [number, number]) => q >= 1 && r >= 1 && !(q === quotient && r === remainder);
   return {
     question: questionText(problem),
     answer: remainderText(quotient, remainder),

@@ -25,13 +25,6 @@ const OPERATOR: Record<Operation, string> = { addition: '+', subtraction: '-', m
 const areas = NUMBER_KINDS.flatMap((kind) => OPERATIONS.map((operation) => ({ kind, operation })));
 const allItems = areas.flatMap((area) => areaCatalogue(area).items);
 
-/** The values the set list gives for an item, as the app sends them back. */
-function valuesOf(item: CatalogueItem): ItemValues {
-  const view = listItems(item.kind, item.operation, 'en')?.[item.position] as IntegerDecimalItemView;
-  const { title: _title, example: _example, total_set: _totalSet, ...values } = view;
-  return values;
-}
-
 type Operand = { digits: bigint[]; scaled: bigint; places: number; whole: string; text: string };
 
 function parseOperand(text: string): Operand {
@@ -103,11 +96,25 @@ function decimalText(scaled: bigint, places: number): string {
 
 type Shape = { digits: number; places: number };
 
+const values = new Map<CatalogueItem, ItemValues>();
+
+/** The values the set list gives for an item, as the app sends them back. */
+function valuesOf(item: CatalogueItem): ItemValues {
+  let found = values.get(item);
+  if (!found) {
+    const view = listItems(item.kind, item.operation, 'en')?.[item.position] as IntegerDecimalItemView;
+    const { title: _title, example: _example, total_set: _totalSet, ...rest } = view;
+    found = rest;
+    values.set(item, found);
+  }
+  return found;
+}
+
 function shapesOf(item: CatalogueItem): [Shape, Shape] {
-  const values = valuesOf(item);
+  const { first_value, second_value, first_decimal, second_decimal } = valuesOf(item);
   return [
-    { digits: values.first_value as number, places: (values.first_decimal as number | undefined) ?? 0 },
-    { digits: values.second_value as number, places: (values.second_decimal as number | undefined) ?? 0 },
+    { digits: first_value as number, places: (first_decimal as number | undefined) ?? 0 },
+    { digits: second_value as number, places: (second_decimal as number | undefined) ?? 0 },
   ];
 }
 
@@ -118,94 +125,113 @@ function leastDigit(item: CatalogueItem, which: 'first' | 'second'): number {
   return 1;
 }
 
-function checkShape(operand: Operand, shape: Shape, least: number): void {
-  expect(operand.places).toBe(shape.places);
-  expect(operand.whole).toHaveLength(shape.digits);
-  if (shape.digits > 1) expect(operand.whole[0]).not.toBe('0');
-  if (shape.places > 0) expect(operand.text.endsWith('0')).toBe(false);
-  if (shape.places === 0 && shape.digits === 1) expect(Number(operand.whole)).toBeGreaterThanOrEqual(least);
+/**
+ * Problems found, as readable lines. Hundreds of thousands of questions are checked, so the checks
+ * collect problems and each test asserts once that there are none.
+ */
+class Problems {
+  readonly lines: string[] = [];
+  constructor(private readonly where: string) {}
+  need(condition: boolean, what: string): void {
+    if (!condition && this.lines.length < 20) this.lines.push(`${this.where}: ${what}`);
+  }
 }
 
-/** The right answer and the item's promises, from the two operand texts alone. */
-function expected(item: CatalogueItem, a: Operand, b: Operand): string | number {
+function checkShape(operand: Operand, shape: Shape, least: number, problems: Problems): void {
+  problems.need(operand.places === shape.places, `${operand.text} should have ${shape.places} places`);
+  problems.need(operand.whole.length === shape.digits, `${operand.text} should have ${shape.digits} whole digits`);
+  if (shape.digits > 1) problems.need(operand.whole[0] !== '0', `${operand.text} starts with 0`);
+  if (shape.places > 0) problems.need(!operand.text.endsWith('0'), `${operand.text} ends in 0`);
+  if (shape.places === 0 && shape.digits === 1) problems.need(Number(operand.whole) >= least, `${operand.text} below ${least}`);
+}
+
+/** The right answer, worked out from the two operand texts alone, and the item's promises. */
+function expected(item: CatalogueItem, a: Operand, b: Operand, problems: Problems): string | number {
+  const places = Math.max(a.places, b.places);
+  const lined = (o: Operand) => o.scaled * 10n ** BigInt(places - o.places);
   switch (item.operation) {
-    case 'addition': {
-      const places = Math.max(a.places, b.places);
-      const sum = a.scaled * 10n ** BigInt(places - a.places) + b.scaled * 10n ** BigInt(places - b.places);
-      expect(anyCarry(a, b)).toBe(item.questionType === 'with_carry');
-      return Number(decimalText(sum, places));
-    }
+    case 'addition':
+      problems.need(anyCarry(a, b) === (item.questionType === 'with_carry'), 'carry promise broken');
+      return Number(decimalText(lined(a) + lined(b), places));
     case 'subtraction': {
-      const places = Math.max(a.places, b.places);
-      const difference = a.scaled * 10n ** BigInt(places - a.places) - b.scaled * 10n ** BigInt(places - b.places);
-      expect(difference >= 0n).toBe(true);
-      expect(anyBorrow(a, b)).toBe(item.questionType === 'with_borrow');
+      const difference = lined(a) - lined(b);
+      problems.need(difference >= 0n, 'result below zero');
+      problems.need(anyBorrow(a, b) === (item.questionType === 'with_borrow'), 'borrow promise broken');
       return Number(decimalText(difference, places));
     }
-    case 'multiplication': {
+    case 'multiplication':
       if (item.questionType !== 'plain') {
-        expect(b.places === 0 && b.digits.length === 1).toBe(true);
-        expect(anyProductCarry(a, b.scaled)).toBe(item.questionType === 'with_carry');
+        problems.need(b.places === 0 && b.digits.length === 1, 'multiplier is not one digit');
+        problems.need(anyProductCarry(a, b.scaled) === (item.questionType === 'with_carry'), 'carry promise broken');
       }
       return Number(decimalText(a.scaled * b.scaled, a.places + b.places));
-    }
     case 'division': {
-      expect(b.scaled > 0n).toBe(true);
+      if (b.scaled === 0n) {
+        problems.need(false, 'division by zero');
+        return Number.NaN;
+      }
       const quotient = a.scaled / b.scaled;
       const remainder = a.scaled % b.scaled;
       if (item.questionType === 'with_remainder') {
-        expect(a.places + b.places).toBe(0);
-        expect(quotient >= 1n && remainder >= 1n).toBe(true);
+        problems.need(a.places + b.places === 0, 'remainder of decimals');
+        problems.need(quotient >= 1n && remainder >= 1n, 'no remainder, or a zero quotient');
         return `${quotient} R ${remainder}`;
       }
-      expect(remainder).toBe(0n);
-      expect(quotient >= 2n).toBe(true);
+      // Exact: the dividend without its point is a multiple (two or more) of the divisor without its point.
+      problems.need(remainder === 0n && quotient >= 2n, 'division not exact');
       return Number(decimalText(quotient, a.places - b.places));
     }
   }
 }
 
-function decimalsOf(value: number): number {
+function decimalsOf(value: number, problems: Problems): number {
   const text = String(value);
-  expect(text).toMatch(/^\d+(\.\d+)?$/);
+  problems.need(/^\d+(\.\d+)?$/.test(text), `${text} is not a plain non-negative decimal`);
   return text.includes('.') ? (text.split('.')[1] as string).length : 0;
 }
 
 /** Checks that the question belongs to the item and returns its right answer. */
-function checkQuestion(item: CatalogueItem, question: string): { a: Operand; b: Operand; answer: string | number } {
+function checkQuestion(
+  item: CatalogueItem,
+  question: string,
+  problems: Problems,
+): { a: Operand; b: Operand; answer: string | number } | undefined {
   const [first, second] = shapesOf(item);
   const parts = question.split(OPERATOR[item.operation]);
-  expect(parts).toHaveLength(2);
+  const form = parts.length === 2 && parts.every((part) => /^\d+(\.\d+)?$/.test(part));
+  problems.need(form, `${question} is not operand, operator, operand`);
+  if (!form) return undefined;
   const a = parseOperand(parts[0] as string);
   const b = parseOperand(parts[1] as string);
-  checkShape(a, first, leastDigit(item, 'first'));
-  checkShape(b, second, leastDigit(item, 'second'));
-  return { a, b, answer: expected(item, a, b) };
+  checkShape(a, first, leastDigit(item, 'first'), problems);
+  checkShape(b, second, leastDigit(item, 'second'), problems);
+  return { a, b, answer: expected(item, a, b, problems) };
 }
 
-/** Checks one record of the item and returns its question. */
-function checkRecord(item: CatalogueItem, record: QuestionRecord): string {
+/** Checks one record of the item. */
+function checkRecord(item: CatalogueItem, record: QuestionRecord, problems: Problems): void {
   const [first, second] = shapesOf(item);
-  const { a, b, answer } = checkQuestion(item, record.question);
-  expect(record.answer).toBe(answer);
+  const checked = checkQuestion(item, record.question, problems);
+  if (!checked) return;
+  const { a, b, answer } = checked;
+  const where = `${record.question} (${JSON.stringify(record)})`;
+  problems.need(record.answer === answer, `${where}: answer should be ${JSON.stringify(answer)}`);
 
   const options = [record.option_a, record.option_b, record.option_c, record.option_d];
-  expect(new Set(options.map((o) => JSON.stringify(o))).size).toBe(4);
-  expect(options.filter((o) => o === answer)).toHaveLength(1);
-  for (const option of options) expect(typeof option).toBe(typeof answer);
+  problems.need(new Set(options.map((o) => JSON.stringify(o))).size === 4, `${where}: options not distinct`);
+  problems.need(options.filter((o) => o === answer).length === 1, `${where}: not exactly one right option`);
+  problems.need(options.every((o) => typeof o === typeof answer), `${where}: options of another type`);
   if (typeof answer === 'string') {
-    for (const option of options) expect(option).toMatch(/^[1-9]\d* R \d+$/);
+    problems.need(options.every((o) => /^[1-9]\d* R [1-9]\d*$/.test(String(o))), `${where}: options not "q R r"`);
   } else {
-    const places = decimalsOf(answer);
-    const most = Math.max(a.places + b.places, first.places, second.places) + 1;
+    const places = decimalsOf(answer, problems);
+    const most = Math.max(a.places + b.places, first.places, second.places, places) + 1;
     for (const option of options as number[]) {
       // No negative option, no 0 beside a positive answer, and no floating-point tail.
-      expect(option).toBeGreaterThanOrEqual(0);
-      if (answer > 0) expect(option).toBeGreaterThan(0);
-      expect(decimalsOf(option)).toBeLessThanOrEqual(Math.max(most, places + 1));
+      problems.need(option >= 0 && (answer === 0 || option > 0), `${where}: option ${option} gives the answer away`);
+      problems.need(decimalsOf(option, problems) <= most, `${where}: option ${option} has too many places`);
     }
   }
-  return record.question;
 }
 
 function setOf(item: CatalogueItem, setNumber: number): QuestionRecord[] {
@@ -218,24 +244,26 @@ describe('every served set of every item', () => {
   it.each(areas)('$kind $operation: right answers, kept promises, four honest options, no repeats', ({ kind, operation }) => {
     const positions = [0, 0, 0, 0];
     for (const item of areaCatalogue({ kind, operation }).items) {
+      const problems = new Problems(item.key);
       const seen = new Set<string>();
       for (let setNumber = 1; setNumber <= item.totalSet; setNumber++) {
         const set = setOf(item, setNumber);
-        expect(set).toHaveLength(10);
+        problems.need(set.length === 10, `set ${setNumber} has ${set.length} questions`);
         const perSet = [0, 0, 0, 0];
         for (const record of set) {
-          const question = checkRecord(item, record);
+          checkRecord(item, record, problems);
           // No question twice in a set, nor in two sets of the item.
-          expect(seen.has(question)).toBe(false);
-          seen.add(question);
+          problems.need(!seen.has(record.question), `${record.question} asked twice (set ${setNumber})`);
+          seen.add(record.question);
           const options = [record.option_a, record.option_b, record.option_c, record.option_d];
           const position = options.indexOf(record.answer);
           perSet[position] = (perSet[position] as number) + 1;
           positions[position] = (positions[position] as number) + 1;
         }
         // Ten questions over four positions: each position two or three times.
-        for (const count of perSet) expect([2, 3]).toContain(count);
+        problems.need(perSet.every((count) => count === 2 || count === 3), `set ${setNumber} positions ${perSet}`);
       }
+      expect(problems.lines).toEqual([]);
     }
     const total = positions.reduce((sum, count) => sum + count, 0);
     for (const count of positions) expect(Math.abs(count / total - 0.25)).toBeLessThan(0.01);
@@ -333,7 +361,9 @@ describe('the item list', () => {
       const sign = { addition: '+', subtraction: '-', multiplication: '×', division: '÷' }[operation];
       const [a, b, rest] = view.example.split(` ${sign} `);
       expect(rest).toBeUndefined();
-      checkQuestion(item, `${a}${OPERATOR[operation]}${b}`);
+      const problems = new Problems(`example ${view.example}`);
+      checkQuestion(item, `${a}${OPERATOR[operation]}${b}`, problems);
+      expect(problems.lines).toEqual([]);
     });
   });
 
@@ -436,16 +466,13 @@ describe('a question for the daily test', () => {
     for (let i = 0; i < 400; i++) {
       const { kind, operation } = areas[i % areas.length] as (typeof areas)[number];
       const record = drawIntegerDecimalQuestion(kind, operation, random);
-      // Find the item by the question's operand shapes and check it as a set question.
+      // Exactly one item of the area claims the question, and it passes as a set question there.
       const matches = areaCatalogue({ kind, operation }).items.filter((item) => {
-        try {
-          checkRecord(item, record);
-          return true;
-        } catch {
-          return false;
-        }
+        const problems = new Problems(item.key);
+        checkRecord(item, record, problems);
+        return problems.lines.length === 0;
       });
-      expect(matches.length).toBeGreaterThanOrEqual(1);
+      expect(matches, record.question).toHaveLength(1);
     }
   });
 });

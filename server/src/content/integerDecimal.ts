@@ -14,7 +14,7 @@ import {
   type QuestionType,
 } from './catalogue';
 import { fixedText, pow10 } from './exact';
-import { itemTitle, SIGN, toLanguage } from './itemTitles';
+import { itemTitle, SIGN, toLanguage, type Language } from './itemTitles';
 import { answerPositions, layOut } from './options';
 import { createPermutation, type Permutation } from './permutation';
 import { createRandom, type Random } from './random';
@@ -77,9 +77,9 @@ function example(item: CatalogueItem): string {
   return `${text(problem.first)} ${SIGN[item.operation]} ${text(problem.second)}`;
 }
 
-function view(item: CatalogueItem, lang: unknown): IntegerDecimalItemView {
+function view(item: CatalogueItem, lang: Language): IntegerDecimalItemView {
   return {
-    title: itemTitle(item, toLanguage(lang)),
+    title: itemTitle(item, lang),
     example: example(item),
     total_set: item.totalSet,
     first_value: item.first.digits,
@@ -94,10 +94,24 @@ export function isIntegerDecimalArea(type: unknown, name: unknown): boolean {
   return toArea(type, name) !== undefined;
 }
 
-/** The items of an area, easiest first, titled in `lang` (English for an unknown code); undefined for an unknown area. */
+const listed = new Map<string, IntegerDecimalItemView[]>();
+
+/**
+ * The items of an area, easiest first, titled in `lang` (English for an unknown code); undefined
+ * for an unknown area. The lists never change, so each is made once per area and language and
+ * shared: do not modify it.
+ */
 export function listItems(type: unknown, name: unknown, lang: unknown): IntegerDecimalItemView[] | undefined {
   const area = toArea(type, name);
-  return area && areaCatalogue(area).items.map((item) => view(item, lang));
+  if (!area) return undefined;
+  const language = toLanguage(lang);
+  const key = `${area.kind}:${area.operation}:${language}`;
+  let views = listed.get(key);
+  if (!views) {
+    views = areaCatalogue(area).items.map((item) => Object.freeze(view(item, language)));
+    listed.set(key, Object.freeze(views) as IntegerDecimalItemView[]);
+  }
+  return views;
 }
 
 /** The sum of the sets of the area's items; 0 for an unknown area. */

@@ -18,13 +18,25 @@ export type QuestionPageProps = {
   operation: string;
   /** Width of one page of the paging list. */
   width: number;
+  /** Height of the paging list, once known: the page then fills it, options at the bottom. */
+  height?: number;
   /** Must keep its identity across renders, or every page redraws on every tap. */
   onChoose: (option: OptionPosition, position: number) => void;
 };
 
-function QuestionPageContent({ position, question, options, clicked, kind, operation, width, onChoose }: QuestionPageProps) {
+function QuestionPageContent({
+  position,
+  question,
+  options,
+  clicked,
+  kind,
+  operation,
+  width,
+  height,
+  onChoose,
+}: QuestionPageProps) {
   return (
-    <View style={[styles.page, { width }]} testID={`question-page-${position}`}>
+    <View style={[styles.page, { width, height }]} testID={`question-page-${position}`}>
       <View style={styles.question}>
         <QuestionView question={question} kind={kind} operation={operation} />
       </View>
@@ -49,6 +61,7 @@ function samePage(a: QuestionPageProps, b: QuestionPageProps): boolean {
     a.kind === b.kind &&
     a.operation === b.operation &&
     a.width === b.width &&
+    a.height === b.height &&
     a.onChoose === b.onChoose &&
     a.options.length === b.options.length &&
     a.options.every((value, i) => value === b.options[i])
@@ -60,9 +73,8 @@ export const QuestionPage = memo(QuestionPageContent, samePage);
 
 const styles = StyleSheet.create({
   page: {
-    flex: 1,
     paddingHorizontal: 12,
-    justifyContent: 'center',
+    paddingBottom: 8,
   },
   question: {
     flexGrow: 1,

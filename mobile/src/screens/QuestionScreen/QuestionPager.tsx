@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   Platform,
+  type LayoutChangeEvent,
   StyleSheet,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -18,7 +19,11 @@ export type QuestionPagerProps<T> = {
   records: readonly T[];
   /** Width of one page: the width of the screen. */
   pageWidth: number;
-  renderPage: (record: T, index: number) => ReactElement;
+  /**
+   * Draws one page. `height` is the list's own height once it is known: a page given it fills
+   * the list from top to bottom (browsers do not stretch a horizontal list's items by themselves).
+   */
+  renderPage: (record: T, index: number, height: number | undefined) => ReactElement;
   /** The page the child swiped to, once the list has come to rest. */
   onPageSettled: (index: number) => void;
   ref?: Ref<QuestionPagerHandle>;
@@ -38,6 +43,7 @@ function keyOf(_record: unknown, index: number): string {
 export function QuestionPager<T>({ records, pageWidth, renderPage, onPageSettled, ref }: QuestionPagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const count = records.length;
 
   useImperativeHandle(
@@ -85,13 +91,19 @@ export function QuestionPager<T>({ records, pageWidth, renderPage, onPageSettled
     [pageWidth],
   );
 
-  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderPage(item, index), [renderPage]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderPage(item, index, pageHeight),
+    [pageHeight, renderPage],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
 
   return (
     <FlatList
       ref={list}
       testID="question-pager"
       style={styles.list}
+      onLayout={onLayout}
       data={records}
       renderItem={renderItem}
       keyExtractor={keyOf}

@@ -412,7 +412,7 @@ describe('loading a set', () => {
   });
 
   it.each([
-    ['refused', () => fractionalListMock.mockResolvedValueOnce({ status: '0', message: 'no such set' })],
+    ['refused', () => fractionalListMock.mockResolvedValueOnce({ status: '0', message: 'no such set', data: [] })],
     ['failed', () => fractionalListMock.mockRejectedValueOnce(new Error('Network Error'))],
     ['delivered as the number 1', () => fractionalListMock.mockResolvedValueOnce({ status: 1 } as unknown as QuestionListAnswer)],
   ])('a set %s offers a retry, keeps the back button and fetches again on request', async (_name, answerOnce) => {

@@ -222,7 +222,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   }, [commit, loadData]);
 
   const renderPage = useCallback(
-    (record: QuestionRecord, index: number) => (
+    (record: QuestionRecord, index: number, height: number | undefined) => (
       <QuestionPage
         position={index}
         question={record.question}
@@ -231,6 +231,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
         kind={routeData.dataType}
         operation={routeData.dataName}
         width={width}
+        height={height}
         onChoose={optionClicked}
       />
     ),
@@ -273,7 +274,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   }
 
   return (
-    <ImageBackground source={Images.background} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={Images.background} style={styles.screen} imageStyle={styles.ground} resizeMode="cover">
       {header}
       {/* The header stays above the loading overlay: the child can always go back. */}
       <View style={styles.body}>{body}</View>
@@ -283,5 +284,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The browser otherwise draws the picture at its own size in the corner.
+  ground: { width: '100%', height: '100%' },
   body: { flex: 1 },
 });
