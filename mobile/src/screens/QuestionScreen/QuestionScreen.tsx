@@ -12,10 +12,11 @@ import { Spinner } from '@/common/Spinner';
 import { TopBar } from '@/common/ui/TopBar';
 
 import {
-  applyChoice,
+  chooseOption,
   practiceAdvance,
   rightPositionByValue,
   withEmptySlots,
+  type AnsweringRules,
   type OptionPosition,
   type Slots,
 } from './answering';
@@ -49,6 +50,13 @@ type QuestionScreenState = {
 const SET_SIZE = 10;
 const LAST_INDEX = SET_SIZE - 1;
 
+/** A practice set moves on by itself only after a wrong choice that fills the question. */
+const PRACTICE_RULES: AnsweringRules<QuestionRecord> = {
+  rightPosition: rightPositionByValue,
+  advance: practiceAdvance,
+  lastIndex: LAST_INDEX,
+};
+
 const INITIAL_STATE: QuestionScreenState = {
   activeIndex: 0,
   startLoader: true,
@@ -59,11 +67,12 @@ const INITIAL_STATE: QuestionScreenState = {
   loadFailed: false,
 };
 
-function fetchSet(route: QuestionRouteData, setNo: number): Promise<QuestionListAnswer> {
-  const lang = AppGlobals.userLanguage;
-  return isFractionalKind(route.dataType)
-    ? fractionalList(fractionalRequestBody(route, setNo, lang))
-    : integerDecimalQuestionList(integerDecimalRequestBody(route, setNo, lang));
+function fetchIntegerDecimalQuestions(route: QuestionRouteData, setNo: number): Promise<QuestionListAnswer> {
+  return integerDecimalQuestionList(integerDecimalRequestBody(route, setNo, AppGlobals.userLanguage));
+}
+
+function fetchFractionalQuestions(route: QuestionRouteData, setNo: number): Promise<QuestionListAnswer> {
+  return fractionalList(fractionalRequestBody(route, setNo, AppGlobals.userLanguage));
 }
 
 /**
@@ -96,9 +105,10 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   const loadData = useCallback(async () => {
     const load = ++latestLoad.current;
     const { setNo } = stateRef.current;
+    const fetchQuestions = isFractionalKind(routeData.dataType) ? fetchFractionalQuestions : fetchIntegerDecimalQuestions;
     let answer: QuestionListAnswer;
     try {
-      answer = await fetchSet(routeData, setNo);
+      answer = await fetchQuestions(routeData, setNo);
     } catch (error) {
       console.log('Question set could not be fetched:', error instanceof Error ? error.message : error);
       if (shown.current && load === latestLoad.current) commit({ ...stateRef.current, loadFailed: true });
@@ -145,33 +155,14 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
 
   const optionClicked = useCallback(
     (position: OptionPosition, questionPosition: number) => {
-      const current = stateRef.current;
-      const question = current.data[questionPosition];
-      if (question === undefined) return;
-      const result = applyChoice(question, position, rightPositionByValue(question));
-      playChoice(result.choice);
-      const advanced = practiceAdvance(result, current.activeIndex, LAST_INDEX);
-      // A set delivered short must not move the front past its last question.
-      const activeIndex = advanced < current.data.length ? advanced : current.activeIndex;
-      const rightAnswer = current.rightAnswer + (result.counted === 'right' ? 1 : 0);
-      const wrongAnswer = current.wrongAnswer + (result.counted === 'wrong' ? 1 : 0);
-      if (
-        result.question === question &&
-        activeIndex === current.activeIndex &&
-        rightAnswer === current.rightAnswer &&
-        wrongAnswer === current.wrongAnswer
-      ) {
-        return;
-      }
-      let data = current.data;
-      if (result.question !== question) {
-        const changed = current.data.slice();
-        changed[questionPosition] = result.question;
-        data = changed;
-      }
-      commit({ ...current, data, activeIndex, rightAnswer, wrongAnswer });
+      const before = stateRef.current;
+      const outcome = chooseOption(before, position, questionPosition, PRACTICE_RULES);
+      if (outcome === undefined) return;
+      playChoice(outcome.choice);
+      if (outcome.state === before) return;
+      commit(outcome.state);
       // The child should see where the answer took them: the list turns with the front.
-      if (activeIndex !== current.activeIndex) pager.current?.scrollToPage(activeIndex);
+      if (outcome.state.activeIndex !== before.activeIndex) pager.current?.scrollToPage(outcome.state.activeIndex);
     },
     [commit, playChoice],
   );
@@ -185,7 +176,9 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
 
   const moveBy = useCallback(
     (step: number) => {
-      const activeIndex = stateRef.current.activeIndex + step;
+      // The bar offers only moves within the set; a second press before it redraws stays inside too.
+      const activeIndex = Math.max(0, Math.min(LAST_INDEX, stateRef.current.activeIndex + step));
+      if (activeIndex === stateRef.current.activeIndex) return;
       commit({ ...stateRef.current, activeIndex });
       pager.current?.scrollToPage(activeIndex);
     },
@@ -221,7 +214,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
     void loadData();
   }, [commit, loadData]);
 
-  const renderPage = useCallback(
+  const questionItemView = useCallback(
     (record: QuestionRecord, index: number, height: number | undefined) => (
       <QuestionPage
         position={index}
@@ -239,7 +232,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   );
 
   // Kept as the same elements between taps, so React skips them when the answers change.
-  const header = useMemo(
+  const menuView = useMemo(
     () => <TopBar kind="back" title={operationHeading(routeData.dataName)} onPress={onPressGoBack} />,
     [onPressGoBack, routeData],
   );
@@ -255,7 +248,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
           ref={pager}
           records={state.data}
           pageWidth={width}
-          renderPage={renderPage}
+          renderPage={questionItemView}
           onPageSettled={updateActiveIndex}
         />
         <BottomBar
@@ -275,7 +268,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
 
   return (
     <ImageBackground source={Images.background} style={styles.screen} imageStyle={styles.ground} resizeMode="cover">
-      {header}
+      {menuView}
       {/* The header stays above the loading overlay: the child can always go back. */}
       <View style={styles.body}>{body}</View>
     </ImageBackground>

@@ -1,11 +1,13 @@
 import {
   applyChoice,
+  chooseOption,
   dailyAdvance,
   emptySlots,
   practiceAdvance,
   rightPositionByLetter,
   rightPositionByValue,
   withEmptySlots,
+  type AnsweringRules,
   type OptionPosition,
   type Slots,
 } from './answering';
@@ -153,4 +155,50 @@ it('gives every arriving record four empty slots, whatever the server sent', () 
   const records = withEmptySlots([{ question: '1+1', clicked: ['1', '0'] }, { question: '2+2' }]);
   expect(records.map((r) => r.clicked)).toEqual([emptySlots(), emptySlots()]);
   expect(records[0]?.question).toBe('1+1');
+});
+
+describe('a tap applied to a screen\'s state', () => {
+  type Record_ = { question: string; answer: string; clicked: Slots };
+  const byLetter: AnsweringRules<Record_> = {
+    rightPosition: (q) => rightPositionByLetter(q.answer),
+    advance: dailyAdvance,
+    lastIndex: 2,
+  };
+  const practice: AnsweringRules<Record_> = { ...byLetter, advance: practiceAdvance, lastIndex: 9 };
+  const start = () => ({
+    activeIndex: 0,
+    setNo: 1,
+    rightAnswer: 0,
+    wrongAnswer: 0,
+    data: ['A', 'B', 'C'].map((answer) => ({ question: `q${answer}`, answer, clicked: emptySlots() })),
+  });
+
+  it('replaces only the tapped record, counts it and, in the daily test, moves on after a right choice', () => {
+    const before = start();
+    const outcome = chooseOption(before, 1, 1, byLetter);
+    expect(outcome?.choice).toBe('right');
+    expect(outcome?.state).toMatchObject({ activeIndex: 1, rightAnswer: 1, wrongAnswer: 0, setNo: 1 });
+    expect(outcome?.state.data[1]?.clicked).toEqual(['', '1', '', '']);
+    expect([outcome?.state.data[0] === before.data[0], outcome?.state.data[2] === before.data[2]]).toEqual([true, true]);
+    expect(before.data[1]?.clicked).toEqual(emptySlots());
+  });
+
+  it('hands back the same state for a tap that changes nothing, still telling which sound to play', () => {
+    const once = chooseOption(start(), 0, 0, practice)?.state;
+    const again = once && chooseOption(once, 0, 0, practice);
+    expect(again?.state).toBe(once);
+    expect(again?.choice).toBe('right');
+  });
+
+  it('never moves the front past the last question that arrived', () => {
+    let state = start();
+    state = { ...state, activeIndex: 2 };
+    for (const position of [0, 1, 2, 3] as const) state = chooseOption(state, position, 2, practice)?.state ?? state;
+    expect(state.activeIndex).toBe(2);
+    expect(state.data[2]?.clicked).toEqual(['0', '0', '1', '0']);
+  });
+
+  it('ignores a tap on a position without a question', () => {
+    expect(chooseOption(start(), 0, 7, practice)).toBeUndefined();
+  });
 });

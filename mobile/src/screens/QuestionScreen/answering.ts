@@ -13,8 +13,6 @@ export type Slots = readonly [Slot, Slot, Slot, Slot];
 /** Option position: 0 for A to 3 for D. */
 export type OptionPosition = 0 | 1 | 2 | 3;
 
-export const OPTION_POSITIONS: readonly OptionPosition[] = [0, 1, 2, 3];
-
 /** An option or answer as the server sends it: a JSON text or number. */
 export type OptionValue = string | number;
 
@@ -130,7 +128,10 @@ export function applyChoice<Q extends Answerable>(
   };
 }
 
-type AdvanceInput = Pick<ChoiceResult<Answerable>, 'choice' | 'full'>;
+export type AdvanceInput = Pick<ChoiceResult<Answerable>, 'choice' | 'full'>;
+
+/** When a screen moves on by itself: gives the new front position. */
+export type AdvanceRule = (result: AdvanceInput, activeIndex: number, lastIndex: number) => number;
 
 /**
  * Practice sets move on by themselves only after a wrong choice that leaves the question full,
@@ -148,4 +149,55 @@ export function dailyAdvance(result: AdvanceInput, activeIndex: number, lastInde
   if (activeIndex === lastIndex) return activeIndex;
   if (result.choice === 'right') return activeIndex + 1;
   return result.full ? activeIndex + 1 : activeIndex;
+}
+
+/** What a question screen's state holds for answering: the front position, the questions, the counters. */
+export type AnsweringState<Q extends Answerable> = {
+  readonly activeIndex: number;
+  readonly data: readonly Q[];
+  readonly rightAnswer: number;
+  readonly wrongAnswer: number;
+};
+
+export type AnsweringRules<Q extends Answerable> = {
+  /** The right position of a question; `undefined` when none of its options is right. */
+  rightPosition: (question: Q) => OptionPosition | undefined;
+  advance: AdvanceRule;
+  /** The last position the screen can move on to by itself. */
+  lastIndex: number;
+};
+
+/**
+ * One tap, applied to a screen's state: the tapped question's slots, the counters and the front
+ * position. Only the tapped record is replaced (every other record keeps its identity, so only
+ * its page redraws), and the state comes back as the same object when the tap changed nothing.
+ * The front never moves past the last question received, even when fewer arrived than the
+ * screen counts on. `undefined` when there is no question at that position.
+ */
+export function chooseOption<Q extends Answerable, S extends AnsweringState<Q>>(
+  state: S,
+  position: OptionPosition,
+  questionPosition: number,
+  rules: AnsweringRules<Q>,
+): { state: S; choice: 'right' | 'wrong' } | undefined {
+  const question = state.data[questionPosition];
+  if (question === undefined) return undefined;
+  const result = applyChoice(question, position, rules.rightPosition(question));
+  const advanced = rules.advance(result, state.activeIndex, rules.lastIndex);
+  const activeIndex = advanced < state.data.length ? advanced : state.activeIndex;
+  const rightAnswer = state.rightAnswer + (result.counted === 'right' ? 1 : 0);
+  const wrongAnswer = state.wrongAnswer + (result.counted === 'wrong' ? 1 : 0);
+  const unchanged =
+    result.question === question &&
+    activeIndex === state.activeIndex &&
+    rightAnswer === state.rightAnswer &&
+    wrongAnswer === state.wrongAnswer;
+  if (unchanged) return { state, choice: result.choice };
+  let data = state.data;
+  if (result.question !== question) {
+    const replaced = state.data.slice();
+    replaced[questionPosition] = result.question;
+    data = replaced;
+  }
+  return { state: { ...state, data, activeIndex, rightAnswer, wrongAnswer }, choice: result.choice };
 }

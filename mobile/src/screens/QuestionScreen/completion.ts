@@ -7,10 +7,6 @@ import { completeSet } from '@/screens/HomeScreen/SetProgress';
 // writes the progress twice. Clear when the app starts; cleared however a completion ends.
 let completionInProgress = false;
 
-export function isCompletionInProgress(): boolean {
-  return completionInProgress;
-}
-
 export type PracticeCompletion = {
   interstitial: Interstitial;
   route: QuestionRouteData;
