@@ -1,17 +1,251 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { AppDrawerScreenProps } from '@/app/navigation/types';
+import { getQuestionList, type DailyQuestion, type DailyTestAnswer } from '@/api/dailyTest';
+import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
+import { Color } from '@/common/Color';
+import { Images } from '@/common/Images';
+import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
+import {
+  chooseOption,
+  dailyAdvance,
+  rightPositionByLetter,
+  withEmptySlots,
+  type AnsweringRules,
+  type OptionPosition,
+  type Slots,
+} from '@/screens/QuestionScreen/answering';
+import { BottomBar } from '@/screens/QuestionScreen/BottomBar';
+import { QuestionCounter } from '@/screens/QuestionScreen/QuestionCounter';
+import { QuestionPage } from '@/screens/QuestionScreen/QuestionPage';
+import { QuestionPager, type QuestionPagerHandle } from '@/screens/QuestionScreen/QuestionPager';
+import { RetryPanel } from '@/screens/QuestionScreen/RetryPanel';
+import { useChoiceSounds } from '@/screens/QuestionScreen/useChoiceSounds';
 
+/** A question of the test with its four answer slots. */
+export type DailyTestRecord = DailyQuestion & { clicked: Slots };
+
+type DailyTestState = {
+  /** Position of the question in front; the counter, the bottom bar and the list follow it. */
+  activeIndex: number;
+  /** The test is being fetched, or was refused: no question is shown. */
+  startLoader: boolean;
+  data: readonly DailyTestRecord[];
+  rightAnswer: number;
+  wrongAnswer: number;
+  /** The test is one set: the result screen then offers neither the dashboard nor a next set. */
+  setNo: number;
+  /** The server refused the test: a retry is offered in place of the spinner. */
+  refused: boolean;
+};
+
+const INITIAL_STATE: DailyTestState = {
+  activeIndex: 0,
+  startLoader: true,
+  data: [],
+  rightAnswer: 0,
+  wrongAnswer: 0,
+  setNo: 1,
+  refused: false,
+};
+
+/** The test counts as a single set in the result. */
+const TOTAL_SET = 1;
+
+// The right option is named by its letter; a letter other than "A" to "D" makes every tap wrong.
+function rightPositionOf(record: DailyTestRecord): OptionPosition | undefined {
+  return rightPositionByLetter(record.answer);
+}
+
+/** Unlike a practice set, the test moves on at once after a right choice; it has as many questions as arrived. */
+function dailyRules(count: number): AnsweringRules<DailyTestRecord> {
+  return { rightPosition: rightPositionOf, advance: dailyAdvance, lastIndex: count - 1 };
+}
+
+function errorText(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
+/**
+ * The test of the day: questions of mixed kinds chosen by the server for the language in force,
+ * answered like a practice set and scored on the result screen. Fetched once, when the screen is
+ * first shown; the drawer keeps the screen, so coming back shows the test as it was left.
+ */
 export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestScreen'>) {
+  const { width } = useWindowDimensions();
+  const [state, setState] = useState<DailyTestState>(INITIAL_STATE);
+
+  // Every handler reads and writes through this ref, so a tap always sees what the previous tap
+  // left, even before React has drawn it, and the handlers keep one identity for the screen's
+  // life (which keeps the untouched pages from redrawing).
+  const stateRef = useRef(state);
+  const commit = useCallback((next: DailyTestState) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const pager = useRef<QuestionPagerHandle>(null);
+  const shown = useRef(false);
+
+  const getDailyTest = useCallback(async () => {
+    let answer: DailyTestAnswer;
+    try {
+      answer = await getQuestionList();
+    } catch (error) {
+      console.log('error', errorText(error));
+      // Nothing is left to wait for: the header alone stays, and its menu leads elsewhere.
+      if (shown.current) commit({ ...stateRef.current, startLoader: false, data: [] });
+      return;
+    }
+    if (!shown.current) return;
+    if (answer?.status === '1' && Array.isArray(answer.results)) {
+      commit({ ...stateRef.current, data: withEmptySlots(answer.results), startLoader: false, refused: false });
+    } else {
+      // The loading state stays as it was; only the spinner gives way to a retry, so the child is
+      // not left in front of a wait that never ends.
+      commit({ ...stateRef.current, refused: true });
+    }
+  }, [commit]);
+
+  // No focus handler: the test is fetched when the screen is first shown, never again by itself.
+  useEffect(() => {
+    shown.current = true;
+    void getDailyTest();
+    return () => {
+      shown.current = false;
+    };
+  }, [getDailyTest]);
+
+  // Made after the fetch has started, before any question can have arrived.
+  const playChoice = useChoiceSounds();
+
+  const optionClicked = useCallback(
+    (position: OptionPosition, questionPosition: number) => {
+      const before = stateRef.current;
+      const outcome = chooseOption(before, position, questionPosition, dailyRules(before.data.length));
+      if (outcome === undefined) return;
+      playChoice(outcome.choice);
+      if (outcome.state === before) return;
+      commit(outcome.state);
+      // The child should see where the answer took them: the list turns with the front.
+      if (outcome.state.activeIndex !== before.activeIndex) pager.current?.scrollToPage(outcome.state.activeIndex);
+    },
+    [commit, playChoice],
+  );
+
+  const updateActiveIndex = useCallback(
+    (page: number) => {
+      if (page !== stateRef.current.activeIndex) commit({ ...stateRef.current, activeIndex: page });
+    },
+    [commit],
+  );
+
+  const moveBy = useCallback(
+    (step: number) => {
+      const now = stateRef.current;
+      // The bar offers only moves within the test; a second press before it redraws stays inside too.
+      const activeIndex = Math.max(0, Math.min(now.data.length - 1, now.activeIndex + step));
+      if (activeIndex === now.activeIndex) return;
+      commit({ ...now, activeIndex });
+      pager.current?.scrollToPage(activeIndex);
+    },
+    [commit],
+  );
+  const onPressPrevious = useCallback(() => moveBy(-1), [moveBy]);
+  const onPressNext = useCallback(() => moveBy(1), [moveBy]);
+
+  // Every press opens a result of the answers at that moment; the test stores nothing.
+  const onPressComplete = useCallback(() => {
+    const now = stateRef.current;
+    const result: ResultRecord = {
+      rightAnswer: now.rightAnswer,
+      wrongAnswer: now.wrongAnswer,
+      totalQuestions: now.data.length,
+      totalSet: TOTAL_SET,
+      currentSet: now.setNo,
+    };
+    navigation.push('ReviewScreen', { data: result });
+  }, [navigation]);
+
+  const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
+
+  const onRetry = useCallback(() => {
+    commit({ ...stateRef.current, refused: false });
+    void getDailyTest();
+  }, [commit, getDailyTest]);
+
+  // Each question carries its own number kind and operation, so the view is chosen per page.
+  const questionItemView = useCallback(
+    (record: DailyTestRecord, index: number, height: number | undefined) => {
+      const { A, B, C, D } = record.option_value;
+      return (
+        <QuestionPage
+          position={index}
+          question={record.question}
+          options={[A, B, C, D]}
+          clicked={record.clicked}
+          kind={record.question_cat_main}
+          operation={record.quetion_cat}
+          width={width}
+          height={height}
+          onChoose={optionClicked}
+        />
+      );
+    },
+    [optionClicked, width],
+  );
+
+  // Kept as the same element between taps, so React skips it when the answers change.
+  const menuView = useMemo(
+    () => <TopBar kind="menu" title={LocalStrings.daily_test} onPress={openDrawer} />,
+    [openDrawer],
+  );
+
+  const count = state.data.length;
+  let body = null;
+  if (!state.startLoader) {
+    // A test that failed to arrive (or arrived empty) leaves only the header.
+    if (count > 0) {
+      body = (
+        <>
+          <QuestionCounter activeIndex={state.activeIndex} total={count} />
+          <QuestionPager
+            ref={pager}
+            records={state.data}
+            pageWidth={width}
+            renderPage={questionItemView}
+            onPageSettled={updateActiveIndex}
+          />
+          <BottomBar
+            activeIndex={state.activeIndex}
+            lastIndex={count - 1}
+            onPrevious={onPressPrevious}
+            onNext={onPressNext}
+            onComplete={onPressComplete}
+          />
+        </>
+      );
+    }
+  } else if (state.refused) {
+    body = <RetryPanel onRetry={onRetry} />;
+  } else {
+    body = <Spinner visible color={Color.purple} />;
+  }
+
   return (
-    <View style={styles.screen}>
-      <TopBar kind="menu" title={LocalStrings.daily_test} onPress={() => navigation.openDrawer()} />
-    </View>
+    <ImageBackground source={Images.background} style={styles.screen} imageStyle={styles.ground} resizeMode="cover">
+      {menuView}
+      {/* The header stays above the loading overlay: the side menu can always be opened. */}
+      <View style={styles.body}>{body}</View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The browser otherwise draws the picture at its own size in the corner.
+  ground: { width: '100%', height: '100%' },
+  body: { flex: 1 },
 });
