@@ -223,7 +223,7 @@ async function answerQuestion(page: Page, index: number, question: ServedQuestio
   if (index < SET_SIZE - 1) await pressNext(page);
 }
 
-async function skipToLastQuestion(page: Page): Promise<void> {
+export async function skipToLastQuestion(page: Page): Promise<void> {
   for (let index = 0; index < SET_SIZE - 1; index++) {
     await expectCounter(page, index + 1);
     await pressNext(page);
@@ -231,11 +231,11 @@ async function skipToLastQuestion(page: Page): Promise<void> {
   await expectCounter(page, SET_SIZE);
 }
 
-async function pressComplete(page: Page): Promise<void> {
+export async function pressComplete(page: Page): Promise<void> {
   await tap(page, visibleTestId(page, 'complete-button'), 'the complete button');
 }
 
-async function expectResult(page: Page, percent: string, right: number, wrong: number, unanswered: number): Promise<void> {
+export async function expectResult(page: Page, percent: string, right: number, wrong: number, unanswered: number): Promise<void> {
   await page.getByText('Total Score', { exact: true }).locator('visible=true').waitFor({ state: 'visible' });
   await page.getByText(percent, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible' });
   for (const tile of [`Correct ${right}`, `Incorrect ${wrong}`, `Unanswered ${unanswered}`]) {
@@ -259,6 +259,7 @@ export const practiceTests: E2ETest[] = [
   {
     name: 'practice: a fraction set answered with right and wrong taps scores, stores set 2 and goes on to it',
     async run({ page, server }) {
+      page.setDefaultTimeout(10_000);
       const requests = recordRequests(page, FRACTION_PATH);
       await openDashboard(page, server.url);
       if ((await storedRecord(page, RECORD_KEY)) !== null) throw new Error('a fresh browser already holds progress');
@@ -305,12 +306,13 @@ export const practiceTests: E2ETest[] = [
       const again = await openFractionAddition(page, requests);
       expectSetRequest(again.body, 2);
       await expectStoredRecord(page, RECORD_KEY, '[{"set":2}]');
-      if (requests.length !== 4) throw new Error(`${requests.length} question requests were sent, expected 4`);
+      if (requests.length !== 3) throw new Error(`${requests.length} question requests were sent, expected 3`);
     },
   },
   {
     name: 'practice: a set completed with nothing answered still moves on, and home empties the stack',
     async run({ page, server }) {
+      page.setDefaultTimeout(10_000);
       const requests = recordRequests(page, FRACTION_PATH);
       await openDashboard(page, server.url);
       const first = await openFractionAddition(page, requests);

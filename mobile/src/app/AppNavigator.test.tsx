@@ -12,6 +12,7 @@ import { onHardwareBack, showExitDialog } from '@/common/platform/appExit';
 // The screens ask the server for their content; these tests are about the ways between screens.
 jest.mock('@/api/home', () => ({ getHomeList: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('@/api/setList', () => ({ getIntegerDecimalSetList: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/api/dailyTest', () => ({ getQuestionList: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('@/api/question', () => ({
   integerDecimalQuestionList: jest.fn(() => new Promise(() => undefined)),
   fractionalList: jest.fn(() => new Promise(() => undefined)),
