@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
 import { Images } from '@/common/Images';
-import { Touchable } from '@/common/ui/Touchable';
+import { RoundButton } from '@/common/ui/RoundButton';
 
 export type BottomBarProps = {
   activeIndex: number;
@@ -14,11 +13,11 @@ export type BottomBarProps = {
   onComplete: () => void;
 };
 
-function RoundButton({ image, onPress, testID }: { image: ImageSourcePropType; onPress: () => void; testID: string }) {
+function ImageButton({ image, onPress, testID }: { image: ImageSourcePropType; onPress: () => void; testID: string }) {
   return (
-    <Touchable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+    <RoundButton size={SIZE} onPress={onPress} testID={testID}>
       <Image source={image} style={styles.icon} resizeMode="contain" />
-    </Touchable>
+    </RoundButton>
   );
 }
 
@@ -27,14 +26,14 @@ function BottomBarContent({ activeIndex, lastIndex, onPrevious, onNext, onComple
     <View style={styles.bar}>
       {/* A button is shown and active, or absent: none is ever drawn disabled. */}
       {activeIndex !== 0 ? (
-        <RoundButton image={Images.arrow_left} onPress={onPrevious} testID="previous-button" />
+        <ImageButton image={Images.arrow_left} onPress={onPrevious} testID="previous-button" />
       ) : (
         <View style={styles.placeholder} />
       )}
       {activeIndex < lastIndex ? (
-        <RoundButton image={Images.arrow_right} onPress={onNext} testID="next-button" />
+        <ImageButton image={Images.arrow_right} onPress={onNext} testID="next-button" />
       ) : (
-        <RoundButton image={Images.correct} onPress={onComplete} testID="complete-button" />
+        <ImageButton image={Images.correct} onPress={onComplete} testID="complete-button" />
       )}
     </View>
   );
@@ -52,14 +51,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 12,
-  },
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: Color.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   placeholder: {
     width: SIZE,

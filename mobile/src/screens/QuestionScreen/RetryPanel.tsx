@@ -6,7 +6,7 @@ import { Fonts } from '@/common/Fonts';
 import { Responsive } from '@/common/Responsive';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
-import { Touchable } from '@/common/ui/Touchable';
+import { RoundButton } from '@/common/ui/RoundButton';
 
 export type RetryPanelProps = {
   onRetry: () => void;
@@ -20,14 +20,9 @@ export function RetryPanel({ onRetry }: RetryPanelProps) {
   return (
     <View style={styles.panel}>
       <AppText style={styles.message}>{LocalStrings.someThingWentWrong}</AppText>
-      <Touchable
-        onPress={onRetry}
-        style={styles.button}
-        accessibilityRole="button"
-        testID="retry-button"
-      >
+      <RoundButton size={SIZE} onPress={onRetry} testID="retry-button">
         <MaterialIcons name="refresh" size={SIZE * 0.6} color={Color.white} />
-      </Touchable>
+      </RoundButton>
     </View>
   );
 }
@@ -47,13 +42,5 @@ const styles = StyleSheet.create({
     fontSize: Responsive.font(2.5),
     textAlign: 'center',
     marginBottom: 20,
-  },
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: Color.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

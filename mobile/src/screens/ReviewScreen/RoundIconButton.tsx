@@ -1,9 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Color } from '@/common/Color';
-import { Touchable } from '@/common/ui/Touchable';
+import { RoundButton } from '@/common/ui/RoundButton';
 
 export type RoundIconButtonProps = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -20,25 +19,8 @@ const SIZE = 64;
 /** A purple circle with a white icon. */
 export function RoundIconButton({ icon, label, onPress, inert = false }: RoundIconButtonProps) {
   return (
-    <Touchable
-      style={styles.button}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={inert}
-    >
+    <RoundButton size={SIZE} onPress={onPress} accessibilityLabel={label} inert={inert}>
       <MaterialCommunityIcons name={icon} size={SIZE * 0.6} color={Color.white} />
-    </Touchable>
+    </RoundButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: Color.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
