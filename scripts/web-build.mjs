@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** What the web build is made from; a change to any of these calls for a new build. */
-export const WEB_SOURCES = ['mobile/src', 'mobile/app.config.ts', 'mobile/index.ts'];
+export const WEB_SOURCES = ['mobile/src', 'mobile/app.config.ts', 'mobile/index.ts', 'contracts/src', 'package-lock.json'];
 export const DEFAULT_WEB_DIR = 'mobile/dist';
 
 /** Tests and their helpers beside the code do not end up in the build. */
