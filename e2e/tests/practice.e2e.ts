@@ -29,20 +29,35 @@ export async function waitUntil(check: () => Promise<boolean>, what: string, tim
   }
 }
 
-async function isInViewport(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
+type Box = { x: number; y: number; width: number; height: number };
+
+function insideWindow(page: Page, box: Box | null): box is Box {
   const view = page.viewportSize();
   if (box === null || view === null) return false;
   return box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= view.width + 0.5 && box.y + box.height <= view.height + 0.5;
 }
 
+async function isInViewport(page: Page, target: Locator): Promise<boolean> {
+  return insideWindow(page, await target.boundingBox());
+}
+
+/** Inside the window and not moving (a paging list may still be turning to it). */
+async function isAtRestInViewport(page: Page, target: Locator): Promise<boolean> {
+  const before = await target.boundingBox();
+  if (!insideWindow(page, before)) return false;
+  await page.waitForTimeout(80);
+  const after = await target.boundingBox();
+  return insideWindow(page, after) && after.x === before.x && after.y === before.y;
+}
+
 /**
- * Taps a control the way a child can: only once it stands inside the window. Playwright would
- * otherwise scroll anything into view by itself and hide a screen whose content cannot be reached.
+ * Taps a control the way a child can: only once it stands still inside the window. Playwright
+ * would otherwise scroll anything into view by itself and hide a screen whose content cannot be
+ * reached.
  */
 export async function tap(page: Page, target: Locator, what: string): Promise<void> {
   await target.waitFor({ state: 'visible' });
-  await waitUntil(() => isInViewport(page, target), `${what} to stand inside the window`, 3000);
+  await waitUntil(() => isAtRestInViewport(page, target), `${what} to stand still inside the window`, 3000);
   await target.click();
 }
 

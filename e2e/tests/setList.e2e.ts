@@ -132,7 +132,14 @@ export const setListTests: E2ETest[] = [
           return false;
         },
         'scrolling to the end of the list to ask for page 2',
-      );
+      ).catch(async (error: unknown) => {
+        const size = await list.evaluate((element) => ({ scroll: element.scrollHeight, client: element.clientHeight }));
+        const view = page.viewportSize();
+        throw new Error(
+          `${error instanceof Error ? error.message : String(error)} (the list's box is ${size.client} px tall for ` +
+            `${size.scroll} px of content in a ${view?.height ?? '?'} px window)`,
+        );
+      });
       for (let notification = 0; notification < 4; notification++) {
         await page.mouse.wheel(0, 200);
         await page.waitForTimeout(20);

@@ -71,6 +71,8 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The toast waits below the window between its appearances; clipping keeps it from making the
+  // whole page scrollable in a browser.
+  fill: { flex: 1, overflow: 'hidden' },
   safeArea: { flex: 1, backgroundColor: Color.darkPurpleShade },
 });

@@ -64,7 +64,8 @@ export function AppNavigator() {
       // Route names are code, not titles: the page keeps the app's own title.
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName={Screen.DRAWER} screenOptions={{ headerShown: false }}>
+      {/* A card is held to the window's height, so each screen scrolls its own content (browsers included). */}
+      <Stack.Navigator initialRouteName={Screen.DRAWER} screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         <Stack.Screen name={Screen.DRAWER} component={DrawerScreens} />
         <Stack.Screen name={Screen.ListOfSetScreen} component={ListOfSetScreen} />
         <Stack.Screen name={Screen.QuestionScreen} component={QuestionScreen} />
