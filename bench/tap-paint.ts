@@ -181,7 +181,7 @@ async function checkProbe(page: Page): Promise<{ mount: number; update: number }
     const PlainMemo = React.memo(Leaf);
     const ComparedMemo = React.memo(Leaf, (a, b) => a.value === b.value);
     class Box extends React.Component<{ children: unknown }> {
-      render() {
+      override render() {
         return h('div', null, this.props.children);
       }
     }
