@@ -28,7 +28,7 @@ const JSON_HEADERS = { 'content-type': 'application/json' };
 // This file is run as a script (its own children included), so its path is the script's.
 const scriptPath = path.resolve(process.argv[1] as string);
 
-type Measured = { requestsPerSecond: number; p99: number; failures: number };
+type Measured = { requestsPerSecond: number; mean: number; p99: number; failures: number };
 type Row = { name: string; bytes: number; app: Measured; bare: Measured };
 
 function onReady(child: ChildProcess): Promise<number> {
@@ -131,6 +131,7 @@ async function load(base: string, route: string, pool: object[]): Promise<Measur
   const result = await autocannon({ ...options, duration: DURATION_S });
   return {
     requestsPerSecond: result.requests.average,
+    mean: result.latency.average,
     p99: result.latency.p99,
     failures: result.errors + result.timeouts + result.non2xx,
   };
@@ -170,6 +171,16 @@ function printRows(rows: Row[], skipped: string[]): void {
   }
   for (const line of skipped) console.log(line);
   console.log(`goal: ratio ≥ ${GOAL_RATIO} and p99 < ${GOAL_P99_MS} ms`);
+  // Every connection waits for its answer before it asks again, so the mean latency is the number
+  // of connections over the rate (Little's law), whatever the server does. A p99 under the goal
+  // needs more than connections / goal requests per second, and the p99 of the bare server shows
+  // how far above its mean the tail of this machine lies.
+  const needed = Math.round((CONNECTIONS * 1000) / GOAL_P99_MS);
+  const bare = rows[0]?.bare;
+  console.log(
+    `latency floor: mean = ${CONNECTIONS} connections / rate, so p99 < ${GOAL_P99_MS} ms needs over ${needed} req/s` +
+      (bare ? `; bare here: mean ${bare.mean.toFixed(1)} ms, p99 ${bare.p99} ms at ${Math.round(bare.requestsPerSecond)} req/s` : ''),
+  );
 }
 
 async function main(): Promise<void> {
@@ -191,7 +202,7 @@ async function main(): Promise<void> {
       const bytes = await averageBytes(base, route, pool);
       console.error(`measuring ${name} (${pool.length} different requests, ${bytes} bytes per answer)…`);
       const app = await load(base, route, pool);
-      rows.push({ name, bytes, app, bare: { requestsPerSecond: 0, p99: 0, failures: 0 } });
+      rows.push({ name, bytes, app, bare: { requestsPerSecond: 0, mean: 0, p99: 0, failures: 0 } });
     }
   } finally {
     await stopChild(child);

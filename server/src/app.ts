@@ -10,7 +10,7 @@ import Fastify, {
 } from 'fastify';
 import type { AppConfig } from './config';
 import { BODY_LIMIT_BYTES, clientErrorHandler, installErrorHandler, installNotFoundHandler } from './errors';
-import { logSerializers, RequestLogController } from './logging';
+import { logSerializers, RequestLogController, sharedRequestLogger } from './logging';
 import { dailyTestRoutes } from './routes/dailyTest';
 import { dashboardRoutes } from './routes/dashboard';
 import { fractionMixedRoutes } from './routes/fractionMixed';
@@ -53,16 +53,26 @@ export function buildApp(options: BuildAppOptions): App {
   const { config } = options;
   const db = options.db ?? openDb(config.dataDir);
 
-  const logger: FastifyServerOptions['logger'] = {
-    level: config.logLevel,
-    serializers: logSerializers,
-    ...(options.logStream ? { stream: options.logStream } : {}),
-  };
+  // A silent server has no logger at all: Fastify then skips the per-request logging work too.
+  const logger: FastifyServerOptions['logger'] =
+    config.logLevel === 'silent'
+      ? false
+      : {
+          level: config.logLevel,
+          serializers: logSerializers,
+          ...(options.logStream ? { stream: options.logStream } : {}),
+        };
   const app = Fastify({
     logger,
-    logController: new RequestLogController(),
+    ...(logger ? { childLoggerFactory: sharedRequestLogger } : {}),
+    logController: new RequestLogController(config.logLevel),
     bodyLimit: BODY_LIMIT_BYTES,
     clientErrorHandler,
+    // Bodies are JSON, so their members have JSON types already: a set number sent as the text "3"
+    // or as true is refused rather than read as 3 or 1, so that a client fault never yields some
+    // other set. Routes with a querystring or params schema of numbers must convert those strings
+    // themselves (TypeBoxValidatorCompiler does).
+    ajv: { customOptions: { coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   if (!options.db) app.addHook('onClose', async () => closeDb(db));

@@ -79,9 +79,12 @@ export function installErrorHandler(app: App): void {
     const outcome = classifyError(error);
     if (outcome.clientFault) {
       const code = (error as { code?: unknown }).code;
-      request.log.info({ code: typeof code === 'string' ? code : undefined, statusCode: outcome.statusCode }, 'request refused');
+      request.log.info(
+        { reqId: request.id, code: typeof code === 'string' ? code : undefined, statusCode: outcome.statusCode },
+        'request refused',
+      );
     } else {
-      request.log.error({ err: error }, 'request failed');
+      request.log.error({ reqId: request.id, err: error }, 'request failed');
     }
     return reply.code(outcome.statusCode).send(errorEnvelope(outcome.message));
   });

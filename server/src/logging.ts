@@ -1,4 +1,5 @@
-import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import type { LogLevel } from './config';
 
 type SerializedError = { type: string; message: string; stack: string; code?: string; statusCode?: number };
 
@@ -23,12 +24,48 @@ export const logSerializers = {
   },
 };
 
-/** One line per request, when it is answered: method, URL, status and time taken. */
+/** Pino's numbers for the levels: a line is written when its level is at least the configured one. */
+const LEVEL_VALUES: Readonly<Record<LogLevel, number>> = {
+  trace: 10,
+  debug: 20,
+  info: 30,
+  warn: 40,
+  error: 50,
+  fatal: 60,
+  silent: Number.POSITIVE_INFINITY,
+};
+
+/** Whether a server logging at `configured` writes lines of `level`. */
+export function writesLevel(configured: LogLevel, level: Exclude<LogLevel, 'silent'>): boolean {
+  return LEVEL_VALUES[level] >= LEVEL_VALUES[configured];
+}
+
+/**
+ * Request log lines come from the server's own logger, with the request id as a member of the
+ * line: a child logger per request costs more, on every request, than the binding it carries.
+ */
+export const sharedRequestLogger: NonNullable<FastifyServerOptions['childLoggerFactory']> = (logger) => logger;
+
+/**
+ * One line per request, when it is answered: request id, method, URL, status and time taken.
+ * Nothing is built for a line that the level would drop, since this runs on every request.
+ */
 export class RequestLogController extends LogController {
+  readonly #logsCompleted: boolean;
+  readonly #logsErrored: boolean;
+
+  constructor(level: LogLevel) {
+    super();
+    this.#logsCompleted = writesLevel(level, 'info');
+    this.#logsErrored = writesLevel(level, 'error');
+  }
+
   override incomingRequest(): void {}
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    if (error ? !this.#logsErrored : !this.#logsCompleted) return;
     const line = {
+      reqId: request.id,
       method: request.method,
       url: request.url,
       statusCode: reply.statusCode,

@@ -2,24 +2,45 @@ import { MixedFractionalQuestionRequest, MixedFractionalQuestionResponse } from 
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../app';
 import { generateFractionMixedSet } from '../content/areas';
+import { AnswerCache, sendJsonText, serialiseAnswer } from './answerCache';
+
+/** The cache key of a request: lengths first, so that it has one reading whatever the texts hold. */
+function answerKey({ type, name, set_number: setNumber, lang }: MixedFractionalQuestionRequest): string {
+  return `${type.length},${name.length},${setNumber}:${type}${name}${lang}`;
+}
 
 /**
  * One set of ten questions of a fraction or mixed area. Bodies are checked strictly by their
  * JSON types (the text "3" or true is refused, not read as a set number), so a client fault never
  * yields some other set; an area or set that does not exist is refused with `status` "0".
+ * A served set is kept as the JSON text of its answer: the same request always gets the same
+ * answer, and this is the endpoint children wait on.
  */
 export const fractionMixedRoutes: ApiRoutes = async (app) => {
+  const answers = new AnswerCache();
   app.post(
     '/MixedFractionalQuestion',
     {
       schema: { body: MixedFractionalQuestionRequest, response: { 200: MixedFractionalQuestionResponse } },
       validatorCompiler: TypeBoxValidatorCompiler,
     },
-    async (request): Promise<MixedFractionalQuestionResponse> => {
+    (request, reply): void => {
+      const key = answerKey(request.body);
+      const kept = answers.get(key);
+      if (kept !== undefined) {
+        sendJsonText(reply, kept);
+        return;
+      }
       const { type, name, set_number: setNumber, lang } = request.body;
       const set = generateFractionMixedSet(type, name, setNumber, lang);
-      if (!set.ok) return { status: '0', message: set.message, data: [] };
-      return { status: '1', message: `Set ${setNumber}`, data: set.data };
+      if (!set.ok) {
+        reply.send({ status: '0', message: set.message, data: [] });
+        return;
+      }
+      const answer: MixedFractionalQuestionResponse = { status: '1', message: `Set ${setNumber}`, data: set.data };
+      const text = serialiseAnswer(reply, answer);
+      answers.set(key, text);
+      sendJsonText(reply, text);
     },
   );
 };

@@ -7,8 +7,21 @@ import {
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../app';
 import { areaTotalQuestions, areaTotalSets, generateIntegerDecimalSet, listItems } from '../content/integerDecimal';
+import { AnswerCache, sendJsonText, serialiseAnswer } from './answerCache';
 
 export const ITEMS_PER_PAGE = 10;
+
+/**
+ * The cache key of a set request: numbers and lengths first, so that it has one reading whatever
+ * the texts hold. `lang` is left out, since the questions have no words.
+ */
+function setAnswerKey(body: IntegerDecimalQuestionRequest): string {
+  const { type, name, set_number: setNumber, first_value, second_value, first_decimal, second_decimal } = body;
+  return (
+    `${setNumber},${first_value},${second_value},${first_decimal ?? ''},${second_decimal ?? ''},` +
+    `${type.length},${name.length}:${type}${name}${body.question_type}`
+  );
+}
 
 /**
  * The set list and the sets of the integer and decimal areas. Bodies are checked strictly by
@@ -38,17 +51,32 @@ export const integerDecimalRoutes: ApiRoutes = async (app) => {
     },
   );
 
+  // A served set is kept as the JSON text of its answer: a set never changes, and this is the
+  // endpoint children wait on.
+  const setAnswers = new AnswerCache();
   app.post(
     '/IntegerDecimalQuestion',
     {
       schema: { body: IntegerDecimalQuestionRequest, response: { 200: IntegerDecimalQuestionResponse } },
       validatorCompiler: TypeBoxValidatorCompiler,
     },
-    async (request): Promise<IntegerDecimalQuestionResponse> => {
+    (request, reply): void => {
+      const key = setAnswerKey(request.body);
+      const kept = setAnswers.get(key);
+      if (kept !== undefined) {
+        sendJsonText(reply, kept);
+        return;
+      }
       const { type, name, set_number: setNumber, ...values } = request.body;
       const result = generateIntegerDecimalSet(type, name, values, setNumber);
-      if (!result.ok) return { status: '0', message: result.message, data: [] };
-      return { status: '1', message: `Set ${setNumber}`, data: result.data };
+      if (!result.ok) {
+        reply.send({ status: '0', message: result.message, data: [] });
+        return;
+      }
+      const answer: IntegerDecimalQuestionResponse = { status: '1', message: `Set ${setNumber}`, data: result.data };
+      const text = serialiseAnswer(reply, answer);
+      setAnswers.set(key, text);
+      sendJsonText(reply, text);
     },
   );
 };
