@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getQuestionList, type DailyQuestion, type DailyTestAnswer } from '@/api/dailyTest';
@@ -9,7 +9,6 @@ import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
 import {
-  chooseOption,
   dailyAdvance,
   rightPositionByLetter,
   withEmptySlots,
@@ -20,8 +19,9 @@ import {
 import { BottomBar } from '@/screens/QuestionScreen/BottomBar';
 import { QuestionCounter } from '@/screens/QuestionScreen/QuestionCounter';
 import { QuestionPage } from '@/screens/QuestionScreen/QuestionPage';
-import { QuestionPager, type QuestionPagerHandle } from '@/screens/QuestionScreen/QuestionPager';
+import { QuestionPager } from '@/screens/QuestionScreen/QuestionPager';
 import { RetryPanel } from '@/screens/QuestionScreen/RetryPanel';
+import { useAnsweringControls, useAnsweringState } from '@/screens/QuestionScreen/useAnswering';
 import { useChoiceSounds } from '@/screens/QuestionScreen/useChoiceSounds';
 
 /** A question of the test with its four answer slots. */
@@ -60,8 +60,8 @@ function rightPositionOf(record: DailyTestRecord): OptionPosition | undefined {
 }
 
 /** Unlike a practice set, the test moves on at once after a right choice; it has as many questions as arrived. */
-function dailyRules(count: number): AnsweringRules<DailyTestRecord> {
-  return { rightPosition: rightPositionOf, advance: dailyAdvance, lastIndex: count - 1 };
+function dailyRules(state: DailyTestState): AnsweringRules<DailyTestRecord> {
+  return { rightPosition: rightPositionOf, advance: dailyAdvance, lastIndex: state.data.length - 1 };
 }
 
 function errorText(error: unknown): unknown {
@@ -75,18 +75,7 @@ function errorText(error: unknown): unknown {
  */
 export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestScreen'>) {
   const { width } = useWindowDimensions();
-  const [state, setState] = useState<DailyTestState>(INITIAL_STATE);
-
-  // Every handler reads and writes through this ref, so a tap always sees what the previous tap
-  // left, even before React has drawn it, and the handlers keep one identity for the screen's
-  // life (which keeps the untouched pages from redrawing).
-  const stateRef = useRef(state);
-  const commit = useCallback((next: DailyTestState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
-
-  const pager = useRef<QuestionPagerHandle>(null);
+  const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_STATE);
   const shown = useRef(false);
 
   const getDailyTest = useCallback(async () => {
@@ -107,7 +96,7 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
       // not left in front of a wait that never ends.
       commit({ ...stateRef.current, refused: true });
     }
-  }, [commit]);
+  }, [commit, stateRef]);
 
   // No focus handler: the test is fetched when the screen is first shown, never again by itself.
   useEffect(() => {
@@ -121,40 +110,12 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
   // Made after the fetch has started, before any question can have arrived.
   const playChoice = useChoiceSounds();
 
-  const optionClicked = useCallback(
-    (position: OptionPosition, questionPosition: number) => {
-      const before = stateRef.current;
-      const outcome = chooseOption(before, position, questionPosition, dailyRules(before.data.length));
-      if (outcome === undefined) return;
-      playChoice(outcome.choice);
-      if (outcome.state === before) return;
-      commit(outcome.state);
-      // The child should see where the answer took them: the list turns with the front.
-      if (outcome.state.activeIndex !== before.activeIndex) pager.current?.scrollToPage(outcome.state.activeIndex);
-    },
-    [commit, playChoice],
+  const { pager, optionClicked, updateActiveIndex, onPressPrevious, onPressNext } = useAnsweringControls(
+    stateRef,
+    commit,
+    dailyRules,
+    playChoice,
   );
-
-  const updateActiveIndex = useCallback(
-    (page: number) => {
-      if (page !== stateRef.current.activeIndex) commit({ ...stateRef.current, activeIndex: page });
-    },
-    [commit],
-  );
-
-  const moveBy = useCallback(
-    (step: number) => {
-      const now = stateRef.current;
-      // The bar offers only moves within the test; a second press before it redraws stays inside too.
-      const activeIndex = Math.max(0, Math.min(now.data.length - 1, now.activeIndex + step));
-      if (activeIndex === now.activeIndex) return;
-      commit({ ...now, activeIndex });
-      pager.current?.scrollToPage(activeIndex);
-    },
-    [commit],
-  );
-  const onPressPrevious = useCallback(() => moveBy(-1), [moveBy]);
-  const onPressNext = useCallback(() => moveBy(1), [moveBy]);
 
   // Every press opens a result of the answers at that moment; the test stores nothing.
   const onPressComplete = useCallback(() => {
@@ -167,14 +128,14 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
       currentSet: now.setNo,
     };
     navigation.push('ReviewScreen', { data: result });
-  }, [navigation]);
+  }, [navigation, stateRef]);
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
 
   const onRetry = useCallback(() => {
     commit({ ...stateRef.current, refused: false });
     void getDailyTest();
-  }, [commit, getDailyTest]);
+  }, [commit, getDailyTest, stateRef]);
 
   // Each question carries its own number kind and operation, so the view is chosen per page.
   const questionItemView = useCallback(

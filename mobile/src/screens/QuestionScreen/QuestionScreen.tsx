@@ -11,23 +11,16 @@ import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { Spinner } from '@/common/Spinner';
 import { TopBar } from '@/common/ui/TopBar';
 
-import {
-  chooseOption,
-  practiceAdvance,
-  rightPositionByValue,
-  withEmptySlots,
-  type AnsweringRules,
-  type OptionPosition,
-  type Slots,
-} from './answering';
+import { practiceAdvance, rightPositionByValue, withEmptySlots, type AnsweringRules, type Slots } from './answering';
 import { BottomBar } from './BottomBar';
 import { completePracticeSet } from './completion';
 import { QuestionCounter } from './QuestionCounter';
 import { QuestionPage } from './QuestionPage';
-import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
+import { QuestionPager } from './QuestionPager';
 import { operationHeading } from './questionParts';
 import { fractionalRequestBody, integerDecimalRequestBody, isFractionalKind } from './questionRequests';
 import { RetryPanel } from './RetryPanel';
+import { useAnsweringControls, useAnsweringState } from './useAnswering';
 import { useChoiceSounds } from './useChoiceSounds';
 
 /** A question of the set with its four answer slots. */
@@ -56,6 +49,7 @@ const PRACTICE_RULES: AnsweringRules<QuestionRecord> = {
   advance: practiceAdvance,
   lastIndex: LAST_INDEX,
 };
+const practiceRules = (): AnsweringRules<QuestionRecord> => PRACTICE_RULES;
 
 const INITIAL_STATE: QuestionScreenState = {
   activeIndex: 0,
@@ -85,18 +79,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   const routeData = useRef(route.params.data).current;
   const { width } = useWindowDimensions();
   const [interstitial] = useState(createInterstitial);
-  const [state, setState] = useState<QuestionScreenState>(INITIAL_STATE);
-
-  // Every handler reads and writes through this ref, so a tap always sees the counters and slots
-  // that the previous tap left, even before React has drawn them, and the handlers can keep one
-  // identity for the screen's life (which keeps the untouched pages from redrawing).
-  const stateRef = useRef(state);
-  const commit = useCallback((next: QuestionScreenState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
-
-  const pager = useRef<QuestionPagerHandle>(null);
+  const { state, stateRef, commit } = useAnsweringState<QuestionScreenState>(INITIAL_STATE);
   const shown = useRef(false);
   // Only the answer to the latest request may fill the screen: a set asked for before a
   // `changeSet` must not replace the set asked for after it.
@@ -120,7 +103,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
     } else {
       commit({ ...stateRef.current, loadFailed: true });
     }
-  }, [commit, routeData]);
+  }, [commit, routeData, stateRef]);
 
   useEffect(() => {
     shown.current = true;
@@ -147,45 +130,18 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
       stopListening();
       Emitter.off('changeSet', onChangeSet);
     };
-  }, [commit, interstitial, loadData, routeData]);
+  }, [commit, interstitial, loadData, routeData, stateRef]);
 
   // Made after the subscriptions above, when the screen is first shown, and before any question
   // can have arrived.
   const playChoice = useChoiceSounds();
 
-  const optionClicked = useCallback(
-    (position: OptionPosition, questionPosition: number) => {
-      const before = stateRef.current;
-      const outcome = chooseOption(before, position, questionPosition, PRACTICE_RULES);
-      if (outcome === undefined) return;
-      playChoice(outcome.choice);
-      if (outcome.state === before) return;
-      commit(outcome.state);
-      // The child should see where the answer took them: the list turns with the front.
-      if (outcome.state.activeIndex !== before.activeIndex) pager.current?.scrollToPage(outcome.state.activeIndex);
-    },
-    [commit, playChoice],
+  const { pager, optionClicked, updateActiveIndex, onPressPrevious, onPressNext } = useAnsweringControls(
+    stateRef,
+    commit,
+    practiceRules,
+    playChoice,
   );
-
-  const updateActiveIndex = useCallback(
-    (page: number) => {
-      if (page !== stateRef.current.activeIndex) commit({ ...stateRef.current, activeIndex: page });
-    },
-    [commit],
-  );
-
-  const moveBy = useCallback(
-    (step: number) => {
-      // The bar offers only moves within the set; a second press before it redraws stays inside too.
-      const activeIndex = Math.max(0, Math.min(LAST_INDEX, stateRef.current.activeIndex + step));
-      if (activeIndex === stateRef.current.activeIndex) return;
-      commit({ ...stateRef.current, activeIndex });
-      pager.current?.scrollToPage(activeIndex);
-    },
-    [commit],
-  );
-  const onPressPrevious = useCallback(() => moveBy(-1), [moveBy]);
-  const onPressNext = useCallback(() => moveBy(1), [moveBy]);
 
   const onPressComplete = useCallback(() => {
     void completePracticeSet({
@@ -205,14 +161,14 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
       openResult: (result) => navigation.push('ReviewScreen', { data: result }),
       isStillShown: () => shown.current,
     });
-  }, [interstitial, navigation, routeData]);
+  }, [interstitial, navigation, routeData, stateRef]);
 
   const onPressGoBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const onRetry = useCallback(() => {
     commit({ ...stateRef.current, loadFailed: false });
     void loadData();
-  }, [commit, loadData]);
+  }, [commit, loadData, stateRef]);
 
   const questionItemView = useCallback(
     (record: QuestionRecord, index: number, height: number | undefined) => (
