@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { getQuestionList, type DailyQuestion, type DailyTestAnswer } from '@/api/dailyTest';
 import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
 import { Color } from '@/common/Color';
-import { Images } from '@/common/Images';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
@@ -16,10 +15,9 @@ import {
   type OptionPosition,
   type Slots,
 } from '@/screens/QuestionScreen/answering';
-import { BottomBar } from '@/screens/QuestionScreen/BottomBar';
-import { QuestionCounter } from '@/screens/QuestionScreen/QuestionCounter';
 import { QuestionPage } from '@/screens/QuestionScreen/QuestionPage';
-import { QuestionPager } from '@/screens/QuestionScreen/QuestionPager';
+import { QuestionPages } from '@/screens/QuestionScreen/QuestionPages';
+import { QuestionScreenFrame } from '@/screens/QuestionScreen/QuestionScreenFrame';
 import { RetryPanel } from '@/screens/QuestionScreen/RetryPanel';
 import { useAnsweringControls, useAnsweringState } from '@/screens/QuestionScreen/useAnswering';
 import { useChoiceSounds } from '@/screens/QuestionScreen/useChoiceSounds';
@@ -110,12 +108,8 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
   // Made after the fetch has started, before any question can have arrived.
   const playChoice = useChoiceSounds();
 
-  const { pager, optionClicked, updateActiveIndex, onPressPrevious, onPressNext } = useAnsweringControls(
-    stateRef,
-    commit,
-    dailyRules,
-    playChoice,
-  );
+  const controls = useAnsweringControls(stateRef, commit, dailyRules, playChoice);
+  const { optionClicked } = controls;
 
   // Every press opens a result of the answers at that moment; the test stores nothing.
   const onPressComplete = useCallback(() => {
@@ -170,23 +164,16 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
     // A test that failed to arrive (or arrived empty) leaves only the header.
     if (count > 0) {
       body = (
-        <>
-          <QuestionCounter activeIndex={state.activeIndex} total={count} />
-          <QuestionPager
-            ref={pager}
-            records={state.data}
-            pageWidth={width}
-            renderPage={questionItemView}
-            onPageSettled={updateActiveIndex}
-          />
-          <BottomBar
-            activeIndex={state.activeIndex}
-            lastIndex={count - 1}
-            onPrevious={onPressPrevious}
-            onNext={onPressNext}
-            onComplete={onPressComplete}
-          />
-        </>
+        <QuestionPages
+          records={state.data}
+          activeIndex={state.activeIndex}
+          total={count}
+          lastIndex={count - 1}
+          pageWidth={width}
+          renderPage={questionItemView}
+          controls={controls}
+          onComplete={onPressComplete}
+        />
       );
     }
   } else if (state.refused) {
@@ -195,18 +182,5 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
     body = <Spinner visible color={Color.purple} />;
   }
 
-  return (
-    <ImageBackground source={Images.background} style={styles.screen} imageStyle={styles.ground} resizeMode="cover">
-      {menuView}
-      {/* The header stays above the loading overlay: the side menu can always be opened. */}
-      <View style={styles.body}>{body}</View>
-    </ImageBackground>
-  );
+  return <QuestionScreenFrame header={menuView}>{body}</QuestionScreenFrame>;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // The browser otherwise draws the picture at its own size in the corner.
-  ground: { width: '100%', height: '100%' },
-  body: { flex: 1 },
-});

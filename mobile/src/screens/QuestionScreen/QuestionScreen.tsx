@@ -1,22 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { fractionalList, integerDecimalQuestionList, type PracticeQuestion, type QuestionListAnswer } from '@/api/question';
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
 import { AppGlobals } from '@/common/AppGlobals';
 import { Color } from '@/common/Color';
 import { Emitter, type AppEvents } from '@/common/Emitter';
-import { Images } from '@/common/Images';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { Spinner } from '@/common/Spinner';
 import { TopBar } from '@/common/ui/TopBar';
 
 import { practiceAdvance, rightPositionByValue, withEmptySlots, type AnsweringRules, type Slots } from './answering';
-import { BottomBar } from './BottomBar';
 import { completePracticeSet } from './completion';
-import { QuestionCounter } from './QuestionCounter';
 import { QuestionPage } from './QuestionPage';
-import { QuestionPager } from './QuestionPager';
+import { QuestionPages } from './QuestionPages';
+import { QuestionScreenFrame } from './QuestionScreenFrame';
 import { operationHeading } from './questionParts';
 import { fractionalRequestBody, integerDecimalRequestBody, isFractionalKind } from './questionRequests';
 import { RetryPanel } from './RetryPanel';
@@ -136,12 +134,8 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   // can have arrived.
   const playChoice = useChoiceSounds();
 
-  const { pager, optionClicked, updateActiveIndex, onPressPrevious, onPressNext } = useAnsweringControls(
-    stateRef,
-    commit,
-    practiceRules,
-    playChoice,
-  );
+  const controls = useAnsweringControls(stateRef, commit, practiceRules, playChoice);
+  const { optionClicked } = controls;
 
   const onPressComplete = useCallback(() => {
     void completePracticeSet({
@@ -199,19 +193,14 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
     body = (
       <>
         {banner}
-        <QuestionCounter activeIndex={state.activeIndex} total={SET_SIZE} />
-        <QuestionPager
-          ref={pager}
+        <QuestionPages
           records={state.data}
+          activeIndex={state.activeIndex}
+          total={SET_SIZE}
+          lastIndex={LAST_INDEX}
           pageWidth={width}
           renderPage={questionItemView}
-          onPageSettled={updateActiveIndex}
-        />
-        <BottomBar
-          activeIndex={state.activeIndex}
-          lastIndex={LAST_INDEX}
-          onPrevious={onPressPrevious}
-          onNext={onPressNext}
+          controls={controls}
           onComplete={onPressComplete}
         />
       </>
@@ -222,18 +211,5 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
     body = <Spinner visible color={Color.purple} />;
   }
 
-  return (
-    <ImageBackground source={Images.background} style={styles.screen} imageStyle={styles.ground} resizeMode="cover">
-      {menuView}
-      {/* The header stays above the loading overlay: the child can always go back. */}
-      <View style={styles.body}>{body}</View>
-    </ImageBackground>
-  );
+  return <QuestionScreenFrame header={menuView}>{body}</QuestionScreenFrame>;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // The browser otherwise draws the picture at its own size in the corner.
-  ground: { width: '100%', height: '100%' },
-  body: { flex: 1 },
-});
