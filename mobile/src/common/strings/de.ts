@@ -1,4 +1,5 @@
 import type { Strings } from './en';
+import { latinDigitsAndLabels } from './latinScript';
 
 export const de: Strings = {
   integer: 'Ganze Zahlen',
@@ -77,19 +78,5 @@ export const de: Strings = {
   portuguese: 'Portugiesisch',
   someThingWentWrong: 'Etwas ist schief gelaufen',
 
-  '0': '0',
-  '1': '1',
-  '2': '2',
-  '3': '3',
-  '4': '4',
-  '5': '5',
-  '6': '6',
-  '7': '7',
-  '8': '8',
-  '9': '9',
-
-  A: 'A.',
-  B: 'B.',
-  C: 'C.',
-  D: 'D.',
+  ...latinDigitsAndLabels,
 };

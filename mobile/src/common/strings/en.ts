@@ -1,3 +1,5 @@
+import { latinDigitsAndLabels } from './latinScript';
+
 /**
  * The English table is the source of every key the app shows. Each other
  * language is declared as `Strings`, so a key missing there breaks the type
@@ -83,23 +85,7 @@ export const en = {
   portuguese: 'Portuguese',
   someThingWentWrong: 'Something went to wrong',
 
-  // Digits, read one by one when a number is written in the language's script.
-  '0': '0',
-  '1': '1',
-  '2': '2',
-  '3': '3',
-  '4': '4',
-  '5': '5',
-  '6': '6',
-  '7': '7',
-  '8': '8',
-  '9': '9',
-
-  // Labels of the four answer options, full stop included.
-  A: 'A.',
-  B: 'B.',
-  C: 'C.',
-  D: 'D.',
+  ...latinDigitsAndLabels,
 } as const;
 
 /** The shape every language table must have: exactly the English keys. */

@@ -1,4 +1,5 @@
 import type { Strings } from './en';
+import { latinDigitsAndLabels } from './latinScript';
 
 // French puts a no-break space before "!" so the mark never wraps onto a line of its own.
 export const fr: Strings = {
@@ -78,19 +79,5 @@ export const fr: Strings = {
   portuguese: 'Portugais',
   someThingWentWrong: 'Quelque chose a mal tourné',
 
-  '0': '0',
-  '1': '1',
-  '2': '2',
-  '3': '3',
-  '4': '4',
-  '5': '5',
-  '6': '6',
-  '7': '7',
-  '8': '8',
-  '9': '9',
-
-  A: 'A.',
-  B: 'B.',
-  C: 'C.',
-  D: 'D.',
+  ...latinDigitsAndLabels,
 };
