@@ -1,29 +1,13 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useTempTree } from './temp-tree.mjs';
 
 const script = path.join(path.dirname(fileURLToPath(import.meta.url)), 'start.mjs');
-let temp;
-
-beforeEach(() => {
-  temp = fs.mkdtempSync(path.join(os.tmpdir(), 'start-test-'));
-});
-
-afterEach(() => {
-  fs.rmSync(temp, { recursive: true, force: true });
-});
-
-/** Writes a file with the given modification time (seconds since the epoch). */
-function writeAt(relative, seconds, text = 'x') {
-  const file = path.join(temp, relative);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, text);
-  fs.utimesSync(file, seconds, seconds);
-  return file;
-}
+const tree = useTempTree('start-test-');
+const writeAt = tree.writeAt;
 
 /** Waits for a line of the child's output that matches, collecting everything it prints. */
 function waitForOutput(child, pattern, timeoutMs) {
@@ -46,10 +30,10 @@ function waitForOutput(child, pattern, timeoutMs) {
 
 describe('npm start', () => {
   it('serves a given web build and the API, prints the address and stops cleanly', async () => {
-    const webDir = path.join(temp, 'web');
+    const webDir = path.join(tree.dir, 'web');
     writeAt('web/index.html', 1000, '<!doctype html><title>practice</title>');
     const child = spawn(process.execPath, [script], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: path.join(temp, 'data'), WEB_DIR: webDir, LOG_LEVEL: 'warn' },
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: path.join(tree.dir, 'data'), WEB_DIR: webDir, LOG_LEVEL: 'warn' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     try {
@@ -59,7 +43,7 @@ describe('npm start', () => {
       expect(await page.text()).toContain('<title>practice</title>');
       const health = await fetch(new URL('api/health', url));
       expect(await health.json()).toMatchObject({ status: '1', db: 'ok' });
-      expect(fs.existsSync(path.join(temp, 'data', 'app.sqlite'))).toBe(true);
+      expect(fs.existsSync(path.join(tree.dir, 'data', 'app.sqlite'))).toBe(true);
 
       const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
       child.kill('SIGTERM');
@@ -71,7 +55,7 @@ describe('npm start', () => {
 
   it('refuses bad settings before listening', async () => {
     const child = spawn(process.execPath, [script], {
-      env: { ...process.env, PORT: 'eighty', WEB_DIR: temp, DATA_DIR: path.join(temp, 'data') },
+      env: { ...process.env, PORT: 'eighty', WEB_DIR: tree.dir, DATA_DIR: path.join(tree.dir, 'data') },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -80,6 +64,6 @@ describe('npm start', () => {
     const code = await new Promise((resolve) => child.on('exit', resolve));
     expect(code).toBe(1);
     expect(output).toMatch(/PORT must be a whole number from 0 to 65535, got "eighty"/);
-    expect(fs.existsSync(path.join(temp, 'data'))).toBe(false);
+    expect(fs.existsSync(path.join(tree.dir, 'data'))).toBe(false);
   }, 30_000);
 });

@@ -1,27 +1,10 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useTempTree } from './temp-tree.mjs';
 import { newestMtime, webBuildStaleness } from './web-build.mjs';
 
-let temp;
-
-beforeEach(() => {
-  temp = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-test-'));
-});
-
-afterEach(() => {
-  fs.rmSync(temp, { recursive: true, force: true });
-});
-
-/** Writes a file with the given modification time (seconds since the epoch). */
-function writeAt(relative, seconds, text = 'x') {
-  const file = path.join(temp, relative);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, text);
-  fs.utimesSync(file, seconds, seconds);
-  return file;
-}
+const tree = useTempTree('web-build-test-');
+const writeAt = tree.writeAt;
 
 describe('web build staleness', () => {
   it('finds the newest source file in nested folders, tests aside', () => {
@@ -30,7 +13,7 @@ describe('web build staleness', () => {
     writeAt('src/deep/c.test.tsx', 9000);
     writeAt('src/__mocks__/d.ts', 9000);
     writeAt('index.ts', 2000);
-    expect(newestMtime([path.join(temp, 'src'), path.join(temp, 'index.ts'), path.join(temp, 'absent.ts')])).toBe(3000 * 1000);
+    expect(newestMtime([path.join(tree.dir, 'src'), path.join(tree.dir, 'index.ts'), path.join(tree.dir, 'absent.ts')])).toBe(3000 * 1000);
   });
 
   it.each([
@@ -40,7 +23,7 @@ describe('web build staleness', () => {
   ])('calls for a build when the page %s', (_name, builtAt, sourceAt, expected) => {
     if (builtAt !== null) writeAt('dist/index.html', builtAt);
     writeAt('src/screen.tsx', sourceAt);
-    const reason = webBuildStaleness(path.join(temp, 'dist'), [path.join(temp, 'src')]);
+    const reason = webBuildStaleness(path.join(tree.dir, 'dist'), [path.join(tree.dir, 'src')]);
     if (expected === null) expect(reason).toBeNull();
     else expect(reason).toMatch(expected);
   });
