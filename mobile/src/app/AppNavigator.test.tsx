@@ -7,6 +7,7 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import type { DrawerRouteName } from '@/app/navigation/types';
 import { installHardwareBack } from '@/app/testing/hardwareBack';
+import { drawerIsOpen, settle, stackRoutes } from '@/app/testing/navigatorState';
 import { onHardwareBack, showExitDialog } from '@/common/platform/appExit';
 
 // The screens ask the server for their content; these tests are about the ways between screens.
@@ -23,23 +24,6 @@ jest.useFakeTimers();
 
 const hardwareBack = installHardwareBack();
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-
-async function settle() {
-  for (let i = 0; i < 20; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
-}
-
-function stackRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-function drawerIsOpen(): boolean {
-  const history: unknown[] = navigationRef.getRootState()?.routes[0]?.state?.history ?? [];
-  return history.some((entry) => typeof entry === 'object' && entry !== null && 'status' in entry && entry.status === 'open');
-}
 
 /** What each drawer screen shows that tells it apart: the dashboard's totals, the others' headings. */
 function expectDrawerScreen(title: string) {

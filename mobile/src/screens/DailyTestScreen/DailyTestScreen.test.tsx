@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getQuestionList, type DailyQuestion, type DailyTestAnswer } from '@/api/dailyTest';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import { drawerIsOpen, settle, stackRoutes } from '@/app/testing/navigatorState';
 import { ApiClient } from '@/common/ApiClient';
 import { AppGlobals } from '@/common/AppGlobals';
 import { Sounds } from '@/common/Sounds';
@@ -72,23 +73,6 @@ function delivered(results: DailyQuestion[]): DailyTestAnswer {
 }
 
 // ---- the navigator --------------------------------------------------------------------------
-
-async function settle() {
-  for (let i = 0; i < 20; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
-}
-
-function stackRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-function drawerIsOpen(): boolean {
-  const history: unknown[] = navigationRef.getRootState()?.routes[0]?.state?.history ?? [];
-  return history.some((entry) => typeof entry === 'object' && entry !== null && 'status' in entry && entry.status === 'open');
-}
 
 async function renderApp() {
   render(
