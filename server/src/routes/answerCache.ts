@@ -53,3 +53,33 @@ export function serialiseAnswer(reply: FastifyReply, answer: unknown): string {
 export function sendJsonText(reply: FastifyReply, text: string): void {
   reply.type(JSON_CONTENT_TYPE).send(text);
 }
+
+/** What a generator gives for one requested set. */
+export type GeneratedSet<Q> = { ok: true; data: readonly Q[] } | { ok: false; message: string };
+
+/**
+ * Answers a request for one set of questions: with the text kept under `key` when the set was
+ * served before; otherwise with the set that `generate` gives, whose text is then kept. A refused
+ * set (`status` "0") is sent as it is and never kept.
+ */
+export function sendSet<Q>(
+  reply: FastifyReply,
+  answers: AnswerCache,
+  key: string,
+  setNumber: number,
+  generate: () => GeneratedSet<Q>,
+): void {
+  const kept = answers.get(key);
+  if (kept !== undefined) {
+    sendJsonText(reply, kept);
+    return;
+  }
+  const set = generate();
+  if (!set.ok) {
+    reply.send({ status: '0', message: set.message, data: [] });
+    return;
+  }
+  const text = serialiseAnswer(reply, { status: '1', message: `Set ${setNumber}`, data: set.data });
+  answers.set(key, text);
+  sendJsonText(reply, text);
+}

@@ -2,7 +2,7 @@ import { MixedFractionalQuestionRequest, MixedFractionalQuestionResponse } from 
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../app';
 import { generateFractionMixedSet } from '../content/areas';
-import { AnswerCache, sendJsonText, serialiseAnswer } from './answerCache';
+import { AnswerCache, sendSet } from './answerCache';
 
 /** The cache key of a request: lengths first, so that it has one reading whatever the texts hold. */
 function answerKey({ type, name, set_number: setNumber, lang }: MixedFractionalQuestionRequest): string {
@@ -25,22 +25,10 @@ export const fractionMixedRoutes: ApiRoutes = async (app) => {
       validatorCompiler: TypeBoxValidatorCompiler,
     },
     (request, reply): void => {
-      const key = answerKey(request.body);
-      const kept = answers.get(key);
-      if (kept !== undefined) {
-        sendJsonText(reply, kept);
-        return;
-      }
       const { type, name, set_number: setNumber, lang } = request.body;
-      const set = generateFractionMixedSet(type, name, setNumber, lang);
-      if (!set.ok) {
-        reply.send({ status: '0', message: set.message, data: [] });
-        return;
-      }
-      const answer: MixedFractionalQuestionResponse = { status: '1', message: `Set ${setNumber}`, data: set.data };
-      const text = serialiseAnswer(reply, answer);
-      answers.set(key, text);
-      sendJsonText(reply, text);
+      sendSet(reply, answers, answerKey(request.body), setNumber, () =>
+        generateFractionMixedSet(type, name, setNumber, lang),
+      );
     },
   );
 };

@@ -7,7 +7,7 @@ import {
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../app';
 import { areaTotalQuestions, areaTotalSets, generateIntegerDecimalSet, listItems } from '../content/integerDecimal';
-import { AnswerCache, sendJsonText, serialiseAnswer } from './answerCache';
+import { AnswerCache, sendSet } from './answerCache';
 
 export const ITEMS_PER_PAGE = 10;
 
@@ -61,22 +61,10 @@ export const integerDecimalRoutes: ApiRoutes = async (app) => {
       validatorCompiler: TypeBoxValidatorCompiler,
     },
     (request, reply): void => {
-      const key = setAnswerKey(request.body);
-      const kept = setAnswers.get(key);
-      if (kept !== undefined) {
-        sendJsonText(reply, kept);
-        return;
-      }
       const { type, name, set_number: setNumber, ...values } = request.body;
-      const result = generateIntegerDecimalSet(type, name, values, setNumber);
-      if (!result.ok) {
-        reply.send({ status: '0', message: result.message, data: [] });
-        return;
-      }
-      const answer: IntegerDecimalQuestionResponse = { status: '1', message: `Set ${setNumber}`, data: result.data };
-      const text = serialiseAnswer(reply, answer);
-      setAnswers.set(key, text);
-      sendJsonText(reply, text);
+      sendSet(reply, setAnswers, setAnswerKey(request.body), setNumber, () =>
+        generateIntegerDecimalSet(type, name, values, setNumber),
+      );
     },
   );
 };
