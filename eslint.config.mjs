@@ -3,6 +3,49 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Libraries that reach a platform service. Screens and shared code go through our own module in
+// `common/platform/`, which has a native and a browser variant; only that module (and the tests and the
+// jest setup that mock these libraries) may import them.
+const platformLibraries = [
+  'react-native-google-mobile-ads',
+  'react-native-blob-util',
+  'expo-audio',
+  'expo-notifications',
+  'expo-task-manager',
+  'expo-updates',
+  'expo-splash-screen',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  '@notifee/*',
+];
+
+const screenFolders = [
+  'DailyTestScreen',
+  'HomeScreen',
+  'ListOfSetScreen',
+  'QuestionScreen',
+  'ReviewScreen',
+  'SideMenuScreen',
+  'SuggestionScreen',
+  'WorkSheetScreen',
+];
+
+const platformRule = {
+  group: platformLibraries,
+  message: 'Reach platform services through a module in @/common/platform/.',
+  allowTypeImports: true,
+};
+const apiClientRule = {
+  group: ['@/common/ApiClient', '**/common/ApiClient'],
+  message: 'Only the server calls in @/api/ use ApiClient.',
+  allowTypeImports: true,
+};
+
+/** The import rules for one folder of mobile/src: platform libraries and ApiClient where they belong. */
+function mobileImports(patterns) {
+  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -25,6 +68,17 @@ export default tseslint.config(
     },
   },
   {
+    // Promises that nobody awaits or catches lose their errors; a promise handed to a callback that
+    // expects nothing (an onPress, a listener) is the same fault in disguise.
+    files: ['**/*.{ts,tsx,mts,cts}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     files: ['mobile/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -33,8 +87,51 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'mobile/jest.setup.ts'],
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: ['mobile/src/app/startup.ts', 'mobile/src/common/*.ts'],
+    rules: mobileImports([platformRule, apiClientRule]),
+  },
+  // A screen's folder is its own: shared pieces live in common/ (or a shared folder both import).
+  ...screenFolders.map((screen) => ({
+    files: [`mobile/src/screens/${screen}/**/*.{ts,tsx}`],
+    rules: mobileImports([
+      platformRule,
+      apiClientRule,
+      {
+        group: screenFolders
+          .filter((other) => other !== screen)
+          .flatMap((other) => [`@/screens/${other}/*`, `**/${other}/*`]),
+        message: "A screen does not import another screen's folder; move what both need to a shared place.",
+      },
+    ]),
+  })),
+  {
+    files: ['mobile/src/api/**/*.{ts,tsx}'],
+    rules: mobileImports([platformRule]),
+  },
+  {
+    files: ['mobile/src/common/platform/**/*.{ts,tsx}'],
+    rules: mobileImports([apiClientRule]),
+  },
+  {
+    // Shared question pieces and the set progress record still live in a screen's folder; they move out
+    // next, and these files leave this list with them.
+    files: [
+      'mobile/src/screens/DailyTestScreen/DailyTestScreen.tsx',
+      'mobile/src/screens/ListOfSetScreen/ListOfSetScreen.tsx',
+      'mobile/src/screens/QuestionScreen/completion.ts',
+      'mobile/src/screens/QuestionScreen/useChoiceSounds.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'mobile/jest.setup.ts', 'mobile/src/app/testing/**'],
     languageOptions: { globals: { ...globals.jest } },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.{js,cjs,mjs}'],
+    ...tseslint.configs.disableTypeChecked,
   },
   {
     files: ['**/*.{js,cjs}'],

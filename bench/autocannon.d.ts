@@ -14,7 +14,15 @@ declare module 'autocannon' {
     requests?: Request[];
   };
 
-  type Histogram = { average: number; mean: number; stddev: number; min: number; max: number; p50: number; p99: number };
+  type Histogram = {
+    average: number;
+    mean: number;
+    stddev: number;
+    min: number;
+    max: number;
+    p50: number;
+    p99: number;
+  };
 
   type Result = {
     requests: Histogram & { total: number };

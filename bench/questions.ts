@@ -51,8 +51,16 @@ async function stopChild(child: ChildProcess): Promise<void> {
   await ended;
 }
 
-async function postJson(base: string, route: string, body: unknown): Promise<{ status: number; text: string }> {
-  const response = await fetch(`${base}${route}`, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
+async function postJson(
+  base: string,
+  route: string,
+  body: unknown,
+): Promise<{ status: number; text: string }> {
+  const response = await fetch(`${base}${route}`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  });
   return { status: response.status, text: await response.text() };
 }
 
@@ -118,14 +126,20 @@ async function averageBytes(base: string, route: string, pool: object[]): Promis
   let total = 0;
   for (const body of pool) {
     const { status, text } = await postJson(base, route, body);
-    if (status !== 200 || !text.startsWith('{"status":"1"')) throw new Error(`${route} refused ${JSON.stringify(body)}: ${text}`);
+    if (status !== 200 || !text.startsWith('{"status":"1"'))
+      throw new Error(`${route} refused ${JSON.stringify(body)}: ${text}`);
     total += Buffer.byteLength(text);
   }
   return Math.round(total / pool.length);
 }
 
 async function load(base: string, route: string, pool: object[]): Promise<Measured> {
-  const requests = pool.map((body) => ({ method: 'POST', path: route, headers: JSON_HEADERS, body: JSON.stringify(body) }));
+  const requests = pool.map((body) => ({
+    method: 'POST',
+    path: route,
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  }));
   const options = { url: base, connections: CONNECTIONS, workers: WORKERS, requests };
   await autocannon({ ...options, duration: WARM_UP_S });
   const result = await autocannon({ ...options, duration: DURATION_S });
@@ -137,7 +151,11 @@ async function load(base: string, route: string, pool: object[]): Promise<Measur
   };
 }
 
-async function measureFixed(role: 'serve-bare' | 'serve-fastify', bytes: number, route: string): Promise<Measured> {
+async function measureFixed(
+  role: 'serve-bare' | 'serve-fastify',
+  bytes: number,
+  route: string,
+): Promise<Measured> {
   const { child, base } = await startChild([role, String(bytes)]);
   try {
     return await load(base, route, [{ bench: true }]);
@@ -147,10 +165,15 @@ async function measureFixed(role: 'serve-bare' | 'serve-fastify', bytes: number,
 }
 
 function printRows(rows: Row[], skipped: string[]): void {
-  const cells = (values: (string | number)[]) => values.map((v, i) => String(v).padStart(i === 0 ? 0 : 12)).join('');
+  const cells = (values: (string | number)[]) =>
+    values.map((v, i) => String(v).padStart(i === 0 ? 0 : 12)).join('');
   const name = (text: string) => text.padEnd(26);
-  console.log(`\n${CONNECTIONS} connections, ${DURATION_S} s per run after ${WARM_UP_S} s of warm-up, ${WORKERS} load threads, Node ${process.version}`);
-  console.log(name('endpoint') + cells(['', 'bytes', 'req/s', 'p99 ms', 'bare req/s', 'bare p99', 'ratio']).slice(0));
+  console.log(
+    `\n${CONNECTIONS} connections, ${DURATION_S} s per run after ${WARM_UP_S} s of warm-up, ${WORKERS} load threads, Node ${process.version}`,
+  );
+  console.log(
+    name('endpoint') + cells(['', 'bytes', 'req/s', 'p99 ms', 'bare req/s', 'bare p99', 'ratio']).slice(0),
+  );
   for (const row of rows) {
     const ratio = row.app.requestsPerSecond / row.bare.requestsPerSecond;
     const verdict = ratio >= GOAL_RATIO && row.app.p99 < GOAL_P99_MS ? 'meets goal' : 'below goal';
@@ -166,7 +189,9 @@ function printRows(rows: Row[], skipped: string[]): void {
           ratio.toFixed(2),
         ]) +
         `   ${verdict}` +
-        (row.app.failures + row.bare.failures > 0 ? `  (failed requests: ${row.app.failures}/${row.bare.failures})` : ''),
+        (row.app.failures + row.bare.failures > 0
+          ? `  (failed requests: ${row.app.failures}/${row.bare.failures})`
+          : ''),
     );
   }
   for (const line of skipped) console.log(line);
@@ -179,7 +204,9 @@ function printRows(rows: Row[], skipped: string[]): void {
   const bare = rows[0]?.bare;
   console.log(
     `latency floor: mean = ${CONNECTIONS} connections / rate, so p99 < ${GOAL_P99_MS} ms needs over ${needed} req/s` +
-      (bare ? `; bare here: mean ${bare.mean.toFixed(1)} ms, p99 ${bare.p99} ms at ${Math.round(bare.requestsPerSecond)} req/s` : ''),
+      (bare
+        ? `; bare here: mean ${bare.mean.toFixed(1)} ms, p99 ${bare.p99} ms at ${Math.round(bare.requestsPerSecond)} req/s`
+        : ''),
   );
 }
 
@@ -257,7 +284,10 @@ function fixedBody(bytes: number): Buffer {
 /** The yardstick: node:http reading the request and answering the same bytes every time. */
 async function serveBare(bytes: number): Promise<void> {
   const body = fixedBody(bytes);
-  const headers = { 'content-type': 'application/json; charset=utf-8', 'content-length': String(body.length) };
+  const headers = {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(body.length),
+  };
   const server = http.createServer((request, response) => {
     request.resume();
     request.on('end', () => {

@@ -1,6 +1,6 @@
 // How fast an option tap shows its colour, and how much of the screen React redraws for it.
 //
-//   npx tsx bench/tap-paint.ts            (TAPS=60 by default)
+//   npm run bench:tap                (TAPS=60 by default)
 //
 // Headless chromium opens the real web build served by the real server, opens the Fraction
 // section's addition card and taps the options of the ten questions (reopening the set when it
@@ -96,7 +96,8 @@ function installRenderProbe(): void {
       }
       // Children that are the previous commit's own fibers were not visited by React this time.
       if (fiber.child !== null && (previous === null || fiber.child !== previous.child)) {
-        for (let child: Fiber | null = fiber.child; child !== null; child = child.sibling) stack.push([child, page]);
+        for (let child: Fiber | null = fiber.child; child !== null; child = child.sibling)
+          stack.push([child, page]);
       }
     }
     return { at: performance.now(), rendered, pages };
@@ -174,7 +175,9 @@ async function checkProbe(page: Page): Promise<{ mount: number; update: number }
     };
     const require = window.__benchRequire as (name: string) => unknown;
     const React = require('react') as ReactModule;
-    const { createRoot } = require('react-dom/client') as { createRoot(el: Element): { render(node: unknown): void } };
+    const { createRoot } = require('react-dom/client') as {
+      createRoot(el: Element): { render(node: unknown): void };
+    };
     const { flushSync } = require('react-dom') as { flushSync(fn: () => void): void };
     const h = React.createElement;
     const Leaf = ({ value }: { value: string }) => h('span', null, value);
@@ -215,7 +218,9 @@ async function openFractionAddition(page: Page): Promise<void> {
   const card = page.locator('[role="button"][aria-label="Addition"]:visible').nth(2);
   await card.waitFor({ state: 'visible', timeout: 30_000 });
   await card.click();
-  await page.locator('[data-testid="question-page-0"]:visible').waitFor({ state: 'visible', timeout: 30_000 });
+  await page
+    .locator('[data-testid="question-page-0"]:visible')
+    .waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 /** The tile's fill: the gradient view inside the option's touchable. */
@@ -310,7 +315,10 @@ async function measureTap(page: Page, question: number, option: number): Promise
           else if (now > deadline) reject(new Error('the colour did not change'));
           else requestAnimationFrame(frame);
         };
-        window.addEventListener('pointerdown', () => (downAt = performance.now()), { capture: true, once: true });
+        window.addEventListener('pointerdown', () => (downAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
         window.addEventListener(
           'pointerup',
           (event) => {
@@ -384,13 +392,21 @@ async function main(): Promise<void> {
     const rendered = results.map((r) => r.rendered);
     const byChoice = results.map((r) => r.renderedByChoice);
     const commits = results.map((r) => r.commits);
-    console.log(`option tap → painted colour, ${results.length} taps on Fraction · Addition (${VIEWPORT.width}×${VIEWPORT.height}, headless chromium)`);
-    console.log(`  release → frame that paints it:  median ${ms(percentile(toFrame, 0.5))}, p90 ${ms(percentile(toFrame, 0.9))}`);
-    console.log(`  release → that frame done:       median ${ms(percentile(afterFrame, 0.5))}, p90 ${ms(percentile(afterFrame, 0.9))}`);
+    console.log(
+      `option tap → painted colour, ${results.length} taps on Fraction · Addition (${VIEWPORT.width}×${VIEWPORT.height}, headless chromium)`,
+    );
+    console.log(
+      `  release → frame that paints it:  median ${ms(percentile(toFrame, 0.5))}, p90 ${ms(percentile(toFrame, 0.9))}`,
+    );
+    console.log(
+      `  release → that frame done:       median ${ms(percentile(afterFrame, 0.5))}, p90 ${ms(percentile(afterFrame, 0.9))}`,
+    );
     console.log(
       `  components rendered per tap:     median ${percentile(rendered, 0.5)} (p90 ${percentile(rendered, 0.9)}) over a median of ${percentile(commits, 0.5)} commits`,
     );
-    console.log(`    of which the choice itself:    median ${percentile(byChoice, 0.5)} (p90 ${percentile(byChoice, 0.9)})`);
+    console.log(
+      `    of which the choice itself:    median ${percentile(byChoice, 0.5)} (p90 ${percentile(byChoice, 0.9)})`,
+    );
     const median = (pick: (r: TapMeasure) => number) => percentile(results.map(pick), 0.5);
     console.log(
       `      inside the tapped page ${median((r) => r.inTappedPage)}, other pages ${median((r) => r.inOtherPages)}, ` +

@@ -8,8 +8,13 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The advertising SDK is a native module with no jest build. This stand-in records what the app
 // asks of it, so tests can check the request configuration and the interstitial calls.
@@ -27,7 +32,11 @@ jest.mock('react-native-google-mobile-ads', () => {
       show: jest.fn(async () => undefined),
       addAdEventListener: jest.fn((type: string, listener: (payload?: unknown) => void) => {
         listeners.set(type, [...(listeners.get(type) ?? []), listener]);
-        return () => listeners.set(type, (listeners.get(type) ?? []).filter((l) => l !== listener));
+        return () =>
+          listeners.set(
+            type,
+            (listeners.get(type) ?? []).filter((l) => l !== listener),
+          );
       }),
       removeAllListeners: jest.fn(() => listeners.clear()),
       /** Test helper: fire an ad event as the SDK would. */
@@ -57,7 +66,14 @@ jest.mock('react-native-google-mobile-ads', () => {
 jest.mock('expo-audio', () => {
   const players: Array<{ source: unknown; play: jest.Mock; seekTo: jest.Mock; remove: jest.Mock }> = [];
   const createAudioPlayer = jest.fn((source: unknown) => {
-    const player = { source, play: jest.fn(), seekTo: jest.fn(async () => undefined), pause: jest.fn(), remove: jest.fn(), release: jest.fn() };
+    const player = {
+      source,
+      play: jest.fn(),
+      seekTo: jest.fn(async () => undefined),
+      pause: jest.fn(),
+      remove: jest.fn(),
+      release: jest.fn(),
+    };
     players.push(player);
     return player;
   });
@@ -92,7 +108,11 @@ jest.mock('expo-constants', () => {
 jest.mock('expo-updates', () => ({
   __esModule: true,
   isEnabled: true,
-  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false, manifest: undefined, isRollBackToEmbedded: false })),
+  checkForUpdateAsync: jest.fn(async () => ({
+    isAvailable: false,
+    manifest: undefined,
+    isRollBackToEmbedded: false,
+  })),
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false, manifest: undefined, isRollBackToEmbedded: false })),
   reloadAsync: jest.fn(async () => undefined),
 }));

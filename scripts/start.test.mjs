@@ -33,7 +33,14 @@ describe('npm start', () => {
     const webDir = path.join(tree.dir, 'web');
     writeAt('web/index.html', 1000, '<!doctype html><title>practice</title>');
     const child = spawn(process.execPath, [script], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: path.join(tree.dir, 'data'), WEB_DIR: webDir, LOG_LEVEL: 'warn' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: path.join(tree.dir, 'data'),
+        WEB_DIR: webDir,
+        LOG_LEVEL: 'warn',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     try {

@@ -8,7 +8,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** What the web build is made from; a change to any of these calls for a new build. */
-export const WEB_SOURCES = ['mobile/src', 'mobile/app.config.ts', 'mobile/index.ts', 'contracts/src', 'package-lock.json'];
+export const WEB_SOURCES = [
+  'mobile/src',
+  'mobile/app.config.ts',
+  'mobile/index.ts',
+  'contracts/src',
+  'package-lock.json',
+];
 export const DEFAULT_WEB_DIR = 'mobile/dist';
 
 /** Tests and their helpers beside the code do not end up in the build. */
@@ -53,7 +59,10 @@ export function webBuildStaleness(webDir, sources) {
 /** Runs the export when the build in mobile/dist is stale; resolves with 0 on success or when nothing was needed. */
 export function ensureWebBuild() {
   const webDir = path.join(root, DEFAULT_WEB_DIR);
-  const reason = webBuildStaleness(webDir, WEB_SOURCES.map((source) => path.join(root, source)));
+  const reason = webBuildStaleness(
+    webDir,
+    WEB_SOURCES.map((source) => path.join(root, source)),
+  );
   if (reason === null) return Promise.resolve(0);
   console.log(`Building the web app (${reason})...`);
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';

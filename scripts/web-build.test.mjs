@@ -13,7 +13,13 @@ describe('web build staleness', () => {
     writeAt('src/deep/c.test.tsx', 9000);
     writeAt('src/__mocks__/d.ts', 9000);
     writeAt('index.ts', 2000);
-    expect(newestMtime([path.join(tree.dir, 'src'), path.join(tree.dir, 'index.ts'), path.join(tree.dir, 'absent.ts')])).toBe(3000 * 1000);
+    expect(
+      newestMtime([
+        path.join(tree.dir, 'src'),
+        path.join(tree.dir, 'index.ts'),
+        path.join(tree.dir, 'absent.ts'),
+      ]),
+    ).toBe(3000 * 1000);
   });
 
   it.each([

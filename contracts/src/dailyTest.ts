@@ -8,7 +8,12 @@ export const GetDailyTestRequest = Type.Object({
 });
 export type GetDailyTestRequest = Static<typeof GetDailyTestRequest>;
 
-export const AnswerLetter = Type.Union([Type.Literal('A'), Type.Literal('B'), Type.Literal('C'), Type.Literal('D')]);
+export const AnswerLetter = Type.Union([
+  Type.Literal('A'),
+  Type.Literal('B'),
+  Type.Literal('C'),
+  Type.Literal('D'),
+]);
 export type AnswerLetter = Static<typeof AnswerLetter>;
 
 /** The number kinds, with the words the app's views switch on. */

@@ -15,7 +15,11 @@ function rightPositionOf(answer: string): number {
 }
 
 async function expectCounter(page: Page, shown: number, count: number): Promise<void> {
-  await page.getByText(`${shown}/${count}`, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible' });
+  await page
+    .getByText(`${shown}/${count}`, { exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'visible' });
 }
 
 function optionTile(page: Page, question: number, position: number) {
@@ -23,7 +27,12 @@ function optionTile(page: Page, question: number, position: number) {
 }
 
 /** Waits until the tile's spoken label tells that it is marked right or wrong. */
-async function expectMarked(page: Page, question: number, position: number, mark: 'Correct' | 'Incorrect'): Promise<void> {
+async function expectMarked(
+  page: Page,
+  question: number,
+  position: number,
+  mark: 'Correct' | 'Incorrect',
+): Promise<void> {
   const tile = optionTile(page, question, position);
   await tile.and(page.locator(`[aria-label$=", ${mark}"]`)).waitFor({ state: 'visible' });
 }
@@ -47,9 +56,11 @@ export const dailyTestTests: E2ETest[] = [
       await openDrawerAndChoose(page, 'Daily Test');
       const response = await testAnswer;
       const sent: unknown = response.request().postDataJSON();
-      if (JSON.stringify(sent) !== JSON.stringify({ lang: 'en' })) throw new Error(`getDailyTest sent ${JSON.stringify(sent)}`);
+      if (JSON.stringify(sent) !== JSON.stringify({ lang: 'en' }))
+        throw new Error(`getDailyTest sent ${JSON.stringify(sent)}`);
       const body = (await response.json()) as DailyTestBody;
-      if (body.status !== '1' || body.results.length < 3) throw new Error(`getDailyTest answered ${JSON.stringify(body)}`);
+      if (body.status !== '1' || body.results.length < 3)
+        throw new Error(`getDailyTest answered ${JSON.stringify(body)}`);
       const count = body.results.length;
 
       // Every third question right at once; the others wrong, once (then on with next) or three
@@ -85,7 +96,8 @@ export const dailyTestTests: E2ETest[] = [
 
       // The last question stays in front, with the complete button in place of next.
       await expectCounter(page, count, count);
-      if ((await visibleTestId(page, 'next-button').count()) !== 0) throw new Error('next is offered on the last question');
+      if ((await visibleTestId(page, 'next-button').count()) !== 0)
+        throw new Error('next is offered on the last question');
       await visibleTestId(page, 'complete-button').click();
 
       await page.getByText('Total Score').locator('visible=true').first().waitFor({ state: 'visible' });

@@ -20,7 +20,11 @@ const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const POSITIONS: readonly OptionPosition[] = [0, 1, 2, 3];
 const SET_SIZE = 10;
 
-export async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
+export async function waitUntil(
+  check: () => Promise<boolean>,
+  what: string,
+  timeoutMs = 5000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     if (await check()) return;
@@ -34,7 +38,12 @@ type Box = { x: number; y: number; width: number; height: number };
 function insideWindow(page: Page, box: Box | null): box is Box {
   const view = page.viewportSize();
   if (box === null || view === null) return false;
-  return box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= view.width + 0.5 && box.y + box.height <= view.height + 0.5;
+  return (
+    box.x >= -0.5 &&
+    box.y >= -0.5 &&
+    box.x + box.width <= view.width + 0.5 &&
+    box.y + box.height <= view.height + 0.5
+  );
 }
 
 async function isInViewport(page: Page, target: Locator): Promise<boolean> {
@@ -81,11 +90,13 @@ export async function storedRecord(page: Page, key: string): Promise<string | nu
 
 /** The stored record reaches `expected` (writes are not awaited by the app) and is exactly that text. */
 export async function expectStoredRecord(page: Page, key: string, expected: string): Promise<void> {
-  await waitUntil(async () => (await storedRecord(page, key)) === expected, `${key} to hold ${expected}`, 3000).catch(
-    async () => {
-      throw new Error(`${key} holds ${String(await storedRecord(page, key))}, expected ${expected}`);
-    },
-  );
+  await waitUntil(
+    async () => (await storedRecord(page, key)) === expected,
+    `${key} to hold ${expected}`,
+    3000,
+  ).catch(async () => {
+    throw new Error(`${key} holds ${String(await storedRecord(page, key))}, expected ${expected}`);
+  });
 }
 
 /** The question counter ("3/10") of the screen in front; exactly one must be shown. */
@@ -96,7 +107,9 @@ export async function expectCounter(page: Page, position: number, total = SET_SI
     async () => (await counters.count()) === 1 && (await counters.first().textContent()) === expected,
     `the counter to show ${expected}`,
   ).catch(async () => {
-    throw new Error(`the counter shows ${JSON.stringify(await counters.allTextContents())}, expected ${expected}`);
+    throw new Error(
+      `the counter shows ${JSON.stringify(await counters.allTextContents())}, expected ${expected}`,
+    );
   });
 }
 
@@ -110,7 +123,8 @@ export function postBody(request: Request): Record<string, unknown> {
 export function recordRequests(page: Page, path: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/api/${path}`)) seen.push(request);
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/api/${path}`))
+      seen.push(request);
   });
   return seen;
 }
@@ -134,7 +148,10 @@ function fractionAdditionCard(page: Page): Locator {
 const FRACTION_PATH = 'MixedFractionalQuestion';
 
 /** Taps the Fraction Addition card and returns the set that the question screen asked for. */
-async function openFractionAddition(page: Page, requests: Request[]): Promise<{ body: Record<string, unknown>; set: ServedSet }> {
+async function openFractionAddition(
+  page: Page,
+  requests: Request[],
+): Promise<{ body: Record<string, unknown>; set: ServedSet }> {
   const before = requests.length;
   const card = fractionAdditionCard(page);
   await wheelUntilInView(page, card, 'the Fraction Addition card');
@@ -142,16 +159,20 @@ async function openFractionAddition(page: Page, requests: Request[]): Promise<{ 
   await tap(page, card, 'the Fraction Addition card');
   const response = await answer;
   const set = (await response.json()) as ServedSet;
-  if (set.status !== '1' || set.data.length !== SET_SIZE) throw new Error(`the server gave ${JSON.stringify(set).slice(0, 200)}`);
+  if (set.status !== '1' || set.data.length !== SET_SIZE)
+    throw new Error(`the server gave ${JSON.stringify(set).slice(0, 200)}`);
   await expectCounter(page, 1);
-  if (requests.length !== before + 1) throw new Error(`the card sent ${requests.length - before} question requests`);
+  if (requests.length !== before + 1)
+    throw new Error(`the card sent ${requests.length - before} question requests`);
   return { body: postBody(response.request()), set };
 }
 
 function expectSetRequest(body: Record<string, unknown>, setNumber: number): void {
   const expected = { type: 'fractional', name: 'addition', set_number: setNumber, lang: 'en' };
   if (JSON.stringify(body) !== JSON.stringify(expected)) {
-    throw new Error(`the set was asked for with ${JSON.stringify(body)}, expected ${JSON.stringify(expected)}`);
+    throw new Error(
+      `the set was asked for with ${JSON.stringify(body)}, expected ${JSON.stringify(expected)}`,
+    );
   }
 }
 
@@ -171,17 +192,29 @@ function option(page: Page, question: number, position: OptionPosition): Locator
 }
 
 /** Waits for the option's spoken label: "B. 9/10" while neutral, then ", Correct" or ", Incorrect". */
-async function expectOptionLabel(page: Page, question: number, position: OptionPosition, label: string): Promise<void> {
+async function expectOptionLabel(
+  page: Page,
+  question: number,
+  position: OptionPosition,
+  label: string,
+): Promise<void> {
   const target = option(page, question, position);
-  await waitUntil(async () => (await target.getAttribute('aria-label')) === label, `option ${question}-${position} to read "${label}"`).catch(
-    async () => {
-      throw new Error(`option ${question}-${position} reads "${String(await target.getAttribute('aria-label'))}", expected "${label}"`);
-    },
-  );
+  await waitUntil(
+    async () => (await target.getAttribute('aria-label')) === label,
+    `option ${question}-${position} to read "${label}"`,
+  ).catch(async () => {
+    throw new Error(
+      `option ${question}-${position} reads "${String(await target.getAttribute('aria-label'))}", expected "${label}"`,
+    );
+  });
 }
 
 async function chooseOption(page: Page, question: number, position: OptionPosition): Promise<void> {
-  await tap(page, option(page, question, position), `option ${LETTERS[position]} of question ${question + 1}`);
+  await tap(
+    page,
+    option(page, question, position),
+    `option ${LETTERS[position]} of question ${question + 1}`,
+  );
 }
 
 async function pressNext(page: Page): Promise<void> {
@@ -208,10 +241,16 @@ const PLAN: readonly Answering[] = [
   'right',
 ];
 
-async function answerQuestion(page: Page, index: number, question: ServedQuestion, how: Answering): Promise<void> {
+async function answerQuestion(
+  page: Page,
+  index: number,
+  question: ServedQuestion,
+  how: Answering,
+): Promise<void> {
   const right = rightPosition(question);
   const wrong = POSITIONS.filter((position) => position !== right);
-  const label = (position: OptionPosition, mark = '') => `${LETTERS[position]}. ${optionValue(question, position)}${mark}`;
+  const label = (position: OptionPosition, mark = '') =>
+    `${LETTERS[position]}. ${optionValue(question, position)}${mark}`;
   await expectCounter(page, index + 1);
   for (const position of POSITIONS) await expectOptionLabel(page, index, position, label(position));
 
@@ -230,7 +269,8 @@ async function answerQuestion(page: Page, index: number, question: ServedQuestio
     await expectCounter(page, index + 1);
     await chooseOption(page, index, wrong[2]!);
     // The third different wrong tap shows the answer and brings the next question to the front.
-    for (const position of wrong) await expectOptionLabel(page, index, position, label(position, ', Incorrect'));
+    for (const position of wrong)
+      await expectOptionLabel(page, index, position, label(position, ', Incorrect'));
     await expectOptionLabel(page, index, right, label(right, ', Correct'));
     await expectCounter(page, index + 2);
     return;
@@ -250,22 +290,40 @@ export async function pressComplete(page: Page): Promise<void> {
   await tap(page, visibleTestId(page, 'complete-button'), 'the complete button');
 }
 
-export async function expectResult(page: Page, percent: string, right: number, wrong: number, unanswered: number): Promise<void> {
+export async function expectResult(
+  page: Page,
+  percent: string,
+  right: number,
+  wrong: number,
+  unanswered: number,
+): Promise<void> {
   await page.getByText('Total Score', { exact: true }).locator('visible=true').waitFor({ state: 'visible' });
-  await page.getByText(percent, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible' });
+  await page
+    .getByText(percent, { exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'visible' });
   for (const tile of [`Correct ${right}`, `Incorrect ${wrong}`, `Unanswered ${unanswered}`]) {
-    await page.locator(`[aria-label="${tile}"]:visible`).waitFor({ state: 'visible', timeout: 3000 }).catch(async () => {
-      const shown = await page.locator('[aria-label^="Correct "]:visible, [aria-label^="Incorrect "]:visible, [aria-label^="Unanswered "]:visible').evaluateAll(
-        (tiles) => tiles.map((element) => element.getAttribute('aria-label')),
-      );
-      throw new Error(`the result shows ${JSON.stringify(shown)}, expected the tile "${tile}"`);
-    });
+    await page
+      .locator(`[aria-label="${tile}"]:visible`)
+      .waitFor({ state: 'visible', timeout: 3000 })
+      .catch(async () => {
+        const shown = await page
+          .locator(
+            '[aria-label^="Correct "]:visible, [aria-label^="Incorrect "]:visible, [aria-label^="Unanswered "]:visible',
+          )
+          .evaluateAll((tiles) => tiles.map((element) => element.getAttribute('aria-label')));
+        throw new Error(`the result shows ${JSON.stringify(shown)}, expected the tile "${tile}"`);
+      });
   }
 }
 
 async function expectDashboard(page: Page): Promise<void> {
   await fractionAdditionCard(page).waitFor({ state: 'visible' });
-  await page.getByRole('heading', { name: 'Integer Practice', exact: true }).locator('visible=true').waitFor({ state: 'visible' });
+  await page
+    .getByRole('heading', { name: 'Integer Practice', exact: true })
+    .locator('visible=true')
+    .waitFor({ state: 'visible' });
 }
 
 const RECORD_KEY = 'fractionaladdition';
@@ -277,14 +335,16 @@ export const practiceTests: E2ETest[] = [
       page.setDefaultTimeout(10_000);
       const requests = recordRequests(page, FRACTION_PATH);
       await openDashboard(page, server.url);
-      if ((await storedRecord(page, RECORD_KEY)) !== null) throw new Error('a fresh browser already holds progress');
+      if ((await storedRecord(page, RECORD_KEY)) !== null)
+        throw new Error('a fresh browser already holds progress');
 
       const first = await openFractionAddition(page, requests);
       expectSetRequest(first.body, 1);
       // Opening the area for the first time creates its record at set 1.
       await expectStoredRecord(page, RECORD_KEY, '[{"set":1}]');
 
-      for (const [index, how] of PLAN.entries()) await answerQuestion(page, index, first.set.data[index]!, how);
+      for (const [index, how] of PLAN.entries())
+        await answerQuestion(page, index, first.set.data[index]!, how);
       await expectCounter(page, SET_SIZE);
       await pressComplete(page);
 
@@ -292,7 +352,11 @@ export const practiceTests: E2ETest[] = [
       await expectStoredRecord(page, RECORD_KEY, '[{"set":2}]');
 
       const nextSet = page.waitForResponse((response) => response.url().endsWith(`/api/${FRACTION_PATH}`));
-      await tap(page, page.getByRole('button', { name: 'Practice 2', exact: true }).locator('visible=true'), 'the next-set button');
+      await tap(
+        page,
+        page.getByRole('button', { name: 'Practice 2', exact: true }).locator('visible=true'),
+        'the next-set button',
+      );
       const secondResponse = await nextSet;
       expectSetRequest(postBody(secondResponse.request()), 2);
       const second = (await secondResponse.json()) as ServedSet;
@@ -300,11 +364,19 @@ export const practiceTests: E2ETest[] = [
         throw new Error('set 2 was refused or is the same as set 1');
       }
       // Set 2 stands in the same question screen, from its first question, nothing marked yet.
-      await page.getByText('Total Score', { exact: true }).locator('visible=true').waitFor({ state: 'hidden' });
+      await page
+        .getByText('Total Score', { exact: true })
+        .locator('visible=true')
+        .waitFor({ state: 'hidden' });
       await expectCounter(page, 1);
       const question = second.data[0]!;
       for (const position of POSITIONS) {
-        await expectOptionLabel(page, 0, position, `${LETTERS[position]}. ${optionValue(question, position)}`);
+        await expectOptionLabel(
+          page,
+          0,
+          position,
+          `${LETTERS[position]}. ${optionValue(question, position)}`,
+        );
       }
       await visibleTestId(page, 'previous-button').waitFor({ state: 'detached' });
       // Moving on writes nothing: set 2 is stored by the completion of set 1 alone.
@@ -321,7 +393,8 @@ export const practiceTests: E2ETest[] = [
       const again = await openFractionAddition(page, requests);
       expectSetRequest(again.body, 2);
       await expectStoredRecord(page, RECORD_KEY, '[{"set":2}]');
-      if (requests.length !== 3) throw new Error(`${requests.length} question requests were sent, expected 3`);
+      if (requests.length !== 3)
+        throw new Error(`${requests.length} question requests were sent, expected 3`);
     },
   },
   {
@@ -338,7 +411,11 @@ export const practiceTests: E2ETest[] = [
       await expectResult(page, '0%', 0, 0, 10);
       await expectStoredRecord(page, RECORD_KEY, '[{"set":2}]');
 
-      await tap(page, page.getByRole('button', { name: 'Dashboard', exact: true }).locator('visible=true'), 'the home button');
+      await tap(
+        page,
+        page.getByRole('button', { name: 'Dashboard', exact: true }).locator('visible=true'),
+        'the home button',
+      );
       await expectDashboard(page);
       // Neither the result nor the question screen stays beneath the dashboard, not even hidden.
       await waitUntil(
@@ -348,7 +425,8 @@ export const practiceTests: E2ETest[] = [
         'the question and result screens to leave the page',
       );
       await expectStoredRecord(page, RECORD_KEY, '[{"set":2}]');
-      if (requests.length !== 1) throw new Error(`${requests.length} question requests were sent, expected 1`);
+      if (requests.length !== 1)
+        throw new Error(`${requests.length} question requests were sent, expected 1`);
     },
   },
 ];

@@ -69,26 +69,50 @@ async function openIntegerAddition(page: Page, pages: Request[]): Promise<Served
   const expected = JSON.stringify({ type: 'integer', name: 'addition', page: 1, lang: 'en' });
   if (body !== expected) throw new Error(`page 1 was asked for with ${body}, expected ${expected}`);
   const served = (await answer.json()) as ServedPage;
-  if (served.status !== '1' || served.data.length === 0) throw new Error(`page 1 came back ${JSON.stringify(served).slice(0, 200)}`);
+  if (served.status !== '1' || served.data.length === 0)
+    throw new Error(`page 1 came back ${JSON.stringify(served).slice(0, 200)}`);
 
-  await page.getByText('Total Questions', { exact: true }).locator('visible=true').waitFor({ state: 'visible' });
-  await page.getByText(String(served.total_questions), { exact: true }).locator('visible=true').waitFor({ state: 'visible' });
-  await waitUntil(async () => (await examples(page).count()) === served.data.length, `${served.data.length} cards`);
+  await page
+    .getByText('Total Questions', { exact: true })
+    .locator('visible=true')
+    .waitFor({ state: 'visible' });
+  await page
+    .getByText(String(served.total_questions), { exact: true })
+    .locator('visible=true')
+    .waitFor({ state: 'visible' });
+  await waitUntil(
+    async () => (await examples(page).count()) === served.data.length,
+    `${served.data.length} cards`,
+  );
   const first = served.data[0]!;
-  await page.getByText(first.title, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible' });
-  await page.getByText(`Ex. : ${first.example}`, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible' });
+  await page
+    .getByText(first.title, { exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'visible' });
+  await page
+    .getByText(`Ex. : ${first.example}`, { exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'visible' });
   if (pages.length !== 1) throw new Error(`${pages.length} list requests were sent on opening, expected 1`);
   return served;
 }
 
 /** The question request of an integer item: the set and the item's own values, members in order. */
 function expectQuestionRequest(request: Request, item: ServedItem, setNumber: number): void {
-  const expected: Record<string, unknown> = { type: 'integer', name: 'addition', set_number: setNumber, lang: 'en' };
+  const expected: Record<string, unknown> = {
+    type: 'integer',
+    name: 'addition',
+    set_number: setNumber,
+    lang: 'en',
+  };
   for (const member of ['first_value', 'second_value', 'question_type'] as const) {
     if (item[member] !== undefined) expected[member] = item[member];
   }
   const sent = JSON.stringify(postBody(request));
-  if (sent !== JSON.stringify(expected)) throw new Error(`the set was asked for with ${sent}, expected ${JSON.stringify(expected)}`);
+  if (sent !== JSON.stringify(expected))
+    throw new Error(`the set was asked for with ${sent}, expected ${JSON.stringify(expected)}`);
 }
 
 /** Taps an item's arrow and returns the question request it caused, once its set is on screen. */
@@ -100,13 +124,17 @@ async function openItem(page: Page, item: ServedItem, questions: Request[]): Pro
   await tap(page, arrow, `the arrow of "${item.title}"`);
   const response = await answered;
   await expectCounter(page, 1);
-  if (questions.length !== before + 1) throw new Error(`the arrow sent ${questions.length - before} question requests`);
+  if (questions.length !== before + 1)
+    throw new Error(`the arrow sent ${questions.length - before} question requests`);
   return response.request();
 }
 
 async function backToList(page: Page): Promise<void> {
   await tap(page, visibleTestId(page, 'top-bar-back'), 'the back button');
-  await page.getByText('Total Questions', { exact: true }).locator('visible=true').waitFor({ state: 'visible' });
+  await page
+    .getByText('Total Questions', { exact: true })
+    .locator('visible=true')
+    .waitFor({ state: 'visible' });
   await visibleTestId(page, 'question-pager').waitFor({ state: 'hidden' });
 }
 
@@ -124,16 +152,16 @@ export const setListTests: E2ETest[] = [
       // scrolling at the end, so that several scroll notifications arrive near the end.
       const list = visibleTestId(page, 'set-list');
       await list.hover();
-      await waitUntil(
-        async () => {
-          if (pages.length > 1) return true;
-          await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(40);
-          return false;
-        },
-        'scrolling to the end of the list to ask for page 2',
-      ).catch(async (error: unknown) => {
-        const size = await list.evaluate((element) => ({ scroll: element.scrollHeight, client: element.clientHeight }));
+      await waitUntil(async () => {
+        if (pages.length > 1) return true;
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(40);
+        return false;
+      }, 'scrolling to the end of the list to ask for page 2').catch(async (error: unknown) => {
+        const size = await list.evaluate((element) => ({
+          scroll: element.scrollHeight,
+          client: element.clientHeight,
+        }));
         const view = page.viewportSize();
         throw new Error(
           `${error instanceof Error ? error.message : String(error)} (the list's box is ${size.client} px tall for ` +
@@ -147,27 +175,37 @@ export const setListTests: E2ETest[] = [
       const second = await servedPage(pages[1]!);
       const secondBody = JSON.stringify(postBody(pages[1]!));
       const expectedBody = JSON.stringify({ type: 'integer', name: 'addition', page: 2, lang: 'en' });
-      if (secondBody !== expectedBody) throw new Error(`the second list request was ${secondBody}, expected ${expectedBody}`);
-      if (second.status !== '1' || second.data.length === 0) throw new Error('page 2 was refused: the area is too small for this flow');
+      if (secondBody !== expectedBody)
+        throw new Error(`the second list request was ${secondBody}, expected ${expectedBody}`);
+      if (second.status !== '1' || second.data.length === 0)
+        throw new Error('page 2 was refused: the area is too small for this flow');
 
       const shown = first.data.length + second.data.length;
       await waitUntil(async () => (await examples(page).count()) >= shown, `${shown} cards after page 2`);
       // Give late scroll notifications their chance to send a second request for the same page.
       await page.waitForTimeout(400);
       const asked = pages.map((request) => postBody(request).page);
-      if (asked.filter((number) => number === 2).length !== 1) throw new Error(`page 2 was asked for ${JSON.stringify(asked)}`);
-      if (asked.some((number, i) => number !== i + 1)) throw new Error(`pages were asked for in the order ${JSON.stringify(asked)}`);
+      if (asked.filter((number) => number === 2).length !== 1)
+        throw new Error(`page 2 was asked for ${JSON.stringify(asked)}`);
+      if (asked.some((number, i) => number !== i + 1))
+        throw new Error(`pages were asked for in the order ${JSON.stringify(asked)}`);
       const cards = await examples(page).count();
-      if (asked.length === 2 ? cards !== shown : cards < shown) throw new Error(`${cards} cards shown after ${asked.length} pages`);
+      if (asked.length === 2 ? cards !== shown : cards < shown)
+        throw new Error(`${cards} cards shown after ${asked.length} pages`);
 
       // The first item of page 2 stands after the whole of page 1: position 10, fifth colour.
       const item = second.data[0]!;
       const position = first.data.length;
       const arrow = arrowOf(page, item);
       await wheelUntilInView(page, arrow, 'the first item of page 2');
-      await page.getByText(`Ex. : ${item.example}`, { exact: true }).locator('visible=true').first().waitFor({ state: 'visible' });
+      await page
+        .getByText(`Ex. : ${item.example}`, { exact: true })
+        .locator('visible=true')
+        .first()
+        .waitFor({ state: 'visible' });
       const colour = await arrow.evaluate((element) => getComputedStyle(element).backgroundColor);
-      if (colour !== 'rgb(1, 186, 239)') throw new Error(`the first item of page 2 is drawn in ${colour}, expected #01BAEF`);
+      if (colour !== 'rgb(1, 186, 239)')
+        throw new Error(`the first item of page 2 is drawn in ${colour}, expected #01BAEF`);
 
       const request = await openItem(page, item, questions);
       expectQuestionRequest(request, item, 1);
@@ -182,7 +220,8 @@ export const setListTests: E2ETest[] = [
       const questions = recordRequests(page, QUESTION_PATH);
       await openDashboard(page, server.url);
       const first = await openIntegerAddition(page, pages);
-      if ((await storedRecord(page, RECORD_KEY)) !== null) throw new Error('a fresh browser already holds progress');
+      if ((await storedRecord(page, RECORD_KEY)) !== null)
+        throw new Error('a fresh browser already holds progress');
       const item = first.data[0]!;
 
       // First tap: no entry yet, so set 1 opens and the record gains the entry for position 0.
@@ -197,16 +236,22 @@ export const setListTests: E2ETest[] = [
       // Back to the list through the question screen: the next-set button returns to it (with
       // set 2 of the item), and its header back button to the list.
       const nextSet = page.waitForResponse((response) => response.url().endsWith(`/api/${QUESTION_PATH}`));
-      await tap(page, page.getByRole('button', { name: 'Practice 2', exact: true }).locator('visible=true'), 'the next-set button');
+      await tap(
+        page,
+        page.getByRole('button', { name: 'Practice 2', exact: true }).locator('visible=true'),
+        'the next-set button',
+      );
       expectQuestionRequest((await nextSet).request(), item, 2);
       await expectCounter(page, 1);
       await backToList(page);
-      if (pages.length !== 1) throw new Error(`coming back to the list fetched it again (${pages.length} requests)`);
+      if (pages.length !== 1)
+        throw new Error(`coming back to the list fetched it again (${pages.length} requests)`);
 
       // Second tap on the same item, after the list regained focus: the stored set 2 opens.
       expectQuestionRequest(await openItem(page, item, questions), item, 2);
       await expectStoredRecord(page, RECORD_KEY, '[{"key":0,"set":2}]');
-      if (questions.length !== 3) throw new Error(`${questions.length} question requests were sent, expected 3`);
+      if (questions.length !== 3)
+        throw new Error(`${questions.length} question requests were sent, expected 3`);
     },
   },
 ];

@@ -44,7 +44,9 @@ export const shellTests: E2ETest[] = [
       const apiServer = await startServer({ env: { CORS_ORIGINS: `http://127.0.0.1:${webPort}` } });
       const webServer = await startServer({ port: webPort, env: { REMOTE_API_URL: `${apiServer.url}api/` } });
       try {
-        const statsRequest = page.waitForRequest((request) => request.url().endsWith('/dashboard_stats'), { timeout: 20_000 });
+        const statsRequest = page.waitForRequest((request) => request.url().endsWith('/dashboard_stats'), {
+          timeout: 20_000,
+        });
         await page.goto(webServer.url);
         const stats = await statsRequest;
         if (!stats.url().startsWith(apiServer.url)) throw new Error(`dashboard_stats went to ${stats.url()}`);
@@ -66,11 +68,14 @@ export const shellTests: E2ETest[] = [
           done();
         });
       });
-      const statsRequest = page.waitForRequest((request) => request.url().endsWith('/dashboard_stats'), { timeout: 20_000 });
+      const statsRequest = page.waitForRequest((request) => request.url().endsWith('/dashboard_stats'), {
+        timeout: 20_000,
+      });
       await page.goto(server.url);
       await remoteRead;
       const stats = await statsRequest;
-      if (stats.url() !== `${server.url}api/dashboard_stats`) throw new Error(`dashboard_stats went to ${stats.url()}`);
+      if (stats.url() !== `${server.url}api/dashboard_stats`)
+        throw new Error(`dashboard_stats went to ${stats.url()}`);
       await page.getByText('Total Questions').first().waitFor({ state: 'visible' });
     },
   },

@@ -1,7 +1,7 @@
 /**
  * Draws every picture of the app as SVG and renders it to PNG.
  *
- * Run from the repository root:   npx tsx mobile/scripts/make-images.ts
+ * Run from the repository root:   npm run make:images
  * (or from mobile/:                npx tsx scripts/make-images.ts)
  *
  * Writes mobile/src/Assets/Images/<name>.png, <name>@2x.png and <name>@3x.png for the in-app
@@ -132,7 +132,14 @@ function sparkle(cx: number, cy: number, r: number, fill: string, opacity = 1): 
 }
 
 /** A five-pointed star with rounded points (a round stroke of the same colour softens them). */
-function star(cx: number, cy: number, outer: number, fill: string, stroke = fill, strokeWidth = outer * 0.18): string {
+function star(
+  cx: number,
+  cy: number,
+  outer: number,
+  fill: string,
+  stroke = fill,
+  strokeWidth = outer * 0.18,
+): string {
   const inner = outer * 0.48;
   const points: string[] = [];
   for (let i = 0; i < 10; i += 1) {
@@ -231,7 +238,13 @@ function owl(id: string, colours: OwlColours): { defs: string; body: string } {
 }
 
 /** Places a 200 x 200 mascot drawing so that its box is `size` wide, centred on (cx, cy). */
-function placeOwl(id: string, colours: OwlColours, cx: number, cy: number, size: number): { defs: string; body: string } {
+function placeOwl(
+  id: string,
+  colours: OwlColours,
+  cx: number,
+  cy: number,
+  size: number,
+): { defs: string; body: string } {
   const { defs, body } = owl(id, colours);
   const k = size / 200;
   // The drawing's own centre of mass sits a little below its box centre.
@@ -313,7 +326,10 @@ const operations: Picture[] = [
   operation('division', divide(40, 40, 42, 11, W)),
   operation(
     'mixed',
-    plus(27, 27, 20, 6.5, W) + minus(53, 27, 20, 6.5, W) + times(27, 53, 21, 6.5, W) + divide(53, 53, 20, 6, W),
+    plus(27, 27, 20, 6.5, W) +
+      minus(53, 27, 20, 6.5, W) +
+      times(27, 53, 21, 6.5, W) +
+      divide(53, 53, 20, 6, W),
   ),
   operation('percentage', percent(40, 40, 42, 7, W)),
   // The exponent takes the top-right corner, so the sparkle moves to the top left.
@@ -572,9 +588,7 @@ function appIcon(): Picture {
   const size = 1024;
   const mascot = placeOwl('owl', LIGHT_OWL, 512, 560, 620);
   const defs =
-    mascot.defs +
-    linear('ground', '#9444a1', '#6a2572', 1, 1) +
-    softShadow('shadow', 10, 12, 0.28);
+    mascot.defs + linear('ground', '#9444a1', '#6a2572', 1, 1) + softShadow('shadow', 10, 12, 0.28);
   const body =
     `<rect width="${size}" height="${size}" fill="url(#ground)"/>` +
     `<circle cx="512" cy="560" r="360" fill="${C.white}" opacity="0.08"/>` +
@@ -655,7 +669,9 @@ function main(): void {
     write(`${picture.name}.png`, renderPng(picture.svg, 1));
   }
   const count = pictures.length * 3 + singleSize.length;
-  console.log(`Wrote ${count} files to ${path.relative(process.cwd(), OUT_DIR) || '.'} (${(total / 1024).toFixed(1)} KiB).`);
+  console.log(
+    `Wrote ${count} files to ${path.relative(process.cwd(), OUT_DIR) || '.'} (${(total / 1024).toFixed(1)} KiB).`,
+  );
 }
 
 main();

@@ -1,7 +1,7 @@
 /**
  * Synthesises the two answer sounds and encodes them as MP3.
  *
- * Run from the repository root:   npx tsx mobile/scripts/make-sounds.ts
+ * Run from the repository root:   npm run make:sounds
  * (or from mobile/:                npx tsx scripts/make-sounds.ts)
  *
  * Writes mobile/src/Assets/Sounds/correct.mp3 (a bright rising three-note chime) and wrong.mp3
@@ -116,8 +116,24 @@ const correct: Note[] = [
 
 // Two low, round notes falling a fourth (E4 to B3), each sagging slightly in pitch.
 const wrong: Note[] = [
-  { at: 0.0, frequency: 329.6, endFrequency: 311.1, length: 0.17, decay: 0.08, level: 1, harmonics: [0.3, 0.08] },
-  { at: 0.14, frequency: 246.9, endFrequency: 233.1, length: 0.22, decay: 0.1, level: 1, harmonics: [0.3, 0.08] },
+  {
+    at: 0.0,
+    frequency: 329.6,
+    endFrequency: 311.1,
+    length: 0.17,
+    decay: 0.08,
+    level: 1,
+    harmonics: [0.3, 0.08],
+  },
+  {
+    at: 0.14,
+    frequency: 246.9,
+    endFrequency: 233.1,
+    length: 0.22,
+    decay: 0.1,
+    level: 1,
+    harmonics: [0.3, 0.08],
+  },
 ];
 
 function main(): void {

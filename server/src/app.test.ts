@@ -63,29 +63,113 @@ describe('remote configuration', () => {
 describe('pages from other origins', () => {
   it('may call the API only from a listed origin', async () => {
     const { app } = start({ corsOrigins: ['http://web.example.org'] });
-    const listed = await app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'http://web.example.org' } });
+    const listed = await app.inject({
+      method: 'GET',
+      url: '/api/health',
+      headers: { origin: 'http://web.example.org' },
+    });
     expect(listed.headers['access-control-allow-origin']).toBe('http://web.example.org');
-    const other = await app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'http://evil.example.org' } });
+    const other = await app.inject({
+      method: 'GET',
+      url: '/api/health',
+      headers: { origin: 'http://evil.example.org' },
+    });
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('sends no CORS headers when no origin is listed', async () => {
     const { app } = start();
-    const response = await app.inject({ method: 'GET', url: '/api/health', headers: { origin: 'http://web.example.org' } });
+    const response = await app.inject({
+      method: 'GET',
+      url: '/api/health',
+      headers: { origin: 'http://web.example.org' },
+    });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 
 describe('client mistakes', () => {
-  it.each<[string, { method: 'GET' | 'POST'; url: string; payload?: string; headers?: Record<string, string> }, number, RegExp]>([
-    ['malformed JSON', { method: 'POST', url: '/api/probe', payload: '{"set_number": 1,', headers: { 'content-type': 'application/json' } }, 400, /not valid JSON/],
-    ['an empty JSON body', { method: 'POST', url: '/api/probe', payload: '', headers: { 'content-type': 'application/json' } }, 400, /empty/],
-    ['a body of another type', { method: 'POST', url: '/api/probe', payload: 'set_number=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, 415, /application\/json/],
-    ['a missing member', { method: 'POST', url: '/api/probe', payload: '{"set_number": 1}', headers: { 'content-type': 'application/json' } }, 400, /^Invalid request: body must have required property 'lang'$/],
-    ['a member out of range', { method: 'POST', url: '/api/probe', payload: '{"set_number": 0, "lang": "en"}', headers: { 'content-type': 'application/json' } }, 400, /^Invalid request: body\/set_number must be >= 1$/],
-    ['a body over the limit', { method: 'POST', url: '/api/probe', payload: JSON.stringify({ set_number: 1, lang: 'x'.repeat(BODY_LIMIT_BYTES) }), headers: { 'content-type': 'application/json' } }, 413, /larger than 64 KB/],
-    ['an unknown endpoint', { method: 'GET', url: '/api/nothing-here?x=1' }, 404, /^Unknown endpoint: GET \/api\/nothing-here$/],
-    ['a known path with another method', { method: 'POST', url: '/api/health' }, 404, /Unknown endpoint: POST \/api\/health/],
+  it.each<
+    [
+      string,
+      { method: 'GET' | 'POST'; url: string; payload?: string; headers?: Record<string, string> },
+      number,
+      RegExp,
+    ]
+  >([
+    [
+      'malformed JSON',
+      {
+        method: 'POST',
+        url: '/api/probe',
+        payload: '{"set_number": 1,',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+      /not valid JSON/,
+    ],
+    [
+      'an empty JSON body',
+      { method: 'POST', url: '/api/probe', payload: '', headers: { 'content-type': 'application/json' } },
+      400,
+      /empty/,
+    ],
+    [
+      'a body of another type',
+      {
+        method: 'POST',
+        url: '/api/probe',
+        payload: 'set_number=1',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      415,
+      /application\/json/,
+    ],
+    [
+      'a missing member',
+      {
+        method: 'POST',
+        url: '/api/probe',
+        payload: '{"set_number": 1}',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+      /^Invalid request: body must have required property 'lang'$/,
+    ],
+    [
+      'a member out of range',
+      {
+        method: 'POST',
+        url: '/api/probe',
+        payload: '{"set_number": 0, "lang": "en"}',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+      /^Invalid request: body\/set_number must be >= 1$/,
+    ],
+    [
+      'a body over the limit',
+      {
+        method: 'POST',
+        url: '/api/probe',
+        payload: JSON.stringify({ set_number: 1, lang: 'x'.repeat(BODY_LIMIT_BYTES) }),
+        headers: { 'content-type': 'application/json' },
+      },
+      413,
+      /larger than 64 KB/,
+    ],
+    [
+      'an unknown endpoint',
+      { method: 'GET', url: '/api/nothing-here?x=1' },
+      404,
+      /^Unknown endpoint: GET \/api\/nothing-here$/,
+    ],
+    [
+      'a known path with another method',
+      { method: 'POST', url: '/api/health' },
+      404,
+      /Unknown endpoint: POST \/api\/health/,
+    ],
   ])('answers %s with a 4xx envelope', async (_name, request, statusCode, message) => {
     const test = start();
     addProbeRoutes(test);
@@ -98,7 +182,11 @@ describe('client mistakes', () => {
   it('accepts a valid body', async () => {
     const test = start();
     addProbeRoutes(test);
-    const response = await test.app.inject({ method: 'POST', url: '/api/probe', payload: { set_number: 3, lang: 'en' } });
+    const response = await test.app.inject({
+      method: 'POST',
+      url: '/api/probe',
+      payload: { set_number: 3, lang: 'en' },
+    });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ status: '1', message: 'ok', set_number: 3 });
   });
@@ -118,7 +206,11 @@ describe('logging', () => {
     const log = memoryLog();
     const test = start({ logLevel: 'trace' }, log);
     addProbeRoutes(test);
-    const headers = { 'content-type': 'application/json', authorization: `Bearer ${marker}`, cookie: `s=${marker}` };
+    const headers = {
+      'content-type': 'application/json',
+      authorization: `Bearer ${marker}`,
+      cookie: `s=${marker}`,
+    };
     const requests = [
       { url: '/api/probe', payload: JSON.stringify({ set_number: 2, lang: marker }) },
       { url: '/api/probe', payload: JSON.stringify({ set_number: marker, lang: 'en' }) },
@@ -135,7 +227,9 @@ describe('logging', () => {
 
     const text = log.text();
     expect(text).not.toContain(marker);
-    const completed = log.lines.map((line) => JSON.parse(line)).filter((entry) => entry.msg === 'request completed');
+    const completed = log.lines
+      .map((line) => JSON.parse(line))
+      .filter((entry) => entry.msg === 'request completed');
     expect(completed.map((entry) => [entry.method, entry.url, entry.statusCode])).toEqual(
       requests.map((request, index) => ['POST', request.url, statuses[index]]),
     );

@@ -79,7 +79,8 @@ export function buildApp(options: BuildAppOptions): App {
 
   installErrorHandler(app);
   // Browsers only: a page from another origin may call the API when that origin is listed.
-  if (config.corsOrigins.length > 0) app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
+  if (config.corsOrigins.length > 0)
+    app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
 
   const deps: ApiDeps = { config, db };
   // One line per routes file, so that every endpoint the server has can be found here.

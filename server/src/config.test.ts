@@ -24,16 +24,36 @@ describe('loadConfig', () => {
     ['port', { PORT: '3000' }, { port: 3000 }],
     ['port 0 for any free port', { PORT: '0' }, { port: 0 }],
     ['highest port', { PORT: '65535' }, { port: 65535 }],
-    ['blank values as unset', { PORT: '  ', HOST: '', REMOTE_API_URL: '' }, { port: 8080, host: '127.0.0.1', remoteApiUrl: '' }],
+    [
+      'blank values as unset',
+      { PORT: '  ', HOST: '', REMOTE_API_URL: '' },
+      { port: 8080, host: '127.0.0.1', remoteApiUrl: '' },
+    ],
     ['host', { HOST: '0.0.0.0' }, { host: '0.0.0.0' }],
     ['relative data folder', { DATA_DIR: 'var/db' }, { dataDir: '/srv/app/var/db' }],
     ['absolute web folder', { WEB_DIR: '/opt/web' }, { webDir: '/opt/web' }],
-    ['public URL gains a slash', { PUBLIC_URL: 'https://maths.example.org' }, { publicUrl: 'https://maths.example.org/' }],
-    ['remote api_url kept', { REMOTE_API_URL: 'https://api.example.org/api/' }, { remoteApiUrl: 'https://api.example.org/api/' }],
-    ['remote api_url gains a slash', { REMOTE_API_URL: 'http://10.0.2.2:8080/api' }, { remoteApiUrl: 'http://10.0.2.2:8080/api/' }],
+    [
+      'public URL gains a slash',
+      { PUBLIC_URL: 'https://maths.example.org' },
+      { publicUrl: 'https://maths.example.org/' },
+    ],
+    [
+      'remote api_url kept',
+      { REMOTE_API_URL: 'https://api.example.org/api/' },
+      { remoteApiUrl: 'https://api.example.org/api/' },
+    ],
+    [
+      'remote api_url gains a slash',
+      { REMOTE_API_URL: 'http://10.0.2.2:8080/api' },
+      { remoteApiUrl: 'http://10.0.2.2:8080/api/' },
+    ],
     ['log level in any case', { LOG_LEVEL: 'DEBUG' }, { logLevel: 'debug' }],
     ['time zone', { DAILY_TEST_TIME_ZONE: 'Asia/Kolkata' }, { dailyTestTimeZone: 'Asia/Kolkata' }],
-    ['browser origins', { CORS_ORIGINS: 'https://app.example.org, http://127.0.0.1:8081' }, { corsOrigins: ['https://app.example.org', 'http://127.0.0.1:8081'] }],
+    [
+      'browser origins',
+      { CORS_ORIGINS: 'https://app.example.org, http://127.0.0.1:8081' },
+      { corsOrigins: ['https://app.example.org', 'http://127.0.0.1:8081'] },
+    ],
   ])('reads %s', (_name, env, expected) => {
     expect(loadConfig(env, cwd)).toMatchObject(expected);
   });
@@ -44,14 +64,38 @@ describe('loadConfig', () => {
     ['a port with a unit', { PORT: '80px' }, /PORT/],
     ['a fractional port', { PORT: '80.5' }, /PORT/],
     ['a host with a blank', { HOST: 'my host' }, /HOST/],
-    ['an origin with a path', { CORS_ORIGINS: 'https://app.example.org/web' }, /CORS_ORIGINS entries are origins/],
+    [
+      'an origin with a path',
+      { CORS_ORIGINS: 'https://app.example.org/web' },
+      /CORS_ORIGINS entries are origins/,
+    ],
     ['an origin that is no URL', { CORS_ORIGINS: 'app.example.org' }, /CORS_ORIGINS/],
-    ['a relative public URL', { PUBLIC_URL: 'maths.example.org' }, /PUBLIC_URL must be an absolute http\(s\) URL/],
-    ['a public URL of another scheme', { PUBLIC_URL: 'ftp://example.org/' }, /PUBLIC_URL must use http or https/],
-    ['a remote api_url with a query', { REMOTE_API_URL: 'https://example.org/api/?x=1' }, /REMOTE_API_URL must not carry a query/],
-    ['a remote api_url with credentials', { REMOTE_API_URL: 'https://u:p@example.org/api/' }, /REMOTE_API_URL must not carry a user name/],
+    [
+      'a relative public URL',
+      { PUBLIC_URL: 'maths.example.org' },
+      /PUBLIC_URL must be an absolute http\(s\) URL/,
+    ],
+    [
+      'a public URL of another scheme',
+      { PUBLIC_URL: 'ftp://example.org/' },
+      /PUBLIC_URL must use http or https/,
+    ],
+    [
+      'a remote api_url with a query',
+      { REMOTE_API_URL: 'https://example.org/api/?x=1' },
+      /REMOTE_API_URL must not carry a query/,
+    ],
+    [
+      'a remote api_url with credentials',
+      { REMOTE_API_URL: 'https://u:p@example.org/api/' },
+      /REMOTE_API_URL must not carry a user name/,
+    ],
     ['an unknown log level', { LOG_LEVEL: 'loud' }, /LOG_LEVEL must be one of/],
-    ['an unknown time zone', { DAILY_TEST_TIME_ZONE: 'Mars/Olympus' }, /DAILY_TEST_TIME_ZONE must be an IANA time zone/],
+    [
+      'an unknown time zone',
+      { DAILY_TEST_TIME_ZONE: 'Mars/Olympus' },
+      /DAILY_TEST_TIME_ZONE must be an IANA time zone/,
+    ],
   ])('refuses %s', (_name, env, message) => {
     expect(() => loadConfig(env, cwd)).toThrow(message);
   });

@@ -55,10 +55,16 @@ export const SETTINGS_HELP: readonly (readonly [name: string, description: strin
   ['DATA_DIR', 'Folder of the SQLite database. Default ./data.'],
   ['WEB_DIR', 'Folder of the web build served at /. Default mobile/dist of this repository.'],
   ['PUBLIC_URL', 'Absolute http(s) address at which clients reach this server. Default: none.'],
-  ['REMOTE_API_URL', "api_url of the remote configuration: absolute http(s) URL; empty keeps the app's default."],
+  [
+    'REMOTE_API_URL',
+    "api_url of the remote configuration: absolute http(s) URL; empty keeps the app's default.",
+  ],
   ['LOG_LEVEL', `One of ${LOG_LEVELS.join(', ')}. Default info.`],
   ['DAILY_TEST_TIME_ZONE', 'IANA time zone in which the daily test changes. Default UTC.'],
-  ['CORS_ORIGINS', 'Comma-separated http(s) origins of web builds served elsewhere that may call the API. Default: none.'],
+  [
+    'CORS_ORIGINS',
+    'Comma-separated http(s) origins of web builds served elsewhere that may call the API. Default: none.',
+  ],
 ];
 
 /** Empty and blank values count as unset, as container and CI environments often pass them. */
@@ -150,7 +156,9 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
       new Intl.DateTimeFormat('en-US', { timeZone: zoneText });
       dailyTestTimeZone = zoneText;
     } catch {
-      problems.push(`DAILY_TEST_TIME_ZONE must be an IANA time zone such as Europe/Berlin, got "${zoneText}"`);
+      problems.push(
+        `DAILY_TEST_TIME_ZONE must be an IANA time zone such as Europe/Berlin, got "${zoneText}"`,
+      );
     }
   }
 
@@ -160,7 +168,8 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     if (text === '') continue;
     const parsed = parseBaseUrl('CORS_ORIGINS', text);
     if ('problem' in parsed) problems.push(parsed.problem);
-    else if (new URL(parsed.url).pathname !== '/') problems.push(`CORS_ORIGINS entries are origins without a path, got "${text}"`);
+    else if (new URL(parsed.url).pathname !== '/')
+      problems.push(`CORS_ORIGINS entries are origins without a path, got "${text}"`);
     else corsOrigins.push(new URL(parsed.url).origin);
   }
 

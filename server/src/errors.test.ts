@@ -11,8 +11,16 @@ afterEach(async () => {
 describe('bodies of any route', () => {
   // A route with no validator of its own: the app's default must not read "3" as 3 or true as 1.
   it.each([
-    ['a number sent as text', { set_number: '3', lang: 'en' }, /^Invalid request: body\/set_number must be integer$/],
-    ['true for a number', { set_number: true, lang: 'en' }, /^Invalid request: body\/set_number must be integer$/],
+    [
+      'a number sent as text',
+      { set_number: '3', lang: 'en' },
+      /^Invalid request: body\/set_number must be integer$/,
+    ],
+    [
+      'true for a number',
+      { set_number: true, lang: 'en' },
+      /^Invalid request: body\/set_number must be integer$/,
+    ],
     ['a number for a text', { set_number: 3, lang: 7 }, /^Invalid request: body\/lang must be string$/],
   ])('refuses %s with HTTP 400 rather than converting it', async (_name, payload, message) => {
     harness = createTestApp();

@@ -55,7 +55,11 @@ export function classifyError(error: unknown): Outcome {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return { statusCode: 400, message: 'The request body is not valid JSON', clientFault: true };
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-      return { statusCode: 400, message: 'The request body is empty but is declared as JSON', clientFault: true };
+      return {
+        statusCode: 400,
+        message: 'The request body is empty but is declared as JSON',
+        clientFault: true,
+      };
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return {
         statusCode: 413,
@@ -63,12 +67,24 @@ export function classifyError(error: unknown): Outcome {
         clientFault: true,
       };
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return { statusCode: 415, message: 'Unsupported content type: send the body as application/json', clientFault: true };
+      return {
+        statusCode: 415,
+        message: 'Unsupported content type: send the body as application/json',
+        clientFault: true,
+      };
     case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
-      return { statusCode: 400, message: 'The request body does not match its Content-Length', clientFault: true };
+      return {
+        statusCode: 400,
+        message: 'The request body does not match its Content-Length',
+        clientFault: true,
+      };
   }
   if (statusCode !== undefined && statusCode >= 400 && statusCode < 500) {
-    return { statusCode, message: message || http.STATUS_CODES[statusCode] || 'Bad request', clientFault: true };
+    return {
+      statusCode,
+      message: message || http.STATUS_CODES[statusCode] || 'Bad request',
+      clientFault: true,
+    };
   }
   return { statusCode: 500, message: 'Something went wrong on the server', clientFault: false };
 }
@@ -80,7 +96,11 @@ export function installErrorHandler(app: App): void {
     if (outcome.clientFault) {
       const code = (error as { code?: unknown }).code;
       request.log.info(
-        { reqId: request.id, code: typeof code === 'string' ? code : undefined, statusCode: outcome.statusCode },
+        {
+          reqId: request.id,
+          code: typeof code === 'string' ? code : undefined,
+          statusCode: outcome.statusCode,
+        },
         'request refused',
       );
     } else {

@@ -21,7 +21,11 @@ async function linesAfterRequests(logLevel: LogLevel): Promise<{ lines: Line[]; 
   const statuses: number[] = [];
   for (const request of [
     { url: '/api/dashboard_stats', method: 'GET' as const },
-    { url: '/api/MixedFractionalQuestion', method: 'POST' as const, payload: { type: 'mixed', name: 'cube', set_number: '2', lang: 'en' } },
+    {
+      url: '/api/MixedFractionalQuestion',
+      method: 'POST' as const,
+      payload: { type: 'mixed', name: 'cube', set_number: '2', lang: 'en' },
+    },
     { url: '/api/broken', method: 'POST' as const },
   ]) {
     statuses.push((await harness.app.inject(request)).statusCode);

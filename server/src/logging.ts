@@ -44,7 +44,8 @@ export function writesLevel(configured: LogLevel, level: Exclude<LogLevel, 'sile
  * Request log lines come from the server's own logger, with the request id as a member of the
  * line: a child logger per request costs more, on every request, than the binding it carries.
  */
-export const sharedRequestLogger: NonNullable<FastifyServerOptions['childLoggerFactory']> = (logger) => logger;
+export const sharedRequestLogger: NonNullable<FastifyServerOptions['childLoggerFactory']> = (logger) =>
+  logger;
 
 /**
  * One line per request, when it is answered: request id, method, URL, status and time taken.
@@ -62,7 +63,11 @@ export class RequestLogController extends LogController {
 
   override incomingRequest(): void {}
 
-  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
     if (error ? !this.#logsErrored : !this.#logsCompleted) return;
     const line = {
       reqId: request.id,

@@ -17,7 +17,10 @@ type ItemMember = 'first_value' | 'second_value' | 'question_type' | 'first_deci
  * members go back exactly as the set list received them, with their JSON types, so the app does
  * not narrow them (the server checks them); a member the item lacks is left out.
  */
-export type IntegerDecimalQuestionRequest = Pick<IntegerDecimalQuestionContract, 'type' | 'name' | 'set_number' | 'lang'> & {
+export type IntegerDecimalQuestionRequest = Pick<
+  IntegerDecimalQuestionContract,
+  'type' | 'name' | 'set_number' | 'lang'
+> & {
   [Member in ItemMember]?: unknown;
 };
 
@@ -25,11 +28,15 @@ export type IntegerDecimalQuestionRequest = Pick<IntegerDecimalQuestionContract,
 export type QuestionListAnswer = IntegerDecimalQuestionResponse | MixedFractionalQuestionResponse;
 
 /** The questions of one set of an integer or decimal item. */
-export function integerDecimalQuestionList(body: IntegerDecimalQuestionRequest): Promise<IntegerDecimalQuestionResponse> {
+export function integerDecimalQuestionList(
+  body: IntegerDecimalQuestionRequest,
+): Promise<IntegerDecimalQuestionResponse> {
   return ApiClient.post<IntegerDecimalQuestionResponse>('IntegerDecimalQuestion', body);
 }
 
 /** The questions of one set of a fraction or mixed area. */
-export function fractionalList(body: MixedFractionalQuestionRequest): Promise<MixedFractionalQuestionResponse> {
+export function fractionalList(
+  body: MixedFractionalQuestionRequest,
+): Promise<MixedFractionalQuestionResponse> {
   return ApiClient.post<MixedFractionalQuestionResponse>('MixedFractionalQuestion', body);
 }

@@ -55,7 +55,9 @@ const question = {
 
 async function openPracticeRun() {
   await act(async () => {
-    navigationRef.dispatch(StackActions.push('ListOfSetScreen', { dataType: 'integer', dataName: 'addition' }));
+    navigationRef.dispatch(
+      StackActions.push('ListOfSetScreen', { dataType: 'integer', dataName: 'addition' }),
+    );
   });
   await act(async () => {
     navigationRef.dispatch(StackActions.push('QuestionScreen', { data: question }));
@@ -105,21 +107,24 @@ describe('AppNavigator', () => {
   it.each<[DrawerRouteName, string]>([
     ['HomeScreen', 'Dashboard'],
     ['DailyTestScreen', 'Daily Test'],
-  ])('navigate(%s) over a result screen leaves only the drawer, showing that screen', async (route, title) => {
-    await renderNavigator();
-    await openPracticeRun();
-    expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen', 'QuestionScreen', 'ReviewScreen']);
-    expect(screen.getByText('Total Score')).toBeTruthy();
+  ])(
+    'navigate(%s) over a result screen leaves only the drawer, showing that screen',
+    async (route, title) => {
+      await renderNavigator();
+      await openPracticeRun();
+      expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen', 'QuestionScreen', 'ReviewScreen']);
+      expect(screen.getByText('Total Score')).toBeTruthy();
 
-    await act(async () => navigate(route));
-    await settle();
+      await act(async () => navigate(route));
+      await settle();
 
-    expect(stackRoutes()).toEqual(['drawer']);
-    expect(shownRoute()).toBe(route);
-    expect(drawerIsOpen()).toBe(false);
-    expect(screen.queryByText('Total Score')).toBeNull();
-    expectDrawerScreen(title);
-  });
+      expect(stackRoutes()).toEqual(['drawer']);
+      expect(shownRoute()).toBe(route);
+      expect(drawerIsOpen()).toBe(false);
+      expect(screen.queryByText('Total Score')).toBeNull();
+      expectDrawerScreen(title);
+    },
+  );
 
   it('navigate() for the screen already shown closes the open drawer and changes nothing else', async () => {
     await renderNavigator();
@@ -157,7 +162,9 @@ describe('AppNavigator', () => {
   it('the back button of a stack screen removes it', async () => {
     await renderNavigator();
     await act(async () => {
-      navigationRef.dispatch(StackActions.push('ListOfSetScreen', { dataType: 'integer', dataName: 'addition' }));
+      navigationRef.dispatch(
+        StackActions.push('ListOfSetScreen', { dataType: 'integer', dataName: 'addition' }),
+      );
     });
     await settle();
     expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Addition');
@@ -171,7 +178,9 @@ describe('AppNavigator', () => {
     await renderNavigator();
     await act(async () => navigate('SuggestionScreen'));
     await act(async () => {
-      navigationRef.dispatch(StackActions.push('ListOfSetScreen', { dataType: 'decimal', dataName: 'division' }));
+      navigationRef.dispatch(
+        StackActions.push('ListOfSetScreen', { dataType: 'decimal', dataName: 'division' }),
+      );
     });
     await settle();
     expect(stackRoutes()).toEqual(['drawer', 'ListOfSetScreen']);

@@ -111,7 +111,11 @@ describe('AppRoot start-up', () => {
   });
 
   it.each([
-    ['present', () => getString.mockReturnValue('https://remote.example/api/'), 'https://remote.example/api/'],
+    [
+      'present',
+      () => getString.mockReturnValue('https://remote.example/api/'),
+      'https://remote.example/api/',
+    ],
     ['empty', () => getString.mockReturnValue(''), undefined],
     ['failing to fetch', () => fetchConfig.mockRejectedValue(new Error('offline')), undefined],
     ['failing to activate', () => fetchAndActivate.mockRejectedValue(new Error('bad document')), undefined],
@@ -139,7 +143,13 @@ describe('AppRoot start-up', () => {
 
   it.each([
     ['one channel', [{ id: 'news', name: 'News' }]],
-    ['several channels', [{ id: 'default', name: 'Default Channel' }, { id: 'news', name: 'News' }]],
+    [
+      'several channels',
+      [
+        { id: 'default', name: 'Default Channel' },
+        { id: 'news', name: 'News' },
+      ],
+    ],
   ])('existing notification channels (%s) are left untouched', async (_case, channels) => {
     listChannels.mockResolvedValue(channels);
     await startApp();
@@ -155,10 +165,13 @@ describe('AppRoot start-up', () => {
 
   it.each([
     ['listing the channels fails', () => listChannels.mockRejectedValue(new Error('no service'))],
-    ['creating the channel fails', () => {
-      listChannels.mockResolvedValue([]);
-      createChannel.mockRejectedValue(new Error('no service'));
-    }],
+    [
+      'creating the channel fails',
+      () => {
+        listChannels.mockResolvedValue([]);
+        createChannel.mockRejectedValue(new Error('no service'));
+      },
+    ],
   ])('still comes up when %s', async (_case, arrange) => {
     arrange();
     await startApp();

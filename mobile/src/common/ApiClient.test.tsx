@@ -33,7 +33,12 @@ beforeAll(async () => {
         res.writeHead(status, { 'content-type': 'application/json' });
         res.end(JSON.stringify(payload));
       };
-      const echo: Echo = { method: req.method ?? '', url: req.url ?? '', contentType: req.headers['content-type'] ?? null, body };
+      const echo: Echo = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        contentType: req.headers['content-type'] ?? null,
+        body,
+      };
       switch (path) {
         case 'echo':
           return json(200, echo);
@@ -77,7 +82,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function client(timeoutMs?: number) {
-  const api = createApiClient({ adapter: nodeHttpAdapter, ...(timeoutMs !== undefined ? { timeoutMs } : {}) });
+  const api = createApiClient({
+    adapter: nodeHttpAdapter,
+    ...(timeoutMs !== undefined ? { timeoutMs } : {}),
+  });
   api.setBaseUrl(`${origin}/api/`);
   return api;
 }

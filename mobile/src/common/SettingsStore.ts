@@ -53,7 +53,8 @@ export async function getMusic(): Promise<void> {
       return;
     }
     const parsed: unknown = JSON.parse(stored);
-    const music = typeof parsed === 'object' && parsed !== null ? (parsed as { music?: unknown }).music : undefined;
+    const music =
+      typeof parsed === 'object' && parsed !== null ? (parsed as { music?: unknown }).music : undefined;
     AppGlobals.music = typeof music === 'boolean' ? music : undefined;
   } catch (error) {
     logFailure('getMusic', MUSIC_KEY, error);

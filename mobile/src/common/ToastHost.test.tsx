@@ -18,7 +18,10 @@ describe('toast', () => {
     act(() => showToast('Worksheet saved'));
     const text = screen.getByText('Worksheet saved');
     expect(StyleSheet.flatten(text.props.style).color).toBe(Color.white);
-    expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({ backgroundColor: Color.purple, opacity: 1 });
+    expect(StyleSheet.flatten(screen.getByRole('alert').props.style)).toMatchObject({
+      backgroundColor: Color.purple,
+      opacity: 1,
+    });
 
     advance(1000);
     expect(screen.getByText('Worksheet saved')).toBeTruthy();

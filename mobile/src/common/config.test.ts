@@ -25,7 +25,10 @@ describe('base URL', () => {
   describe('in the browser', () => {
     beforeEach(() => {
       onPlatform('web');
-      Object.defineProperty(globalThis, 'location', { value: { origin: 'https://play.example' }, configurable: true });
+      Object.defineProperty(globalThis, 'location', {
+        value: { origin: 'https://play.example' },
+        configurable: true,
+      });
     });
     afterEach(() => {
       delete (globalThis as { location?: unknown }).location;

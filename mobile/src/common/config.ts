@@ -37,7 +37,11 @@ export type AppConfigShape = {
   /** Address of the remote-configuration document. */
   remoteConfigUrl(): string;
   readonly storeUrl: string;
-  readonly ads: { readonly bannerUnitId: string; readonly interstitialUnitId: string; readonly testDeviceIds: string[] };
+  readonly ads: {
+    readonly bannerUnitId: string;
+    readonly interstitialUnitId: string;
+    readonly testDeviceIds: string[];
+  };
 };
 
 export const AppConfig: AppConfigShape = {

@@ -1,11 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  drawFractionMixedQuestion,
-  FRACTION_MIXED_AREAS,
-  generateFractionMixedSet,
-  setCount,
-} from './areas';
+import { drawFractionMixedQuestion, FRACTION_MIXED_AREAS, generateFractionMixedSet, setCount } from './areas';
 import { LANGUAGES } from './mixedWords';
 import { createRandom } from './random';
 import {
@@ -17,7 +12,12 @@ import {
 } from './recompute.testkit';
 import type { QuestionRecord } from './types';
 
-const optionsOf = (record: QuestionRecord) => [record.option_a, record.option_b, record.option_c, record.option_d];
+const optionsOf = (record: QuestionRecord) => [
+  record.option_a,
+  record.option_b,
+  record.option_c,
+  record.option_d,
+];
 
 function setOf(type: string, name: string, setNumber: number, lang = 'en'): QuestionRecord[] {
   const result = generateFractionMixedSet(type, name, setNumber, lang);
@@ -25,59 +25,77 @@ function setOf(type: string, name: string, setNumber: number, lang = 'en'): Ques
   return result.data;
 }
 
-const setNumbers = (type: string, name: string) => Array.from({ length: setCount(type, name) }, (_, i) => i + 1);
+const setNumbers = (type: string, name: string) =>
+  Array.from({ length: setCount(type, name) }, (_, i) => i + 1);
 
 const AREAS = FRACTION_MIXED_AREAS.map(({ type, name }) => ({ type, name }));
 
 describe('every set of every fraction and mixed area', () => {
-  it.each(AREAS)('$type $name: answers recomputed, four distinct options, exactly one right', ({ type, name }) => {
-    // Percentage questions carry words, so every language is checked there; the numbers of the
-    // other areas do not depend on the language (checked below).
-    const languages = name === 'percentage' ? LANGUAGES : (['en'] as const);
-    const faults: string[] = [];
-    for (const lang of languages) {
-      for (const setNumber of setNumbers(type, name)) {
-        for (const record of setOf(type, name, setNumber, lang)) {
-          faults.push(...questionFaults(type, name, record.question, optionsOf(record), record.answer, lang));
+  it.each(AREAS)(
+    '$type $name: answers recomputed, four distinct options, exactly one right',
+    ({ type, name }) => {
+      // Percentage questions carry words, so every language is checked there; the numbers of the
+      // other areas do not depend on the language (checked below).
+      const languages = name === 'percentage' ? LANGUAGES : (['en'] as const);
+      const faults: string[] = [];
+      for (const lang of languages) {
+        for (const setNumber of setNumbers(type, name)) {
+          for (const record of setOf(type, name, setNumber, lang)) {
+            faults.push(
+              ...questionFaults(type, name, record.question, optionsOf(record), record.answer, lang),
+            );
+          }
         }
       }
-    }
-    expect(faults).toEqual([]);
-  });
+      expect(faults).toEqual([]);
+    },
+  );
 
-  it.each(AREAS)('$type $name: ten questions per set, none repeated within or across sets', ({ type, name }) => {
-    const seen = new Map<string, number>();
-    const repeats: string[] = [];
-    for (const setNumber of setNumbers(type, name)) {
-      const data = setOf(type, name, setNumber);
-      expect(data).toHaveLength(10);
-      for (const { question } of data) {
-        const earlier = seen.get(question);
-        if (earlier !== undefined) repeats.push(`${question} in sets ${earlier} and ${setNumber}`);
-        seen.set(question, setNumber);
+  it.each(AREAS)(
+    '$type $name: ten questions per set, none repeated within or across sets',
+    ({ type, name }) => {
+      const seen = new Map<string, number>();
+      const repeats: string[] = [];
+      for (const setNumber of setNumbers(type, name)) {
+        const data = setOf(type, name, setNumber);
+        expect(data).toHaveLength(10);
+        for (const { question } of data) {
+          const earlier = seen.get(question);
+          if (earlier !== undefined) repeats.push(`${question} in sets ${earlier} and ${setNumber}`);
+          seen.set(question, setNumber);
+        }
       }
-    }
-    expect(repeats).toEqual([]);
-  });
+      expect(repeats).toEqual([]);
+    },
+  );
 
-  it.each(AREAS)('$type $name: the right answer stands two or three times at each of A to D', ({ type, name }) => {
-    for (const setNumber of setNumbers(type, name)) {
-      const counts = [0, 0, 0, 0];
-      for (const record of setOf(type, name, setNumber)) {
-        const position = optionsOf(record).indexOf(record.answer);
-        counts[position] = (counts[position] ?? 0) + 1;
+  it.each(AREAS)(
+    '$type $name: the right answer stands two or three times at each of A to D',
+    ({ type, name }) => {
+      for (const setNumber of setNumbers(type, name)) {
+        const counts = [0, 0, 0, 0];
+        for (const record of setOf(type, name, setNumber)) {
+          const position = optionsOf(record).indexOf(record.answer);
+          counts[position] = (counts[position] ?? 0) + 1;
+        }
+        expect(
+          counts.every((count) => count === 2 || count === 3),
+          `set ${setNumber}: ${counts.join(',')}`,
+        ).toBe(true);
       }
-      expect(counts.every((count) => count === 2 || count === 3), `set ${setNumber}: ${counts.join(',')}`).toBe(true);
-    }
-  });
+    },
+  );
 
   it.each(AREAS)('$type $name: the numbers do not depend on the language', ({ type, name }) => {
     for (const setNumber of setNumbers(type, name)) {
       const english = setOf(type, name, setNumber, 'en');
       for (const lang of LANGUAGES) {
         const other = setOf(type, name, setNumber, lang);
-        expect(other.map((r) => [...optionsOf(r), r.answer])).toEqual(english.map((r) => [...optionsOf(r), r.answer]));
-        if (name !== 'percentage') expect(other.map((r) => r.question)).toEqual(english.map((r) => r.question));
+        expect(other.map((r) => [...optionsOf(r), r.answer])).toEqual(
+          english.map((r) => [...optionsOf(r), r.answer]),
+        );
+        if (name !== 'percentage')
+          expect(other.map((r) => r.question)).toEqual(english.map((r) => r.question));
       }
     }
   });
@@ -153,18 +171,23 @@ describe('difficulty rises with the set number', () => {
     }
   });
 
-  it.each(['square', 'square_root', 'cube', 'cube_root'])('%s: every number of set s+5 exceeds those of set s', (name) => {
-    const count = setCount('mixed', name);
-    const numbers = (s: number) => setOf('mixed', name, s).map((r) => Number(r.question));
-    for (let s = 1; s + 5 <= count; s++) {
-      expect(Math.min(...numbers(s + 5))).toBeGreaterThan(Math.max(...numbers(s)));
-    }
-  });
+  it.each(['square', 'square_root', 'cube', 'cube_root'])(
+    '%s: every number of set s+5 exceeds those of set s',
+    (name) => {
+      const count = setCount('mixed', name);
+      const numbers = (s: number) => setOf('mixed', name, s).map((r) => Number(r.question));
+      for (let s = 1; s + 5 <= count; s++) {
+        expect(Math.min(...numbers(s + 5))).toBeGreaterThan(Math.max(...numbers(s)));
+      }
+    },
+  );
 });
 
 describe('set numbers and areas', () => {
   it('gives every area its fixed number of sets', () => {
-    expect(Object.fromEntries(AREAS.map(({ type, name }) => [`${type}/${name}`, setCount(type, name)]))).toEqual({
+    expect(
+      Object.fromEntries(AREAS.map(({ type, name }) => [`${type}/${name}`, setCount(type, name)])),
+    ).toEqual({
       'fractional/addition': 30,
       'fractional/subtraction': 30,
       'fractional/multiplication': 30,
@@ -179,10 +202,16 @@ describe('set numbers and areas', () => {
     });
   });
 
-  it.each([0, -1, 1.5, 31, Number.NaN, Number.POSITIVE_INFINITY, 1e300])('refuses set %s of a 30-set area', (setNumber) => {
-    const result = generateFractionMixedSet('fractional', 'addition', setNumber, 'en');
-    expect(result).toEqual({ ok: false, message: 'set_number must be a whole number from 1 to 30 for this area' });
-  });
+  it.each([0, -1, 1.5, 31, Number.NaN, Number.POSITIVE_INFINITY, 1e300])(
+    'refuses set %s of a 30-set area',
+    (setNumber) => {
+      const result = generateFractionMixedSet('fractional', 'addition', setNumber, 'en');
+      expect(result).toEqual({
+        ok: false,
+        message: 'set_number must be a whole number from 1 to 30 for this area',
+      });
+    },
+  );
 
   it.each([
     ['integer', 'addition'],
@@ -216,13 +245,25 @@ describe('set numbers and areas', () => {
 describe('properties over arbitrary inputs', () => {
   it('a question drawn for the daily test is sound for any seed and area', () => {
     fc.assert(
-      fc.property(fc.string(), fc.constantFrom(...AREAS), fc.constantFrom(...LANGUAGES), (seed, area, lang) => {
-        const draft = drawFractionMixedQuestion(area.type, area.name, createRandom(seed), lang);
-        const wrong = [...new Set(draft.distractors)].filter((d) => d !== draft.answer).slice(0, 3);
-        expect(wrong).toHaveLength(3);
-        const faults = questionFaults(area.type, area.name, draft.question, [draft.answer, ...wrong], draft.answer, lang);
-        expect(faults).toEqual([]);
-      }),
+      fc.property(
+        fc.string(),
+        fc.constantFrom(...AREAS),
+        fc.constantFrom(...LANGUAGES),
+        (seed, area, lang) => {
+          const draft = drawFractionMixedQuestion(area.type, area.name, createRandom(seed), lang);
+          const wrong = [...new Set(draft.distractors)].filter((d) => d !== draft.answer).slice(0, 3);
+          expect(wrong).toHaveLength(3);
+          const faults = questionFaults(
+            area.type,
+            area.name,
+            draft.question,
+            [draft.answer, ...wrong],
+            draft.answer,
+            lang,
+          );
+          expect(faults).toEqual([]);
+        },
+      ),
       { numRuns: 500 },
     );
   });

@@ -76,7 +76,8 @@ function nextSet(stream: Stream, tier: Tier, label: string): Problem[] {
   const inSet = new Set<string>();
   let misses = 0;
   for (let attempt = 0; set.length < QUESTIONS_PER_SET; attempt++) {
-    if (attempt > SET_ATTEMPTS) throw new Error(`${label}: fewer than ${QUESTIONS_PER_SET} distinct questions`);
+    if (attempt > SET_ATTEMPTS)
+      throw new Error(`${label}: fewer than ${QUESTIONS_PER_SET} distinct questions`);
     const problem = tier.draw(stream.random);
     if (inSet.has(problem.key)) continue;
     if (stream.used.has(problem.key)) {
@@ -125,10 +126,16 @@ const builtSets = new Map<string, QuestionRecord[]>();
  * The ten questions of a set, or a message saying why there is no such set. The result is
  * shared between requests and must not be changed by the caller.
  */
-export function generateFractionMixedSet(type: string, name: string, setNumber: number, lang: string): SetResult {
+export function generateFractionMixedSet(
+  type: string,
+  name: string,
+  setNumber: number,
+  lang: string,
+): SetResult {
   const area = findArea(type, name);
   // The message names no part of the request: it is sent to the client as it stands.
-  if (!area) return { ok: false, message: 'There is no fraction or mixed practice area of that type and name' };
+  if (!area)
+    return { ok: false, message: 'There is no fraction or mixed practice area of that type and name' };
   const count = setCount(type, name);
   if (!Number.isInteger(setNumber) || setNumber < 1 || setNumber > count) {
     return { ok: false, message: `set_number must be a whole number from 1 to ${count} for this area` };
@@ -155,7 +162,12 @@ function toDraft(problem: Problem, lang: Language): DraftQuestion {
  * first half of the area's sets, so that the test of the day suits most children. Throws for an
  * area that is not a fraction or mixed area.
  */
-export function drawFractionMixedQuestion(type: string, name: string, random: Random, lang: string): DraftQuestion {
+export function drawFractionMixedQuestion(
+  type: string,
+  name: string,
+  random: Random,
+  lang: string,
+): DraftQuestion {
   const area = findArea(type, name);
   if (!area) throw new RangeError(`no fraction or mixed area ${type}/${name}`);
   const setNumber = random.int(1, Math.ceil(setCount(type, name) / 2));

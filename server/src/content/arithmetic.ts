@@ -19,8 +19,7 @@ export const OPERATOR: Record<Operation, string> = {
 export type Problem = { operation: Operation; first: Scaled; second: Scaled; remainder: boolean };
 
 export type Solution =
-  | { kind: 'number'; value: Scaled }
-  | { kind: 'remainder'; quotient: number; remainder: number };
+  { kind: 'number'; value: Scaled } | { kind: 'remainder'; quotient: number; remainder: number };
 
 /** "12+34", "7.5*2", "84/4": each operand written with its own places. */
 export function questionText(problem: Problem): string {
@@ -56,11 +55,15 @@ export function solve(problem: Problem): Solution {
       return { kind: 'number', value: { scaled: a - b, places } };
     }
     case 'multiplication':
-      return { kind: 'number', value: { scaled: first.scaled * second.scaled, places: first.places + second.places } };
+      return {
+        kind: 'number',
+        value: { scaled: first.scaled * second.scaled, places: first.places + second.places },
+      };
     case 'division': {
       if (second.scaled === 0) throw new RangeError('division by zero');
       if (problem.remainder) {
-        if (first.places !== 0 || second.places !== 0) throw new RangeError('remainders are for whole numbers');
+        if (first.places !== 0 || second.places !== 0)
+          throw new RangeError('remainders are for whole numbers');
         return {
           kind: 'remainder',
           quotient: Math.floor(first.scaled / second.scaled),
@@ -86,7 +89,8 @@ function withoutCarries(a: number, b: number): number {
   const x = digitsOf(a);
   const y = digitsOf(b);
   let result = 0;
-  for (let i = 0; i < Math.max(x.length, y.length); i++) result += (((x[i] ?? 0) + (y[i] ?? 0)) % 10) * pow10(i);
+  for (let i = 0; i < Math.max(x.length, y.length); i++)
+    result += (((x[i] ?? 0) + (y[i] ?? 0)) % 10) * pow10(i);
   return result;
 }
 
@@ -337,7 +341,12 @@ function numberDraft(problem: Problem, answer: Scaled, random: Random): DraftQue
   return { question: questionText(problem), answer: toJsonNumber(answer.scaled, answer.places), distractors };
 }
 
-function remainderDraft(problem: Problem, quotient: number, remainder: number, random: Random): DraftQuestion {
+function remainderDraft(
+  problem: Problem,
+  quotient: number,
+  remainder: number,
+  random: Random,
+): DraftQuestion {
   const divisor = problem.second.scaled;
   const pairs: [number, number][] = [
     [quotient, remainder + 1],

@@ -21,7 +21,12 @@ const OPERATIONS: Record<string, readonly string[]> = {
   fractional: ['addition', 'subtraction', 'multiplication', 'division'],
   mixed: ['mixed_operator', 'percentage', 'square', 'square_root', 'cube', 'cube_root', 'find_missing'],
 };
-const COLUMN_OPERATOR: Record<string, string> = { addition: '+', subtraction: '-', multiplication: '*', division: '/' };
+const COLUMN_OPERATOR: Record<string, string> = {
+  addition: '+',
+  subtraction: '-',
+  multiplication: '*',
+  division: '/',
+};
 
 /** Days from a start date, as YYYY-MM-DD. */
 function days(start: string, count: number): string[] {
@@ -34,12 +39,15 @@ function columnFaults(record: DailyQuestionRecord, answer: string | number): str
   const operator = COLUMN_OPERATOR[record.quetion_cat] as string;
   const pieces = record.question.split(operator);
   const number = /^\d+(\.\d+)?$/;
-  if (pieces.length !== 2 || !pieces.every((p) => number.test(p))) return [`not in column form: ${record.question}`];
-  if (record.question_cat_main === 'integer' && record.question.includes('.')) return [`decimal in ${record.question}`];
+  if (pieces.length !== 2 || !pieces.every((p) => number.test(p)))
+    return [`not in column form: ${record.question}`];
+  if (record.question_cat_main === 'integer' && record.question.includes('.'))
+    return [`decimal in ${record.question}`];
   const [a, b] = pieces.map(decimalText) as [Exact, Exact];
   if (typeof answer === 'string') {
     const match = /^(\d+) R (\d+)$/.exec(answer);
-    if (!match || record.quetion_cat !== 'division') return [`unexpected text answer ${answer} to ${record.question}`];
+    if (!match || record.quetion_cat !== 'division')
+      return [`unexpected text answer ${answer} to ${record.question}`];
     const [q, r] = [exact(BigInt(match[1] as string)), exact(BigInt(match[2] as string))];
     const holds = same(plus(times(q, b), r), a) && r.num < b.num * r.den;
     return holds ? [] : [`${record.question} is not ${answer}`];
@@ -47,7 +55,9 @@ function columnFaults(record: DailyQuestionRecord, answer: string | number): str
   const expected = { addition: plus, subtraction: minus, multiplication: times, division: over }[
     record.quetion_cat as 'addition'
   ](a, b);
-  return same(numberValue(answer), expected) && expected.num >= 0n ? [] : [`${record.question} is not ${answer}`];
+  return same(numberValue(answer), expected) && expected.num >= 0n
+    ? []
+    : [`${record.question} is not ${answer}`];
 }
 
 function recordFaults(record: DailyQuestionRecord, lang: string): string[] {
@@ -64,7 +74,9 @@ function recordFaults(record: DailyQuestionRecord, lang: string): string[] {
     }
     faults.push(...columnFaults(record, right));
   } else {
-    faults.push(...questionFaults(record.question_cat_main, record.quetion_cat, record.question, options, right, lang));
+    faults.push(
+      ...questionFaults(record.question_cat_main, record.quetion_cat, record.question, options, right, lang),
+    );
   }
   return faults;
 }
@@ -75,7 +87,9 @@ describe('dailyTest', () => {
   });
 
   it('differs from day to day', () => {
-    const tests = days('2025-01-01', 60).map((date) => JSON.stringify(dailyTest(date, 'en').map((r) => r.question)));
+    const tests = days('2025-01-01', 60).map((date) =>
+      JSON.stringify(dailyTest(date, 'en').map((r) => r.question)),
+    );
     expect(new Set(tests).size).toBe(60);
   });
 
@@ -83,7 +97,8 @@ describe('dailyTest', () => {
     const faults: string[] = [];
     for (const date of days('2024-12-20', 40)) {
       for (const lang of ['en', 'fr', 'gu']) {
-        for (const record of dailyTest(date, lang)) faults.push(...recordFaults(record, lang).map((f) => `${date}: ${f}`));
+        for (const record of dailyTest(date, lang))
+          faults.push(...recordFaults(record, lang).map((f) => `${date}: ${f}`));
       }
     }
     expect(faults).toEqual([]);

@@ -23,7 +23,15 @@ export type DailyQuestionRecord = {
 };
 
 const ARITHMETIC = ['addition', 'subtraction', 'multiplication', 'division'] as const;
-const MIXED = ['mixed_operator', 'percentage', 'square', 'square_root', 'cube', 'cube_root', 'find_missing'] as const;
+const MIXED = [
+  'mixed_operator',
+  'percentage',
+  'square',
+  'square_root',
+  'cube',
+  'cube_root',
+  'find_missing',
+] as const;
 
 /** How many questions of each kind a test holds; each from a different operation of the kind. */
 const PLAN: readonly { kind: DailyNumberKind; names: readonly string[]; count: number }[] = [
@@ -45,7 +53,11 @@ function integerDecimalDraft(
 ): DraftQuestion {
   const record = drawIntegerDecimalQuestion(kind, name, random);
   const options = [record.option_a, record.option_b, record.option_c, record.option_d];
-  return { question: record.question, answer: record.answer, distractors: options.filter((o) => o !== record.answer) };
+  return {
+    question: record.question,
+    answer: record.answer,
+    distractors: options.filter((o) => o !== record.answer),
+  };
 }
 
 function draft(kind: DailyNumberKind, name: string, random: Random, lang: string): DraftQuestion {
@@ -65,7 +77,10 @@ export function dailyTest(date: string, lang: string): DailyQuestionRecord[] {
   const random = createRandom(`daily/${date}`);
   const language = toLanguage(lang);
   const chosen = PLAN.flatMap(({ kind, names, count }) =>
-    random.shuffle(names).slice(0, count).map((name) => ({ kind, name })),
+    random
+      .shuffle(names)
+      .slice(0, count)
+      .map((name) => ({ kind, name })),
   );
   const order = random.shuffle(chosen);
   const positions = answerPositions(random, order.length);

@@ -44,8 +44,10 @@ function computeCounts(): DashboardCounts {
     total_cube_root: questions('mixed', 'cube_root'),
     total_find_missing: questions('mixed', 'find_missing'),
   };
-  const sum = (values: Record<string, number>) => Object.values(values).reduce((total, value) => total + value, 0);
-  const kindTotal = (kind: string) => ARITHMETIC.reduce((total, name) => total + areaTotalQuestions(kind, name), 0);
+  const sum = (values: Record<string, number>) =>
+    Object.values(values).reduce((total, value) => total + value, 0);
+  const kindTotal = (kind: string) =>
+    ARITHMETIC.reduce((total, name) => total + areaTotalQuestions(kind, name), 0);
   return {
     dashboard_total_int: kindTotal('integer'),
     dashboard_total_decimal: kindTotal('decimal'),

@@ -68,7 +68,10 @@ const QUOTIENT_SHAPES: readonly ShapePair[] = [
 ];
 
 /** A whole-number factor or divisor of one digit starts at 2: by 1 teaches nothing. */
-function shapes([firstDigits, firstPlaces, secondDigits, secondPlaces]: ShapePair): [OperandShape, OperandShape] {
+function shapes([firstDigits, firstPlaces, secondDigits, secondPlaces]: ShapePair): [
+  OperandShape,
+  OperandShape,
+] {
   return [
     { digits: firstDigits, places: firstPlaces },
     { digits: secondDigits, places: secondPlaces, leastDigit: 2 },
@@ -77,7 +80,9 @@ function shapes([firstDigits, firstPlaces, secondDigits, secondPlaces]: ShapePai
 
 function sums(operation: 'addition' | 'subtraction'): ItemDefinition[] {
   const [easy, hard] =
-    operation === 'addition' ? (['without_carry', 'with_carry'] as const) : (['without_borrow', 'with_borrow'] as const);
+    operation === 'addition'
+      ? (['without_carry', 'with_carry'] as const)
+      : (['without_borrow', 'with_borrow'] as const);
   return SUM_SHAPES.flatMap((pair) => {
     const [first, second] = shapes(pair);
     const columns = sumColumns(first, second);

@@ -48,29 +48,37 @@ function tier(lastSet: number, draws: readonly Draw[]): Tier {
 }
 
 /** A sum a + b with both parts in the range. */
-const sum = (form: 'a+?' | '?+b', min: number, max: number): Draw => (random) => ({
-  form,
-  left: random.int(min, max),
-  right: random.int(min, max),
-});
+const sum =
+  (form: 'a+?' | '?+b', min: number, max: number): Draw =>
+  (random) => ({
+    form,
+    left: random.int(min, max),
+    right: random.int(min, max),
+  });
 
 /** A difference a - b with a positive result and b in the range. */
-const difference = (form: 'a-?' | '?-b', min: number, max: number): Draw => (random) => {
-  const right = random.int(min, max);
-  return { form, left: right + random.int(min, max), right };
-};
+const difference =
+  (form: 'a-?' | '?-b', min: number, max: number): Draw =>
+  (random) => {
+    const right = random.int(min, max);
+    return { form, left: right + random.int(min, max), right };
+  };
 
-const product = (form: 'a×?' | '?×b', leftMax: number, rightMax: number): Draw => (random) => ({
-  form,
-  left: random.int(2, leftMax),
-  right: random.int(2, rightMax),
-});
+const product =
+  (form: 'a×?' | '?×b', leftMax: number, rightMax: number): Draw =>
+  (random) => ({
+    form,
+    left: random.int(2, leftMax),
+    right: random.int(2, rightMax),
+  });
 
 /** A division that comes out even: the dividend is divisor × quotient. */
-const quotient = (form: 'a÷?' | '?÷b', max: number): Draw => (random) => {
-  const right = random.int(2, max);
-  return { form, left: right * random.int(2, max), right };
-};
+const quotient =
+  (form: 'a÷?' | '?÷b', max: number): Draw =>
+  (random) => {
+    const right = random.int(2, max);
+    return { form, left: right * random.int(2, max), right };
+  };
 
 /**
  * Sets by difficulty: the missing addend up to 10, then missing addends and subtrahends up to 50,
@@ -81,10 +89,5 @@ export const FIND_MISSING_TIERS: readonly Tier[] = [
   tier(10, [sum('?+b', 2, 25), difference('a-?', 2, 25), difference('?-b', 2, 25)]),
   tier(15, [product('a×?', 12, 12), product('?×b', 12, 12)]),
   tier(20, [quotient('a÷?', 12), quotient('?÷b', 12)]),
-  tier(25, [
-    sum('a+?', 100, 499),
-    difference('a-?', 100, 499),
-    product('a×?', 9, 99),
-    quotient('?÷b', 25),
-  ]),
+  tier(25, [sum('a+?', 100, 499), difference('a-?', 100, 499), product('a×?', 9, 99), quotient('?÷b', 25)]),
 ];

@@ -17,7 +17,9 @@ describe('fractionProblem', () => {
         const text = problem.question('en');
         const wrong = problem.distractors.slice(0, 3);
         expect(wrong).toHaveLength(3);
-        expect(questionFaults('fractional', operation, text, [problem.answer, ...wrong], problem.answer, 'en')).toEqual([]);
+        expect(
+          questionFaults('fractional', operation, text, [problem.answer, ...wrong], problem.answer, 'en'),
+        ).toEqual([]);
         // Every candidate, not only the three shown, is canonical and wrong.
         const answer = resultText(problem.answer as string).value;
         for (const candidate of problem.distractors) {

@@ -11,7 +11,18 @@
 
 import type { Problem, Tier } from './areas';
 import type { Random } from './random';
-import { add, compare, divide, formatMixed, gcd, lcm, multiply, rational, subtract, type Rational } from './rational';
+import {
+  add,
+  compare,
+  divide,
+  formatMixed,
+  gcd,
+  lcm,
+  multiply,
+  rational,
+  subtract,
+  type Rational,
+} from './rational';
 
 export const FRACTION_OPERATIONS = ['addition', 'subtraction', 'multiplication', 'division'] as const;
 export type FractionOperation = (typeof FRACTION_OPERATIONS)[number];
@@ -28,7 +39,18 @@ const SEPARATOR: Record<FractionOperation, string> = {
 
 /** Denominator pairs where one is a multiple of the other: the first step beyond like denominators. */
 const RELATED_DENOMINATORS: readonly (readonly [number, number])[] = [
-  [2, 4], [2, 6], [2, 8], [2, 10], [2, 12], [3, 6], [3, 9], [3, 12], [4, 8], [4, 12], [5, 10], [6, 12],
+  [2, 4],
+  [2, 6],
+  [2, 8],
+  [2, 10],
+  [2, 12],
+  [3, 6],
+  [3, 9],
+  [3, 12],
+  [4, 8],
+  [4, 12],
+  [5, 10],
+  [6, 12],
 ];
 
 const valueOf = (x: Operand): Rational => rational(x.num, x.den);
@@ -81,13 +103,20 @@ function result(operation: FractionOperation, x: Rational, y: Rational): Rationa
 }
 
 /** Mistakes children make with each operation, most convincing first. */
-function mistakes(operation: FractionOperation, x: Operand, y: Operand, answer: Rational): (Rational | null)[] {
+function mistakes(
+  operation: FractionOperation,
+  x: Operand,
+  y: Operand,
+  answer: Rational,
+): (Rational | null)[] {
   const vx = valueOf(x);
   const vy = valueOf(y);
   const oneMore = add(answer, rational(1, answer.den));
   const oneLess = subtract(answer, rational(1, answer.den));
   const wholeSlips =
-    answer.den !== 1 && answer.num > answer.den ? [add(answer, rational(1)), subtract(answer, rational(1))] : [];
+    answer.den !== 1 && answer.num > answer.den
+      ? [add(answer, rational(1)), subtract(answer, rational(1))]
+      : [];
   const sameDen = x.den === y.den;
   switch (operation) {
     case 'addition':
@@ -207,12 +236,18 @@ export const FRACTION_TIERS: Record<FractionOperation, readonly Tier[]> = {
     tier('addition', 5, (random) => {
       const den = random.int(3, 12);
       const a = random.int(1, den - 2);
-      return [{ num: a, den }, { num: random.int(1, den - 1 - a), den }];
+      return [
+        { num: a, den },
+        { num: random.int(1, den - 1 - a), den },
+      ];
     }),
     tier('addition', 10, (random) => {
       const den = random.int(2, 12);
       const a = random.int(1, den - 1);
-      return [{ num: a, den }, { num: random.int(den - a, den - 1), den }];
+      return [
+        { num: a, den },
+        { num: random.int(den - a, den - 1), den },
+      ];
     }),
     tier('addition', 16, relatedProper),
     tier('addition', 23, (random) => unlikeProper(random)),
@@ -222,11 +257,17 @@ export const FRACTION_TIERS: Record<FractionOperation, readonly Tier[]> = {
     tier('subtraction', 5, (random) => {
       const den = random.int(3, 12);
       const a = random.int(2, den - 1);
-      return [{ num: a, den }, { num: random.int(1, a - 1), den }];
+      return [
+        { num: a, den },
+        { num: random.int(1, a - 1), den },
+      ];
     }),
     tier('subtraction', 10, (random) => {
       const den = random.int(2, 12);
-      return [{ num: random.int(den + 1, 2 * den - 1), den }, { num: random.int(1, den - 1), den }];
+      return [
+        { num: random.int(den + 1, 2 * den - 1), den },
+        { num: random.int(1, den - 1), den },
+      ];
     }),
     tier('subtraction', 16, (random) => {
       const [x, y] = relatedProper(random);
@@ -242,29 +283,47 @@ export const FRACTION_TIERS: Record<FractionOperation, readonly Tier[]> = {
     }),
   ],
   multiplication: [
-    tier('multiplication', 5, (random) => [proper(random, random.int(2, 6)), proper(random, random.int(2, 6))]),
+    tier('multiplication', 5, (random) => [
+      proper(random, random.int(2, 6)),
+      proper(random, random.int(2, 6)),
+    ]),
     tier('multiplication', 10, (random) => {
       const x = proper(random, random.int(2, 12));
       const y = proper(random, random.int(2, 12));
       // Only pairs where something cancels, the point of this stage.
       return gcd(x.num, y.den) > 1 || gcd(y.num, x.den) > 1 ? [x, y] : null;
     }),
-    tier('multiplication', 16, (random) => [proper(random, random.int(2, 12)), proper(random, random.int(2, 12))]),
+    tier('multiplication', 16, (random) => [
+      proper(random, random.int(2, 12)),
+      proper(random, random.int(2, 12)),
+    ]),
     tier('multiplication', 23, (random) => {
       const pair: [Operand, Operand] = [improper(random, random.int(2, 9)), proper(random, random.int(2, 9))];
       return random.chance(0.5) ? pair : [pair[1], pair[0]];
     }),
-    tier('multiplication', 30, (random) => [improper(random, random.int(2, 9)), improper(random, random.int(2, 9))]),
+    tier('multiplication', 30, (random) => [
+      improper(random, random.int(2, 9)),
+      improper(random, random.int(2, 9)),
+    ]),
   ],
   division: [
     tier('division', 5, (random) => {
       const den = random.int(3, 12);
       const a = random.int(1, den - 1);
       const c = random.int(1, den - 1);
-      return a === c ? null : [{ num: a, den }, { num: c, den }];
+      return a === c
+        ? null
+        : [
+            { num: a, den },
+            { num: c, den },
+          ];
     }),
-    tier('division', 10, (random) => unequal(proper(random, random.int(2, 6)), proper(random, random.int(2, 6)))),
-    tier('division', 16, (random) => unequal(proper(random, random.int(2, 12)), proper(random, random.int(2, 12)))),
+    tier('division', 10, (random) =>
+      unequal(proper(random, random.int(2, 6)), proper(random, random.int(2, 6))),
+    ),
+    tier('division', 16, (random) =>
+      unequal(proper(random, random.int(2, 12)), proper(random, random.int(2, 12))),
+    ),
     tier('division', 23, (random) => [improper(random, random.int(2, 9)), proper(random, random.int(2, 9))]),
     tier('division', 30, (random) =>
       unequal(improper(random, random.int(2, 9)), improper(random, random.int(2, 9))),

@@ -31,7 +31,10 @@ function range(shape: OperandShape): number[] {
 
 function sums(operation: 'addition' | 'subtraction'): ItemDefinition[] {
   const items: ItemDefinition[] = [];
-  const [easy, hard] = operation === 'addition' ? ['without_carry', 'with_carry'] as const : ['without_borrow', 'with_borrow'] as const;
+  const [easy, hard] =
+    operation === 'addition'
+      ? (['without_carry', 'with_carry'] as const)
+      : (['without_borrow', 'with_borrow'] as const);
   for (let m = 1; m <= MAX_DIGITS; m++) {
     for (let n = 1; n <= m; n++) {
       const first = whole(m);

@@ -20,7 +20,12 @@ import type { QuestionRecord } from './types';
 // from the question text alone, and against what the item promises column by column.
 
 type Operation = (typeof OPERATIONS)[number];
-const OPERATOR: Record<Operation, string> = { addition: '+', subtraction: '-', multiplication: '*', division: '/' };
+const OPERATOR: Record<Operation, string> = {
+  addition: '+',
+  subtraction: '-',
+  multiplication: '*',
+  division: '/',
+};
 
 const areas = NUMBER_KINDS.flatMap((kind) => OPERATIONS.map((operation) => ({ kind, operation })));
 const allItems = areas.flatMap((area) => areaCatalogue(area).items);
@@ -139,10 +144,14 @@ class Problems {
 
 function checkShape(operand: Operand, shape: Shape, least: number, problems: Problems): void {
   problems.need(operand.places === shape.places, `${operand.text} should have ${shape.places} places`);
-  problems.need(operand.whole.length === shape.digits, `${operand.text} should have ${shape.digits} whole digits`);
+  problems.need(
+    operand.whole.length === shape.digits,
+    `${operand.text} should have ${shape.digits} whole digits`,
+  );
   if (shape.digits > 1) problems.need(operand.whole[0] !== '0', `${operand.text} starts with 0`);
   if (shape.places > 0) problems.need(!operand.text.endsWith('0'), `${operand.text} ends in 0`);
-  if (shape.places === 0 && shape.digits === 1) problems.need(Number(operand.whole) >= least, `${operand.text} below ${least}`);
+  if (shape.places === 0 && shape.digits === 1)
+    problems.need(Number(operand.whole) >= least, `${operand.text} below ${least}`);
 }
 
 /** The right answer, worked out from the two operand texts alone, and the item's promises. */
@@ -162,7 +171,10 @@ function expected(item: CatalogueItem, a: Operand, b: Operand, problems: Problem
     case 'multiplication':
       if (item.questionType !== 'plain') {
         problems.need(b.places === 0 && b.digits.length === 1, 'multiplier is not one digit');
-        problems.need(anyProductCarry(a, b.scaled) === (item.questionType === 'with_carry'), 'carry promise broken');
+        problems.need(
+          anyProductCarry(a, b.scaled) === (item.questionType === 'with_carry'),
+          'carry promise broken',
+        );
       }
       return Number(decimalText(a.scaled * b.scaled, a.places + b.places));
     case 'division': {
@@ -220,15 +232,24 @@ function checkRecord(item: CatalogueItem, record: QuestionRecord, problems: Prob
   const options = [record.option_a, record.option_b, record.option_c, record.option_d];
   problems.need(new Set(options.map((o) => JSON.stringify(o))).size === 4, `${where}: options not distinct`);
   problems.need(options.filter((o) => o === answer).length === 1, `${where}: not exactly one right option`);
-  problems.need(options.every((o) => typeof o === typeof answer), `${where}: options of another type`);
+  problems.need(
+    options.every((o) => typeof o === typeof answer),
+    `${where}: options of another type`,
+  );
   if (typeof answer === 'string') {
-    problems.need(options.every((o) => /^[1-9]\d* R [1-9]\d*$/.test(String(o))), `${where}: options not "q R r"`);
+    problems.need(
+      options.every((o) => /^[1-9]\d* R [1-9]\d*$/.test(String(o))),
+      `${where}: options not "q R r"`,
+    );
   } else {
     const places = decimalsOf(answer, problems);
     const most = Math.max(a.places + b.places, first.places, second.places, places) + 1;
     for (const option of options as number[]) {
       // No negative option, no 0 beside a positive answer, and no floating-point tail.
-      problems.need(option >= 0 && (answer === 0 || option > 0), `${where}: option ${option} gives the answer away`);
+      problems.need(
+        option >= 0 && (answer === 0 || option > 0),
+        `${where}: option ${option} gives the answer away`,
+      );
       problems.need(decimalsOf(option, problems) <= most, `${where}: option ${option} has too many places`);
     }
   }
@@ -241,33 +262,39 @@ function setOf(item: CatalogueItem, setNumber: number): QuestionRecord[] {
 }
 
 describe('every served set of every item', () => {
-  it.each(areas)('$kind $operation: right answers, kept promises, four honest options, no repeats', ({ kind, operation }) => {
-    const positions = [0, 0, 0, 0];
-    for (const item of areaCatalogue({ kind, operation }).items) {
-      const problems = new Problems(item.key);
-      const seen = new Set<string>();
-      for (let setNumber = 1; setNumber <= item.totalSet; setNumber++) {
-        const set = setOf(item, setNumber);
-        problems.need(set.length === 10, `set ${setNumber} has ${set.length} questions`);
-        const perSet = [0, 0, 0, 0];
-        for (const record of set) {
-          checkRecord(item, record, problems);
-          // No question twice in a set, nor in two sets of the item.
-          problems.need(!seen.has(record.question), `${record.question} asked twice (set ${setNumber})`);
-          seen.add(record.question);
-          const options = [record.option_a, record.option_b, record.option_c, record.option_d];
-          const position = options.indexOf(record.answer);
-          perSet[position] = (perSet[position] as number) + 1;
-          positions[position] = (positions[position] as number) + 1;
+  it.each(areas)(
+    '$kind $operation: right answers, kept promises, four honest options, no repeats',
+    ({ kind, operation }) => {
+      const positions = [0, 0, 0, 0];
+      for (const item of areaCatalogue({ kind, operation }).items) {
+        const problems = new Problems(item.key);
+        const seen = new Set<string>();
+        for (let setNumber = 1; setNumber <= item.totalSet; setNumber++) {
+          const set = setOf(item, setNumber);
+          problems.need(set.length === 10, `set ${setNumber} has ${set.length} questions`);
+          const perSet = [0, 0, 0, 0];
+          for (const record of set) {
+            checkRecord(item, record, problems);
+            // No question twice in a set, nor in two sets of the item.
+            problems.need(!seen.has(record.question), `${record.question} asked twice (set ${setNumber})`);
+            seen.add(record.question);
+            const options = [record.option_a, record.option_b, record.option_c, record.option_d];
+            const position = options.indexOf(record.answer);
+            perSet[position] = (perSet[position] as number) + 1;
+            positions[position] = (positions[position] as number) + 1;
+          }
+          // Ten questions over four positions: each position two or three times.
+          problems.need(
+            perSet.every((count) => count === 2 || count === 3),
+            `set ${setNumber} positions ${perSet}`,
+          );
         }
-        // Ten questions over four positions: each position two or three times.
-        problems.need(perSet.every((count) => count === 2 || count === 3), `set ${setNumber} positions ${perSet}`);
+        expect(problems.lines).toEqual([]);
       }
-      expect(problems.lines).toEqual([]);
-    }
-    const total = positions.reduce((sum, count) => sum + count, 0);
-    for (const count of positions) expect(Math.abs(count / total - 0.25)).toBeLessThan(0.01);
-  });
+      const total = positions.reduce((sum, count) => sum + count, 0);
+      for (const count of positions) expect(Math.abs(count / total - 0.25)).toBeLessThan(0.01);
+    },
+  );
 });
 
 /** Every whole or decimal number of a shape, as text, by its definition. */
@@ -293,11 +320,14 @@ function belongs(item: CatalogueItem, a: Operand, b: Operand): boolean {
       return anyCarry(a, b) === (item.questionType === 'with_carry');
     case 'subtraction': {
       const places = Math.max(a.places, b.places);
-      const difference = a.scaled * 10n ** BigInt(places - a.places) - b.scaled * 10n ** BigInt(places - b.places);
+      const difference =
+        a.scaled * 10n ** BigInt(places - a.places) - b.scaled * 10n ** BigInt(places - b.places);
       return difference >= 0n && anyBorrow(a, b) === (item.questionType === 'with_borrow');
     }
     case 'multiplication':
-      return item.questionType === 'plain' || anyProductCarry(a, b.scaled) === (item.questionType === 'with_carry');
+      return (
+        item.questionType === 'plain' || anyProductCarry(a, b.scaled) === (item.questionType === 'with_carry')
+      );
     case 'division': {
       const quotient = a.scaled / b.scaled;
       const remainder = a.scaled % b.scaled;
@@ -343,32 +373,36 @@ describe('the number of sets is honest', () => {
 });
 
 describe('the item list', () => {
-  it.each(areas)('$kind $operation: titles in every language, examples of the item', ({ kind, operation }) => {
-    const items = areaCatalogue({ kind, operation }).items;
-    for (const lang of LANGUAGES) {
-      const views = listItems(kind, operation, lang) as IntegerDecimalItemView[];
-      expect(views).toHaveLength(items.length);
-      // Every item has a title of its own, written with ASCII digits only.
-      expect(new Set(views.map((view) => view.title)).size).toBe(views.length);
-      for (const view of views) expect(view.title).not.toMatch(/[\u0966-\u096f\u0ae6-\u0aef]/);
-    }
-    const english = listItems(kind, operation, 'en') as IntegerDecimalItemView[];
-    english.forEach((view, position) => {
-      const item = items[position] as CatalogueItem;
-      expect(view.total_set).toBe(item.totalSet);
-      expect('first_decimal' in view).toBe(kind === 'decimal');
-      // The example is a question of the item, written with the signs a reader expects.
-      const sign = { addition: '+', subtraction: '-', multiplication: '×', division: '÷' }[operation];
-      const [a, b, rest] = view.example.split(` ${sign} `);
-      expect(rest).toBeUndefined();
-      const problems = new Problems(`example ${view.example}`);
-      checkQuestion(item, `${a}${OPERATOR[operation]}${b}`, problems);
-      expect(problems.lines).toEqual([]);
-    });
-  });
+  it.each(areas)(
+    '$kind $operation: titles in every language, examples of the item',
+    ({ kind, operation }) => {
+      const items = areaCatalogue({ kind, operation }).items;
+      for (const lang of LANGUAGES) {
+        const views = listItems(kind, operation, lang) as IntegerDecimalItemView[];
+        expect(views).toHaveLength(items.length);
+        // Every item has a title of its own, written with ASCII digits only.
+        expect(new Set(views.map((view) => view.title)).size).toBe(views.length);
+        for (const view of views) expect(view.title).not.toMatch(/[\u0966-\u096f\u0ae6-\u0aef]/);
+      }
+      const english = listItems(kind, operation, 'en') as IntegerDecimalItemView[];
+      english.forEach((view, position) => {
+        const item = items[position] as CatalogueItem;
+        expect(view.total_set).toBe(item.totalSet);
+        expect('first_decimal' in view).toBe(kind === 'decimal');
+        // The example is a question of the item, written with the signs a reader expects.
+        const sign = { addition: '+', subtraction: '-', multiplication: '×', division: '÷' }[operation];
+        const [a, b, rest] = view.example.split(` ${sign} `);
+        expect(rest).toBeUndefined();
+        const problems = new Problems(`example ${view.example}`);
+        checkQuestion(item, `${a}${OPERATOR[operation]}${b}`, problems);
+        expect(problems.lines).toEqual([]);
+      });
+    },
+  );
 
   it('titles items as a teacher would', () => {
-    const titles = (lang: string) => (listItems('integer', 'addition', lang) as IntegerDecimalItemView[]).map((v) => v.title);
+    const titles = (lang: string) =>
+      (listItems('integer', 'addition', lang) as IntegerDecimalItemView[]).map((v) => v.title);
     expect(titles('en')).toContain('2-digit + 1-digit, with carry');
     expect(titles('de')).toContain('2-stellig + 1-stellig, mit Übertrag');
     expect(titles('fr')).toContain('2 chiffres + 1 chiffre, avec retenue');
@@ -387,7 +421,11 @@ describe('the item list', () => {
 });
 
 describe('asking for a set', () => {
-  const item = findItem('integer', 'addition', { first_value: 2, second_value: 1, question_type: 'with_carry' });
+  const item = findItem('integer', 'addition', {
+    first_value: 2,
+    second_value: 1,
+    question_type: 'with_carry',
+  });
 
   it('finds items by the values the list gives, and nothing else', () => {
     expect(item?.key).toBe('integer:addition:2.0:1.0:with_carry');
@@ -396,18 +434,63 @@ describe('asking for a set', () => {
 
   const refused: [string, string, Record<string, unknown>, unknown][] = [
     ['an unknown kind', 'fractional', { first_value: 2, second_value: 1, question_type: 'with_carry' }, 1],
-    ['an unknown operation', 'integer/power', { first_value: 2, second_value: 1, question_type: 'with_carry' }, 1],
-    ['digits outside the catalogue', 'integer', { first_value: 6, second_value: 1, question_type: 'with_carry' }, 1],
-    ['a type the operation lacks', 'integer', { first_value: 2, second_value: 1, question_type: 'with_borrow' }, 1],
-    ['an item too small to exist', 'integer/subtraction', { first_value: 1, second_value: 1, question_type: 'with_borrow' }, 1],
+    [
+      'an unknown operation',
+      'integer/power',
+      { first_value: 2, second_value: 1, question_type: 'with_carry' },
+      1,
+    ],
+    [
+      'digits outside the catalogue',
+      'integer',
+      { first_value: 6, second_value: 1, question_type: 'with_carry' },
+      1,
+    ],
+    [
+      'a type the operation lacks',
+      'integer',
+      { first_value: 2, second_value: 1, question_type: 'with_borrow' },
+      1,
+    ],
+    [
+      'an item too small to exist',
+      'integer/subtraction',
+      { first_value: 1, second_value: 1, question_type: 'with_borrow' },
+      1,
+    ],
     ['digits sent as text', 'integer', { first_value: '2', second_value: 1, question_type: 'with_carry' }, 1],
-    ['a fractional digit count', 'integer', { first_value: 2.5, second_value: 1, question_type: 'with_carry' }, 1],
-    ['a decimal item without places', 'decimal', { first_value: 1, second_value: 1, question_type: 'with_carry' }, 1],
-    ['places outside the catalogue', 'decimal', { first_value: 1, second_value: 1, question_type: 'with_carry', first_decimal: 4, second_decimal: 1 }, 1],
+    [
+      'a fractional digit count',
+      'integer',
+      { first_value: 2.5, second_value: 1, question_type: 'with_carry' },
+      1,
+    ],
+    [
+      'a decimal item without places',
+      'decimal',
+      { first_value: 1, second_value: 1, question_type: 'with_carry' },
+      1,
+    ],
+    [
+      'places outside the catalogue',
+      'decimal',
+      { first_value: 1, second_value: 1, question_type: 'with_carry', first_decimal: 4, second_decimal: 1 },
+      1,
+    ],
     ['set 0', 'integer', { first_value: 2, second_value: 1, question_type: 'with_carry' }, 0],
     ['a set above the last', 'integer', { first_value: 2, second_value: 1, question_type: 'with_carry' }, 31],
-    ['a set number with a fraction', 'integer', { first_value: 2, second_value: 1, question_type: 'with_carry' }, 1.5],
-    ['a set number as text', 'integer', { first_value: 2, second_value: 1, question_type: 'with_carry' }, '1'],
+    [
+      'a set number with a fraction',
+      'integer',
+      { first_value: 2, second_value: 1, question_type: 'with_carry' },
+      1.5,
+    ],
+    [
+      'a set number as text',
+      'integer',
+      { first_value: 2, second_value: 1, question_type: 'with_carry' },
+      '1',
+    ],
     ['no set number', 'integer', { first_value: 2, second_value: 1, question_type: 'with_carry' }, undefined],
   ];
 
@@ -421,13 +504,29 @@ describe('asking for a set', () => {
   it('serves every set from 1 to total_set, and ignores places sent for a whole-number item', () => {
     fc.assert(
       fc.property(fc.constantFrom(...allItems), fc.integer({ min: -5, max: 40 }), (candidate, setNumber) => {
-        const result = generateIntegerDecimalSet(candidate.kind, candidate.operation, valuesOf(candidate), setNumber);
+        const result = generateIntegerDecimalSet(
+          candidate.kind,
+          candidate.operation,
+          valuesOf(candidate),
+          setNumber,
+        );
         expect(result.ok).toBe(setNumber >= 1 && setNumber <= candidate.totalSet);
       }),
     );
-    const values = { first_value: 2, second_value: 1, question_type: 'with_carry', first_decimal: 3, second_decimal: 3 };
+    const values = {
+      first_value: 2,
+      second_value: 1,
+      question_type: 'with_carry',
+      first_decimal: 3,
+      second_decimal: 3,
+    };
     expect(generateIntegerDecimalSet('integer', 'addition', values, 1)).toEqual(
-      generateIntegerDecimalSet('integer', 'addition', { first_value: 2, second_value: 1, question_type: 'with_carry' }, 1),
+      generateIntegerDecimalSet(
+        'integer',
+        'addition',
+        { first_value: 2, second_value: 1, question_type: 'with_carry' },
+        1,
+      ),
     );
   });
 
@@ -436,13 +535,20 @@ describe('asking for a set', () => {
     const before = [1, 2, 30].map((set) => generateIntegerDecimalSet('integer', 'subtraction', values, set));
     vi.resetModules();
     const fresh = await import('./integerDecimal');
-    const after = [1, 2, 30].map((set) => fresh.generateIntegerDecimalSet('integer', 'subtraction', values, set));
+    const after = [1, 2, 30].map((set) =>
+      fresh.generateIntegerDecimalSet('integer', 'subtraction', values, set),
+    );
     expect(after).toEqual(before);
   });
 
   it('keeps the sets it has always served', () => {
     // Changing the generator changes every set a child has been given: do it knowingly.
-    const set = generateIntegerDecimalSet('integer', 'addition', { first_value: 2, second_value: 1, question_type: 'with_carry' }, 1);
+    const set = generateIntegerDecimalSet(
+      'integer',
+      'addition',
+      { first_value: 2, second_value: 1, question_type: 'with_carry' },
+      1,
+    );
     expect(set.ok && set.data.map((record) => record.question)).toMatchInlineSnapshot(`
       [
         "54+6",
@@ -480,9 +586,13 @@ describe('a question for the daily test', () => {
 describe('exact numbers', () => {
   it('makes the JSON number that the decimal text reads as', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }), fc.integer({ min: 0, max: 15 }), (scaled, places) => {
-        expect(toJsonNumber(scaled, places)).toBe(Number(fixedText(scaled, places)));
-      }),
+      fc.property(
+        fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }),
+        fc.integer({ min: 0, max: 15 }),
+        (scaled, places) => {
+          expect(toJsonNumber(scaled, places)).toBe(Number(fixedText(scaled, places)));
+        },
+      ),
       { numRuns: 2000 },
     );
     expect(toJsonNumber(3, 1) + toJsonNumber(0, 0)).toBe(0.3);

@@ -59,7 +59,10 @@ export function itemProblem(item: CatalogueItem, index: number): Problem {
   return {
     operation: item.operation,
     first: { scaled: lined ? first / pow10(places - item.first.places) : first, places: item.first.places },
-    second: { scaled: lined ? second / pow10(places - item.second.places) : second, places: item.second.places },
+    second: {
+      scaled: lined ? second / pow10(places - item.second.places) : second,
+      places: item.second.places,
+    },
     remainder: item.questionType === 'with_remainder',
   };
 }
@@ -85,7 +88,9 @@ function view(item: CatalogueItem, lang: Language): IntegerDecimalItemView {
     first_value: item.first.digits,
     second_value: item.second.digits,
     question_type: item.questionType,
-    ...(item.kind === 'decimal' ? { first_decimal: item.first.places, second_decimal: item.second.places } : {}),
+    ...(item.kind === 'decimal'
+      ? { first_decimal: item.first.places, second_decimal: item.second.places }
+      : {}),
   };
 }
 
@@ -182,14 +187,23 @@ export function generateIntegerDecimalSet(
   if (!area) return { ok: false, message: 'Unknown practice area' };
   const item = findCatalogueItem(area, values);
   if (!item) return { ok: false, message: 'This practice area has no item with these values' };
-  if (typeof setNumber !== 'number' || !Number.isInteger(setNumber) || setNumber < 1 || setNumber > item.totalSet) {
+  if (
+    typeof setNumber !== 'number' ||
+    !Number.isInteger(setNumber) ||
+    setNumber < 1 ||
+    setNumber > item.totalSet
+  ) {
     return { ok: false, message: `The set number must be a whole number from 1 to ${item.totalSet}` };
   }
   return { ok: true, data: itemSet(item, setNumber) };
 }
 
 /** One question of the area for the daily test, drawn with the caller's generator: any item, any question. */
-export function drawIntegerDecimalQuestion(kind: NumberKind, operation: Area['operation'], random: Random): QuestionRecord {
+export function drawIntegerDecimalQuestion(
+  kind: NumberKind,
+  operation: Area['operation'],
+  random: Random,
+): QuestionRecord {
   const { items } = areaCatalogue({ kind, operation });
   const item = random.pick(items);
   const problem = itemProblem(item, random.int(0, item.space.size - 1));

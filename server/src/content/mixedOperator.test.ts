@@ -31,7 +31,9 @@ describe('mixedOperatorProblem', () => {
         expect(value.den).toBe(1n);
         expect(BigInt(problem.answer)).toBe(value.num);
         expect(problem.answer).toBeGreaterThan(0);
-        expect(new Set(problem.distractors.filter((d) => d !== problem.answer)).size).toBeGreaterThanOrEqual(3);
+        expect(new Set(problem.distractors.filter((d) => d !== problem.answer)).size).toBeGreaterThanOrEqual(
+          3,
+        );
         expect(problem.distractors).not.toContain(problem.answer);
         expect(problem.distractors.every((d) => Number.isInteger(d) && (d as number) > 0)).toBe(true);
       }),

@@ -3,7 +3,15 @@
 // whole digits never starts with 0; a decimal's last place is never 0, so 2.50 is not asked as a
 // number with 2 places. A one-digit whole part of a decimal may be 0 (0.75).
 import { pow10 } from './exact';
-import { ANY_DIGIT, NO_DIGIT, NONZERO_DIGIT, type Bounds, type Columns, type Digits, type Factor } from './spaces';
+import {
+  ANY_DIGIT,
+  NO_DIGIT,
+  NONZERO_DIGIT,
+  type Bounds,
+  type Columns,
+  type Digits,
+  type Factor,
+} from './spaces';
 
 export type OperandShape = {
   /** Digits of the whole part, 1 to 5. */

@@ -34,5 +34,12 @@ export function layOut(draft: DraftQuestion, position: number): QuestionRecord {
   const options = [...wrong];
   options.splice(position, 0, draft.answer);
   const [a, b, c, d] = options as [OptionValue, OptionValue, OptionValue, OptionValue];
-  return { question: draft.question, option_a: a, option_b: b, option_c: c, option_d: d, answer: draft.answer };
+  return {
+    question: draft.question,
+    option_a: a,
+    option_b: b,
+    option_c: c,
+    option_d: d,
+    answer: draft.answer,
+  };
 }

@@ -7,21 +7,22 @@ import { numberValue, same, solvePercentage } from './recompute.testkit';
 describe('percentageProblem', () => {
   it('gives the exact result as a short decimal number whenever it has at most two decimals', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 1, max: 2000 }), fc.integer({ min: 1, max: 1000 }), fc.constantFrom(...LANGUAGES), (
-        tenths,
-        whole,
-        lang,
-      ) => {
-        const problem = percentageProblem({ tenths, whole });
-        const hundredthsExact = (tenths * whole) % 10 === 0;
-        expect(problem !== null).toBe(hundredthsExact);
-        if (!problem) return;
-        const expected = solvePercentage(problem.question(lang), lang);
-        expect(same(numberValue(problem.answer as number), expected)).toBe(true);
-        const wrong = problem.distractors.map((d) => numberValue(d as number));
-        expect(wrong.some((w) => same(w, expected))).toBe(false);
-        expect(new Set(problem.distractors).size).toBeGreaterThanOrEqual(3);
-      }),
+      fc.property(
+        fc.integer({ min: 1, max: 2000 }),
+        fc.integer({ min: 1, max: 1000 }),
+        fc.constantFrom(...LANGUAGES),
+        (tenths, whole, lang) => {
+          const problem = percentageProblem({ tenths, whole });
+          const hundredthsExact = (tenths * whole) % 10 === 0;
+          expect(problem !== null).toBe(hundredthsExact);
+          if (!problem) return;
+          const expected = solvePercentage(problem.question(lang), lang);
+          expect(same(numberValue(problem.answer as number), expected)).toBe(true);
+          const wrong = problem.distractors.map((d) => numberValue(d as number));
+          expect(wrong.some((w) => same(w, expected))).toBe(false);
+          expect(new Set(problem.distractors).size).toBeGreaterThanOrEqual(3);
+        },
+      ),
       { numRuns: 2000 },
     );
   });

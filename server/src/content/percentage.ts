@@ -96,10 +96,12 @@ export const PERCENTAGE_TIERS: readonly Tier[] = [
   tier(5, (random) => wholeResult(random, [10, 20, 25, 50, 75], 200)),
   tier(10, (random) => wholeResult(random, range(5, 95, 5), 400)),
   tier(15, (random) => wholeResult(random, range(1, 99), 500)),
-  tier(20, (random) =>
-    random.chance(0.5)
-      ? { tenths: random.pick(range(5, 95, 5)) * 10, whole: random.int(2, 99) }
-      : { tenths: random.pick([25, 75, 125, 375, 625, 875]), whole: 8 * random.int(1, 25) },
+  tier(
+    20,
+    (random) =>
+      random.chance(0.5)
+        ? { tenths: random.pick(range(5, 95, 5)) * 10, whole: random.int(2, 99) }
+        : { tenths: random.pick([25, 75, 125, 375, 625, 875]), whole: 8 * random.int(1, 25) },
     (hundredths) => hundredths % 10 === 0,
   ),
   tier(25, (random) => ({ tenths: random.int(1, 200) * 10, whole: random.int(2, 99) }), fractional),

@@ -8,14 +8,22 @@ import type { Random } from './random';
 export const POWER_OPERATIONS = ['square', 'square_root', 'cube', 'cube_root'] as const;
 export type PowerOperation = (typeof POWER_OPERATIONS)[number];
 
-const positiveAndNot = (answer: number) => (value: number | null): value is number =>
-  value !== null && value > 0 && value !== answer;
+const positiveAndNot =
+  (answer: number) =>
+  (value: number | null): value is number =>
+    value !== null && value > 0 && value !== answer;
 
 /**
  * Wrong options: the most telling slips in a shuffled order (so that the same kind of mistake
  * is not always option A), then near misses that keep three options available.
  */
-function problem(random: Random, question: number, answer: number, slips: (number | null)[], near: number[]): Problem {
+function problem(
+  random: Random,
+  question: number,
+  answer: number,
+  slips: (number | null)[],
+  near: number[],
+): Problem {
   const text = String(question);
   return {
     key: text,
@@ -75,7 +83,10 @@ function tier(operation: PowerOperation, lastSet: number, smallest: number, larg
  * Sets by the size of the base; each stage holds at least ten bases per set, so no two sets of
  * a stage share a question: 2 to 21, 22 to 51, 52 to 101, then three-digit bases.
  */
-function tiers(operation: PowerOperation, stages: readonly (readonly [number, number, number])[]): readonly Tier[] {
+function tiers(
+  operation: PowerOperation,
+  stages: readonly (readonly [number, number, number])[],
+): readonly Tier[] {
   return stages.map(([lastSet, smallest, largest]) => tier(operation, lastSet, smallest, largest));
 }
 

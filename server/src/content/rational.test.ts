@@ -12,12 +12,16 @@ const asExact = (x: Rational): Exact => exact(BigInt(x.num), BigInt(x.den));
 describe('rational', () => {
   it('keeps every value in lowest terms with a positive denominator', () => {
     fc.assert(
-      fc.property(small, fc.integer({ min: -500, max: 500 }).filter((d) => d !== 0), (n, d) => {
-        const x = rational(n, d);
-        expect(x.den).toBeGreaterThan(0);
-        expect(asExact(x)).toEqual(exact(BigInt(n), BigInt(d)));
-        expect(Object.is(x.num, -0)).toBe(false);
-      }),
+      fc.property(
+        small,
+        fc.integer({ min: -500, max: 500 }).filter((d) => d !== 0),
+        (n, d) => {
+          const x = rational(n, d);
+          expect(x.den).toBeGreaterThan(0);
+          expect(asExact(x)).toEqual(exact(BigInt(n), BigInt(d)));
+          expect(Object.is(x.num, -0)).toBe(false);
+        },
+      ),
     );
   });
 
@@ -35,9 +39,13 @@ describe('rational', () => {
 
   it('divide agrees with BigInt fractions and refuses zero', () => {
     fc.assert(
-      fc.property(fraction, fraction.filter((y) => y.num !== 0), (x, y) => {
-        expect(asExact(divide(x, y))).toEqual(over(asExact(x), asExact(y)));
-      }),
+      fc.property(
+        fraction,
+        fraction.filter((y) => y.num !== 0),
+        (x, y) => {
+          expect(asExact(divide(x, y))).toEqual(over(asExact(x), asExact(y)));
+        },
+      ),
     );
     expect(() => divide(rational(1, 2), rational(0))).toThrow(RangeError);
   });

@@ -50,13 +50,19 @@ function fractionOperand(text: string): Operand {
   return { num: BigInt(match[1] as string), den: BigInt(match[2] as string) };
 }
 
-export const FRACTION_SEPARATORS = { addition: '+', subtraction: '-', multiplication: '*', division: '|' } as const;
+export const FRACTION_SEPARATORS = {
+  addition: '+',
+  subtraction: '-',
+  multiplication: '*',
+  division: '|',
+} as const;
 export type FractionName = keyof typeof FRACTION_SEPARATORS;
 
 /** The two operands of a fraction question in the form the fraction view cuts it. */
 export function fractionOperands(name: FractionName, question: string): [Operand, Operand] {
   const pieces = question.split(FRACTION_SEPARATORS[name]);
-  if (pieces.length !== 2) throw new Error(`question ${question} does not split in two at ${FRACTION_SEPARATORS[name]}`);
+  if (pieces.length !== 2)
+    throw new Error(`question ${question} does not split in two at ${FRACTION_SEPARATORS[name]}`);
   return [fractionOperand(pieces[0] as string), fractionOperand(pieces[1] as string)];
 }
 
@@ -113,12 +119,14 @@ export function evaluateExpression(text: string): Exact {
   };
   const product = (): Exact => {
     let value = factor();
-    while (peek() === '×' || peek() === '÷') value = take() === '×' ? times(value, factor()) : over(value, factor());
+    while (peek() === '×' || peek() === '÷')
+      value = take() === '×' ? times(value, factor()) : over(value, factor());
     return value;
   };
   const sum = (): Exact => {
     let value = product();
-    while (peek() === '+' || peek() === '-') value = take() === '+' ? plus(value, product()) : minus(value, product());
+    while (peek() === '+' || peek() === '-')
+      value = take() === '+' ? plus(value, product()) : minus(value, product());
     return value;
   };
   const value = sum();
@@ -140,14 +148,23 @@ export const PERCENT_PATTERNS: Record<string, RegExp> = {
 export function solvePercentage(question: string, lang: string): Exact {
   const match = PERCENT_PATTERNS[lang]?.exec(question);
   if (!match?.groups) throw new Error(`not a ${lang} percentage question: ${question}`);
-  return over(times(decimalText(match.groups.p as string), decimalText(match.groups.w as string)), exact(100n));
+  return over(
+    times(decimalText(match.groups.p as string), decimalText(match.groups.w as string)),
+    exact(100n),
+  );
 }
 
 /** "a + ? = c", "? × b = c" and the like: the number that makes the equation true. */
 export function solveFindMissing(question: string): Exact {
   const match = /^(\d+|\?) ([-+×÷]) (\d+|\?) = (\d+)$/.exec(question);
   if (!match) throw new Error(`not a missing-number question: ${question}`);
-  const [, left, operator, right, resultDigits] = match as unknown as [string, string, string, string, string];
+  const [, left, operator, right, resultDigits] = match as unknown as [
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
   if ((left === '?') === (right === '?')) throw new Error(`exactly one ? expected in ${question}`);
   const known = exact(BigInt(left === '?' ? right : left));
   const result = exact(BigInt(resultDigits));
@@ -181,7 +198,8 @@ export function solvePower(name: 'square' | 'square_root' | 'cube' | 'cube_root'
   if (name === 'square') return exact(n * n);
   if (name === 'cube') return exact(n * n * n);
   const root = wholeRoot(n, name === 'square_root' ? 2n : 3n);
-  if (root === null) throw new Error(`${question} is not a perfect ${name === 'square_root' ? 'square' : 'cube'}`);
+  if (root === null)
+    throw new Error(`${question} is not a perfect ${name === 'square_root' ? 'square' : 'cube'}`);
   return exact(root);
 }
 
@@ -228,28 +246,35 @@ export function questionFaults(
   try {
     if (options.length !== 4) faults.push(`${where}: ${options.length} options`);
     if (options.filter((option) => option === answer).length !== 1) {
-      faults.push(`${where}: answer ${JSON.stringify(answer)} is not exactly one of ${JSON.stringify(options)}`);
+      faults.push(
+        `${where}: answer ${JSON.stringify(answer)} is not exactly one of ${JSON.stringify(options)}`,
+      );
     }
-    if (options.some((option) => typeof option !== typeof answer)) faults.push(`${where}: mixed option types`);
+    if (options.some((option) => typeof option !== typeof answer))
+      faults.push(`${where}: mixed option types`);
     if (type === 'fractional') {
       const expected = solveFraction(name as FractionName, question);
       const [x, y] = fractionOperands(name as FractionName, question);
       for (const operand of [x, y]) {
-        if (operand.num < 1n || operand.den < 2n || operand.den > 12n) faults.push(`${where}: operand out of range`);
+        if (operand.num < 1n || operand.den < 2n || operand.den > 12n)
+          faults.push(`${where}: operand out of range`);
       }
       if (name === 'subtraction' && expected.num <= 0n) faults.push(`${where}: result not positive`);
       if (typeof answer !== 'string') return [...faults, `${where}: answer is not a text`];
       const read = options.map((option) => resultText(String(option)));
-      if (read.some((r) => !r.canonical)) faults.push(`${where}: option not in lowest terms: ${JSON.stringify(options)}`);
+      if (read.some((r) => !r.canonical))
+        faults.push(`${where}: option not in lowest terms: ${JSON.stringify(options)}`);
       const values = read.map((r) => `${r.value.num}/${r.value.den}`);
-      if (new Set(values).size !== 4) faults.push(`${where}: two options share a value: ${JSON.stringify(options)}`);
+      if (new Set(values).size !== 4)
+        faults.push(`${where}: two options share a value: ${JSON.stringify(options)}`);
       if (!same(resultText(answer).value, expected)) {
         faults.push(`${where}: answer ${answer}, expected ${expected.num}/${expected.den}`);
       }
     } else if (type === 'mixed') {
       if (typeof answer !== 'number') return [...faults, `${where}: answer is not a number`];
       const values = options.map((option) => numberValue(option as number));
-      if (new Set(values.map((v) => `${v.num}/${v.den}`)).size !== 4) faults.push(`${where}: options not distinct`);
+      if (new Set(values.map((v) => `${v.num}/${v.den}`)).size !== 4)
+        faults.push(`${where}: options not distinct`);
       if (values.some((v) => v.num < 0n)) faults.push(`${where}: negative option`);
       const expected = solveMixed(name as MixedName, question, lang);
       if (!same(numberValue(answer), expected)) {

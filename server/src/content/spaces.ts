@@ -34,7 +34,8 @@ export function unionSpace(terms: readonly (readonly Factor[])[]): Space {
   return {
     size,
     at(index: number): Operands {
-      if (!Number.isInteger(index) || index < 0 || index >= size) throw new RangeError(`no question ${index}`);
+      if (!Number.isInteger(index) || index < 0 || index >= size)
+        throw new RangeError(`no question ${index}`);
       // The last term that starts at or before the index.
       let low = 0;
       let high = kept.length - 1;
@@ -102,7 +103,9 @@ export function additionSpace(columns: Columns, carry: boolean): Space {
   if (!carry) return unionSpace([columnTerm(columns, () => sumBelowTen)]);
   return unionSpace(
     columns.top.map((_, lowest) =>
-      columnTerm(columns, (column) => (column < lowest ? sumBelowTen : column === lowest ? sumTenOrMore : anyPair)),
+      columnTerm(columns, (column) =>
+        column < lowest ? sumBelowTen : column === lowest ? sumTenOrMore : anyPair,
+      ),
     ),
   );
 }
@@ -138,11 +141,17 @@ export function subtractionSpace(columns: Columns, borrow: boolean): Space {
  * A number by a one-digit multiplier, digit by digit. Without carry: no digit times the
  * multiplier reaches 10. With carry: split by the lowest digit whose product reaches 10.
  */
-export function digitMultiplicationSpace(digits: readonly Digits[], multipliers: Digits, carry: boolean): Space {
+export function digitMultiplicationSpace(
+  digits: readonly Digits[],
+  multipliers: Digits,
+  carry: boolean,
+): Space {
   const terms: Factor[][] = [];
   for (const multiplier of multipliers) {
     const column = (column: number, rule: (product: number) => boolean): Factor =>
-      listFactor((digits[column] as Digits).filter((x) => rule(x * multiplier)).map((x) => [x * 10 ** column, 0]));
+      listFactor(
+        (digits[column] as Digits).filter((x) => rule(x * multiplier)).map((x) => [x * 10 ** column, 0]),
+      );
     const small = (product: number) => product <= 9;
     const large = (product: number) => product >= 10;
     const any = () => true;
@@ -199,7 +208,9 @@ export function exactDivisionSpace(
       if (residues.length === 0 || hi < lo) return [{ size: 0, at: () => [0, 0] as const }];
       // Allowed quotients in 0..x.
       const countTo = (x: number): number =>
-        x < 0 ? 0 : Math.floor((x + 1) / 10) * residues.length + residues.filter((r) => r < (x + 1) % 10).length;
+        x < 0
+          ? 0
+          : Math.floor((x + 1) / 10) * residues.length + residues.filter((r) => r < (x + 1) % 10).length;
       const before = countTo(lo - 1);
       const factor: Factor = {
         size: countTo(hi) - before,

@@ -18,7 +18,8 @@ export class AnswerCache {
   readonly #limit: number;
 
   constructor(limit = ANSWERS_KEPT) {
-    if (!Number.isInteger(limit) || limit < 1) throw new RangeError(`AnswerCache keeps at least one answer, got ${limit}`);
+    if (!Number.isInteger(limit) || limit < 1)
+      throw new RangeError(`AnswerCache keeps at least one answer, got ${limit}`);
     this.#limit = limit;
   }
 

@@ -23,7 +23,12 @@ export const dailyTestRoutes: FastifyPluginAsyncTypebox<DailyTestOptions> = asyn
       const date = today(clock());
       // The test changes at midnight: a kept copy could show yesterday's.
       reply.header('cache-control', 'no-store');
-      return { status: '1', message: `The test of ${date}`, date, results: dailyTest(date, request.body.lang) };
+      return {
+        status: '1',
+        message: `The test of ${date}`,
+        date,
+        results: dailyTest(date, request.body.lang),
+      };
     },
   );
 };

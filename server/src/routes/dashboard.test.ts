@@ -43,7 +43,9 @@ describe('GET /api/dashboard_stats', () => {
   it('sends every count as a whole number of sets times ten, at the top level', async () => {
     const body = await stats();
     expect(body).toMatchObject({ status: '1' });
-    const counts = Object.entries(body).filter(([key]) => key.startsWith('total_') || key.startsWith('dashboard_'));
+    const counts = Object.entries(body).filter(
+      ([key]) => key.startsWith('total_') || key.startsWith('dashboard_'),
+    );
     expect(counts).toHaveLength(15);
     for (const [key, value] of counts) {
       expect(typeof value, key).toBe('number');
@@ -68,11 +70,15 @@ describe('GET /api/dashboard_stats', () => {
   it('totals each number kind over its areas', async () => {
     const body = await stats();
     const sum = (members: string[]) => members.reduce((total, member) => total + (body[member] as number), 0);
-    const byKind = (kind: string) => Object.entries(COUNT_MEMBER).filter(([area]) => area.startsWith(`${kind}/`));
+    const byKind = (kind: string) =>
+      Object.entries(COUNT_MEMBER).filter(([area]) => area.startsWith(`${kind}/`));
     expect(body.dashboard_total_fractional).toBe(sum(byKind('fractional').map(([, member]) => member)));
     expect(body.dashboard_total_mixed).toBe(sum(byKind('mixed').map(([, member]) => member)));
     // The integer and decimal totals are the sets that the set lists offer, times ten.
-    for (const [kind, member] of [['integer', 'dashboard_total_int'], ['decimal', 'dashboard_total_decimal']] as const) {
+    for (const [kind, member] of [
+      ['integer', 'dashboard_total_int'],
+      ['decimal', 'dashboard_total_decimal'],
+    ] as const) {
       const listed = ['addition', 'subtraction', 'multiplication', 'division']
         .flatMap((name) => listItems(kind, name, 'en') ?? [])
         .reduce((total, item) => total + item.total_set * 10, 0);

@@ -18,16 +18,19 @@ describe('POST /api/MixedFractionalQuestion', () => {
     ['fractional', 'division', 12, 'string'],
     ['mixed', 'percentage', 20, 'number'],
     ['mixed', 'square_root', 1, 'number'],
-  ])('serves %s %s set %i with %s options, exactly as generated', async (type, name, setNumber, optionType) => {
-    const response = await post({ type, name, set_number: setNumber, lang: 'de' });
-    expect(response.statusCode).toBe(200);
-    const body = response.json();
-    expect(body.status).toBe('1');
-    const expected = generateFractionMixedSet(type, name, setNumber, 'de');
-    expect(expected.ok && body.data).toEqual(expected.ok && expected.data);
-    expect(body.data).toHaveLength(10);
-    for (const record of body.data) expect(typeof record.option_c).toBe(optionType);
-  });
+  ])(
+    'serves %s %s set %i with %s options, exactly as generated',
+    async (type, name, setNumber, optionType) => {
+      const response = await post({ type, name, set_number: setNumber, lang: 'de' });
+      expect(response.statusCode).toBe(200);
+      const body = response.json();
+      expect(body.status).toBe('1');
+      const expected = generateFractionMixedSet(type, name, setNumber, 'de');
+      expect(expected.ok && body.data).toEqual(expected.ok && expected.data);
+      expect(body.data).toHaveLength(10);
+      for (const record of body.data) expect(typeof record.option_c).toBe(optionType);
+    },
+  );
 
   it('gives the same set on every request and to a second server instance', async () => {
     const other = createTestApp();
@@ -35,7 +38,9 @@ describe('POST /api/MixedFractionalQuestion', () => {
       const payload = { type: 'mixed', name: 'find_missing', set_number: 9, lang: 'en' };
       const first = (await post(payload)).body;
       expect((await post(payload)).body).toBe(first);
-      expect((await other.app.inject({ method: 'POST', url: '/api/MixedFractionalQuestion', payload })).body).toBe(first);
+      expect(
+        (await other.app.inject({ method: 'POST', url: '/api/MixedFractionalQuestion', payload })).body,
+      ).toBe(first);
     } finally {
       await other.close();
     }

@@ -11,14 +11,33 @@ afterAll(async () => {
 });
 
 async function post(url: string, body: unknown, app = server.app) {
-  const response = await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
-  return { statusCode: response.statusCode, body: response.json() as Record<string, unknown>, text: response.body };
+  const response = await app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+  return {
+    statusCode: response.statusCode,
+    body: response.json() as Record<string, unknown>,
+    text: response.body,
+  };
 }
 
 type Item = Record<string, unknown> & { title: string; total_set: number };
-type ListAnswer = { status: string; message: string; data: Item[]; total_set?: number; total_questions?: number };
+type ListAnswer = {
+  status: string;
+  message: string;
+  data: Item[];
+  total_set?: number;
+  total_questions?: number;
+};
 
-async function allItems(type: string, name: string, lang = 'en'): Promise<{ items: Item[]; pages: ListAnswer[] }> {
+async function allItems(
+  type: string,
+  name: string,
+  lang = 'en',
+): Promise<{ items: Item[]; pages: ListAnswer[] }> {
   const pages: ListAnswer[] = [];
   for (let page = 1; page < 50; page++) {
     const { statusCode, body } = await post('/api/allmathstype', { type, name, page, lang });
@@ -81,18 +100,26 @@ describe('POST /api/allmathstype', () => {
     const { items } = await allItems('integer', 'division', 'hi');
     expect(items[1]?.title).toBe('2-अंकीय ÷ 1-अंकीय, बिना शेषफल');
     const { items: decimals } = await allItems('decimal', 'addition', 'es');
-    expect(decimals[0]).toMatchObject({ title: '1 cifra + 1 cifra, décimas, sin llevar', first_decimal: 1, second_decimal: 1 });
+    expect(decimals[0]).toMatchObject({
+      title: '1 cifra + 1 cifra, décimas, sin llevar',
+      first_decimal: 1,
+      second_decimal: 1,
+    });
   });
 
   it('counts for the dashboard what it serves', async () => {
-    const stats = (await server.app.inject({ method: 'GET', url: '/api/dashboard_stats' })).json() as Record<string, number>;
+    const stats = (await server.app.inject({ method: 'GET', url: '/api/dashboard_stats' })).json() as Record<
+      string,
+      number
+    >;
     for (const [type, member] of [
       ['integer', 'dashboard_total_int'],
       ['decimal', 'dashboard_total_decimal'],
     ] as const) {
       let total = 0;
       for (const name of ['addition', 'subtraction', 'multiplication', 'division']) {
-        total += (await post('/api/allmathstype', { type, name, page: 1, lang: 'en' })).body.total_questions as number;
+        total += (await post('/api/allmathstype', { type, name, page: 1, lang: 'en' })).body
+          .total_questions as number;
       }
       expect(stats[member]).toBe(total);
     }
@@ -119,16 +146,29 @@ describe('POST /api/IntegerDecimalQuestion', () => {
     const { items } = await allItems(type, name);
     for (const item of items) {
       for (const setNumber of [1, item.total_set]) {
-        const { statusCode, body } = await post('/api/IntegerDecimalQuestion', questionRequest(type, name, item, setNumber));
+        const { statusCode, body } = await post(
+          '/api/IntegerDecimalQuestion',
+          questionRequest(type, name, item, setNumber),
+        );
         expect(statusCode).toBe(200);
         expect(body.status).toBe('1');
         const data = body.data as Record<string, unknown>[];
         expect(data).toHaveLength(10);
         for (const record of data) {
-          expect(Object.keys(record).sort()).toEqual(['answer', 'option_a', 'option_b', 'option_c', 'option_d', 'question']);
+          expect(Object.keys(record).sort()).toEqual([
+            'answer',
+            'option_a',
+            'option_b',
+            'option_c',
+            'option_d',
+            'question',
+          ]);
         }
       }
-      const past = await post('/api/IntegerDecimalQuestion', questionRequest(type, name, item, item.total_set + 1));
+      const past = await post(
+        '/api/IntegerDecimalQuestion',
+        questionRequest(type, name, item, item.total_set + 1),
+      );
       expect(past.body).toMatchObject({ status: '0', data: [] });
     }
   });
@@ -136,8 +176,17 @@ describe('POST /api/IntegerDecimalQuestion', () => {
   it('takes back the whole item as the set list gave it, with members the app may add', async () => {
     const { items } = await allItems('decimal', 'multiplication');
     const item = items[0] as Item;
-    const { body } = await post('/api/IntegerDecimalQuestion', { ...item, type: 'decimal', name: 'multiplication', set_number: 2, lang: 'fr' });
-    const plain = await post('/api/IntegerDecimalQuestion', questionRequest('decimal', 'multiplication', item, 2));
+    const { body } = await post('/api/IntegerDecimalQuestion', {
+      ...item,
+      type: 'decimal',
+      name: 'multiplication',
+      set_number: 2,
+      lang: 'fr',
+    });
+    const plain = await post(
+      '/api/IntegerDecimalQuestion',
+      questionRequest('decimal', 'multiplication', item, 2),
+    );
     expect(body).toEqual(plain.body);
     expect((body.data as { question: string }[])[0]?.question).toMatch(/^\d\.\d\*[2-9]$/);
   });
@@ -162,14 +211,25 @@ describe('POST /api/IntegerDecimalQuestion', () => {
     const item = items[0] as Item;
     const questions: string[] = [];
     for (let set = 1; set <= item.total_set; set++) {
-      const { body } = await post('/api/IntegerDecimalQuestion', questionRequest('integer', 'addition', item, set));
+      const { body } = await post(
+        '/api/IntegerDecimalQuestion',
+        questionRequest('integer', 'addition', item, set),
+      );
       questions.push(...(body.data as { question: string }[]).map((record) => record.question));
     }
     expect(questions).toHaveLength(item.total_set * 10);
     expect(new Set(questions).size).toBe(questions.length);
   });
 
-  const good = { type: 'integer', name: 'addition', set_number: 1, lang: 'en', first_value: 2, second_value: 1, question_type: 'with_carry' };
+  const good = {
+    type: 'integer',
+    name: 'addition',
+    set_number: 1,
+    lang: 'en',
+    first_value: 2,
+    second_value: 1,
+    question_type: 'with_carry',
+  };
   it.each([
     ['an unknown area', { ...good, type: 'mixed' }, 200],
     ['an unknown operation', { ...good, name: 'square' }, 200],

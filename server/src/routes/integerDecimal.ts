@@ -6,7 +6,12 @@ import {
 } from '@app/contracts';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../app';
-import { areaTotalQuestions, areaTotalSets, generateIntegerDecimalSet, listItems } from '../content/integerDecimal';
+import {
+  areaTotalQuestions,
+  areaTotalSets,
+  generateIntegerDecimalSet,
+  listItems,
+} from '../content/integerDecimal';
 import { AnswerCache, sendSet } from './answerCache';
 
 export const ITEMS_PER_PAGE = 10;
@@ -16,7 +21,15 @@ export const ITEMS_PER_PAGE = 10;
  * the texts hold. `lang` is left out, since the questions have no words.
  */
 function setAnswerKey(body: IntegerDecimalQuestionRequest): string {
-  const { type, name, set_number: setNumber, first_value, second_value, first_decimal, second_decimal } = body;
+  const {
+    type,
+    name,
+    set_number: setNumber,
+    first_value,
+    second_value,
+    first_decimal,
+    second_decimal,
+  } = body;
   return (
     `${setNumber},${first_value},${second_value},${first_decimal ?? ''},${second_decimal ?? ''},` +
     `${type.length},${name.length}:${type}${name}${body.question_type}`

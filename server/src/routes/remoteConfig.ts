@@ -6,8 +6,12 @@ import type { ApiRoutes } from '../app';
  * changed `api_url` has to reach every phone at its next start.
  */
 export const remoteConfigRoutes: ApiRoutes = async (app, { config }) => {
-  app.get('/remote-config', { schema: { response: { 200: RemoteConfigDocument } } }, async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-    return { api_url: config.remoteApiUrl };
-  });
+  app.get(
+    '/remote-config',
+    { schema: { response: { 200: RemoteConfigDocument } } },
+    async (_request, reply) => {
+      reply.header('cache-control', 'no-store');
+      return { api_url: config.remoteApiUrl };
+    },
+  );
 };

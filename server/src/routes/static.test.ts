@@ -40,12 +40,15 @@ describe('web build', () => {
     expect(response.body).toBe(SCRIPT);
   });
 
-  it.each(['/DailyTest', '/drawer/HomeScreen?x=1'])('answers the page address %s with the page', async (url) => {
-    const response = await harness.app.inject({ method: 'GET', url });
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['content-type']).toMatch(/^text\/html/);
-    expect(response.body).toBe(INDEX);
-  });
+  it.each(['/DailyTest', '/drawer/HomeScreen?x=1'])(
+    'answers the page address %s with the page',
+    async (url) => {
+      const response = await harness.app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(response.body).toBe(INDEX);
+    },
+  );
 
   it.each([
     ['a missing file', 'GET', '/favicon-missing.png', 'Not found: GET /favicon-missing.png'],

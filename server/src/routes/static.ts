@@ -40,7 +40,9 @@ export function registerWebApp(app: App, webDir: string): WebFallback | null {
     app.get('/', (_request, reply) =>
       reply
         .code(404)
-        .send(errorEnvelope('The web app has not been built: run "npm run build:web", then restart the server')),
+        .send(
+          errorEnvelope('The web app has not been built: run "npm run build:web", then restart the server'),
+        ),
     );
     return null;
   }

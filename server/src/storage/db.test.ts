@@ -21,7 +21,9 @@ afterEach(() => {
 });
 
 function tables(database: Db): string[] {
-  const rows = database.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as {
+  const rows = database
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    .all() as {
     name: string;
   }[];
   return rows.map((row) => row.name).filter((name) => !name.startsWith('sqlite_'));
@@ -51,7 +53,9 @@ describe('openDb', () => {
 
   it('refuses a database written by a newer server', () => {
     db = openDb(temp.dir);
-    db.prepare("INSERT INTO schema_migrations (version, name, applied_at) VALUES (999, 'future', 'now')").run();
+    db.prepare(
+      "INSERT INTO schema_migrations (version, name, applied_at) VALUES (999, 'future', 'now')",
+    ).run();
     closeDb(db);
     db = undefined;
     expect(() => openDb(temp.dir)).toThrow(SchemaTooNewError);
@@ -72,7 +76,10 @@ describe('runMigrations', () => {
     expect(() => runMigrations(db as Db, [...migrations, broken])).toThrow('disk full');
     expect(tables(db)).not.toContain('half_done');
 
-    const fixed: Migration = { ...broken, up: (database) => database.exec('CREATE TABLE half_done (id INTEGER PRIMARY KEY)') };
+    const fixed: Migration = {
+      ...broken,
+      up: (database) => database.exec('CREATE TABLE half_done (id INTEGER PRIMARY KEY)'),
+    };
     expect(runMigrations(db, [...migrations, fixed])).toEqual([2]);
     expect(runMigrations(db, [...migrations, fixed])).toEqual([]);
     expect(tables(db)).toContain('half_done');
@@ -94,9 +101,20 @@ describe('repositories', () => {
     db = openDb(temp.dir);
     const suggestions = createSuggestionRepository(db);
     const text = "Robert'); DROP TABLE suggestions;--";
-    const id = suggestions.add({ name: text, phone_no: '+4912345 ', email: 'a@b.cd', message: 'line 1\nline 2' });
+    const id = suggestions.add({
+      name: text,
+      phone_no: '+4912345 ',
+      email: 'a@b.cd',
+      message: 'line 1\nline 2',
+    });
     expect(suggestions.latest(5)).toEqual([
-      expect.objectContaining({ id, name: text, phone_no: '+4912345 ', email: 'a@b.cd', message: 'line 1\nline 2' }),
+      expect.objectContaining({
+        id,
+        name: text,
+        phone_no: '+4912345 ',
+        email: 'a@b.cd',
+        message: 'line 1\nline 2',
+      }),
     ]);
     expect(tables(db)).toContain('suggestions');
   });

@@ -56,8 +56,7 @@ export function runMigrations(db: Db, steps: readonly Migration[] = migrations):
   const ordered = [...steps].sort((a, b) => a.version - b.version);
   const known = ordered.at(-1)?.version ?? 0;
   const row = db.prepare('SELECT MAX(version) AS version FROM schema_migrations').get() as
-    | { version: number | null }
-    | undefined;
+    { version: number | null } | undefined;
   const current = row?.version ?? 0;
   if (current > known) throw new SchemaTooNewError(current, known);
 

@@ -36,10 +36,7 @@ export function memoryLog(): LogStream & { lines: string[]; text: () => string }
 export type TestApp = { app: App; db: Db; dir: string; close: () => Promise<void> };
 
 /** The real app on a real SQLite file in a temp folder. Call `close` in afterEach. */
-export function createTestApp(
-  overrides: Partial<AppConfig> = {},
-  logStream?: LogStream,
-): TestApp {
+export function createTestApp(overrides: Partial<AppConfig> = {}, logStream?: LogStream): TestApp {
   const temp = makeTempDir();
   const config = testConfig(temp.dir, overrides);
   const db = openDb(config.dataDir);

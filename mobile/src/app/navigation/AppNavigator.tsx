@@ -65,7 +65,10 @@ export function AppNavigator() {
       documentTitle={{ enabled: false }}
     >
       {/* A card is held to the window's height, so each screen scrolls its own content (browsers included). */}
-      <Stack.Navigator initialRouteName={Screen.DRAWER} screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      <Stack.Navigator
+        initialRouteName={Screen.DRAWER}
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      >
         <Stack.Screen name={Screen.DRAWER} component={DrawerScreens} />
         <Stack.Screen name={Screen.ListOfSetScreen} component={ListOfSetScreen} />
         <Stack.Screen name={Screen.QuestionScreen} component={QuestionScreen} />

@@ -1,4 +1,9 @@
-import { CommonActions, DrawerActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 
 import { Constant } from '@/common/Constant';
 

@@ -1,5 +1,9 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeNavigationProp, CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 /** Number kind of a practice area, as the server names it. */
@@ -63,7 +67,10 @@ export type DrawerRouteName = keyof DrawerParamList;
 export type StackRouteName = Exclude<keyof RootStackParamList, 'drawer'>;
 
 /** Props of a screen pushed on the root stack (`push`, `goBack`, `navigate`). */
-export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  Name
+>;
 
 /**
  * Props of a drawer screen: its navigation opens the drawer and, through the parent stack,
@@ -81,10 +88,8 @@ export type DrawerScreenNavigation<Name extends DrawerRouteName = DrawerRouteNam
 >;
 
 /** Navigation of a stack screen, for components below it that use `useNavigation`. */
-export type StackScreenNavigation<Name extends keyof RootStackParamList = StackRouteName> = StackNavigationProp<
-  RootStackParamList,
-  Name
->;
+export type StackScreenNavigation<Name extends keyof RootStackParamList = StackRouteName> =
+  StackNavigationProp<RootStackParamList, Name>;
 
 declare global {
   // Lets `useNavigation()` and `<Link>` know the app's routes without a type argument.

@@ -19,5 +19,7 @@ export function stackRoutes(): string[] {
 /** Whether the drawer panel is open (the drawer records an open panel in its history). */
 export function drawerIsOpen(): boolean {
   const history: unknown[] = navigationRef.getRootState()?.routes[0]?.state?.history ?? [];
-  return history.some((entry) => typeof entry === 'object' && entry !== null && 'status' in entry && entry.status === 'open');
+  return history.some(
+    (entry) => typeof entry === 'object' && entry !== null && 'status' in entry && entry.status === 'open',
+  );
 }

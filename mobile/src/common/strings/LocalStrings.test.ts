@@ -41,13 +41,23 @@ describe('LocalStrings', () => {
   it('starts in English', () => {
     expect(LocalStrings.getLanguage()).toBe('en');
     expect(LocalStrings.addition).toBe('Addition');
-    expect([LocalStrings.A, LocalStrings.B, LocalStrings.C, LocalStrings.D]).toEqual(['A.', 'B.', 'C.', 'D.']);
+    expect([LocalStrings.A, LocalStrings.B, LocalStrings.C, LocalStrings.D]).toEqual([
+      'A.',
+      'B.',
+      'C.',
+      'D.',
+    ]);
   });
 
   it('switches every key at once to Gujarati', () => {
     LocalStrings.setLanguage('gu');
     expect(LocalStrings.getLanguage()).toBe('gu');
-    expect([LocalStrings.A, LocalStrings.B, LocalStrings.C, LocalStrings.D]).toEqual(['અ.', 'બ.', 'ક.', 'ડ.']);
+    expect([LocalStrings.A, LocalStrings.B, LocalStrings.C, LocalStrings.D]).toEqual([
+      'અ.',
+      'બ.',
+      'ક.',
+      'ડ.',
+    ]);
     expect(LocalStrings.someThingWentWrong).toBe('કંઈક ખોટું થયું');
     expect(LocalStrings.english).toBe('અંગ્રેજી');
   });

@@ -21,7 +21,12 @@ describe('digitLocalize', () => {
 
   it.each<LanguageCode>(['en', 'es', 'de', 'pt', 'fr'])('leaves numbers as they are in %s', (code) => {
     LocalStrings.setLanguage(code);
-    expect([0, 205, -7, 66.66666666666666].map(digitLocalize)).toEqual(['0', '205', '-7', '66.66666666666666']);
+    expect([0, 205, -7, 66.66666666666666].map(digitLocalize)).toEqual([
+      '0',
+      '205',
+      '-7',
+      '66.66666666666666',
+    ]);
   });
 
   it('takes a text as it is and replaces only its ASCII digits', () => {

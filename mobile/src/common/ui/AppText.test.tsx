@@ -9,7 +9,11 @@ describe('AppText', () => {
     render(
       <>
         <AppText>plain</AppText>
-        <AppText style={{ fontFamily: Fonts.bold, fontSize: 20 }} numberOfLines={1} accessibilityLabel="title">
+        <AppText
+          style={{ fontFamily: Fonts.bold, fontSize: 20 }}
+          numberOfLines={1}
+          accessibilityLabel="title"
+        >
           bold
         </AppText>
       </>,

@@ -18,7 +18,14 @@ export type RoundButtonProps = {
 };
 
 /** The app's round purple button with a white picture in its middle. */
-export function RoundButton({ size, onPress, accessibilityLabel, testID, inert = false, children }: RoundButtonProps) {
+export function RoundButton({
+  size,
+  onPress,
+  accessibilityLabel,
+  testID,
+  inert = false,
+  children,
+}: RoundButtonProps) {
   return (
     <Touchable
       onPress={onPress}

@@ -24,7 +24,11 @@ export function TopBar({ kind, title, onPress }: TopBarProps) {
   return (
     <Touchable onPress={onPress} style={styles.bar} accessibilityRole="button" testID={`top-bar-${kind}`}>
       <View style={styles.button}>
-        <Image source={kind === 'menu' ? Images.menu : Images.arrow_left} style={styles.icon} resizeMode="contain" />
+        <Image
+          source={kind === 'menu' ? Images.menu : Images.arrow_left}
+          style={styles.icon}
+          resizeMode="contain"
+        />
       </View>
       {title !== '' ? (
         <AppText style={styles.title} numberOfLines={1}>

@@ -88,7 +88,9 @@ async function chooseInSideMenu(text: string) {
   fireEvent.press(screen.getByTestId('top-bar-menu'));
   await settle();
   // The daily test's own header carries the same text as its menu row.
-  const row = screen.getAllByRole('button', { name: text }).find((element) => element.props.testID !== 'top-bar-menu');
+  const row = screen
+    .getAllByRole('button', { name: text })
+    .find((element) => element.props.testID !== 'top-bar-menu');
   if (row === undefined) throw new Error(`no side menu row "${text}"`);
   fireEvent.press(row);
   await settle();
@@ -103,7 +105,8 @@ async function openDailyTest() {
 // ---- what the child sees and does -----------------------------------------------------------
 
 const page = (position: number) => within(screen.getByTestId(`question-page-${position}`));
-const option = (position: number, letter: Letter) => page(position).getByLabelText(new RegExp(`^${letter}\\. `));
+const option = (position: number, letter: Letter) =>
+  page(position).getByLabelText(new RegExp(`^${letter}\\. `));
 const tap = (position: number, letter: Letter) => fireEvent.press(option(position, letter));
 
 function lookOf(position: number, letter: Letter): 'neutral' | 'red' | 'green' {
@@ -209,7 +212,11 @@ describe('answering', () => {
 
     swipeTo(4);
     await complete();
-    expect(resultCounts()).toEqual({ correct: 'Correct 1', incorrect: 'Incorrect 0', unanswered: 'Unanswered 4' });
+    expect(resultCounts()).toEqual({
+      correct: 'Correct 1',
+      incorrect: 'Incorrect 0',
+      unanswered: 'Unanswered 4',
+    });
   });
 
   it('a right tap on the last question stays on it, with the complete button', async () => {
@@ -227,7 +234,10 @@ describe('answering', () => {
     await openDailyTest();
     tap(0, 'A');
     tap(0, 'C');
-    expect([looks(0), screen.queryByText('1/5') !== null]).toEqual([['red', 'neutral', 'red', 'neutral'], true]);
+    expect([looks(0), screen.queryByText('1/5') !== null]).toEqual([
+      ['red', 'neutral', 'red', 'neutral'],
+      true,
+    ]);
     tap(0, 'D');
     expect(looks(0)).toEqual(['red', 'green', 'red', 'red']);
     expect(counter('2/5')).toBeOnTheScreen();
@@ -235,32 +245,43 @@ describe('answering', () => {
 
     swipeTo(4);
     await complete();
-    expect(resultCounts()).toEqual({ correct: 'Correct 0', incorrect: 'Incorrect 1', unanswered: 'Unanswered 4' });
+    expect(resultCounts()).toEqual({
+      correct: 'Correct 0',
+      incorrect: 'Incorrect 1',
+      unanswered: 'Unanswered 4',
+    });
   });
 
   it.each([
     ['the small letter b', 'b'],
     ['an empty text', ''],
-  ])('with the answer %s no option is right: the first tap is wrong, and it moves on once all four are tapped', async (_name, answer) => {
-    const questions = dailyQuestions(5);
-    questions[0] = { ...questions[0], answer } as unknown as DailyQuestion;
-    getQuestionListMock.mockResolvedValue(delivered(questions));
-    await openDailyTest();
+  ])(
+    'with the answer %s no option is right: the first tap is wrong, and it moves on once all four are tapped',
+    async (_name, answer) => {
+      const questions = dailyQuestions(5);
+      questions[0] = { ...questions[0], answer } as unknown as DailyQuestion;
+      getQuestionListMock.mockResolvedValue(delivered(questions));
+      await openDailyTest();
 
-    tap(0, 'B');
-    tap(0, 'A');
-    tap(0, 'C');
-    expect(looks(0)).toEqual(['red', 'red', 'red', 'neutral']);
-    expect(counter('1/5')).toBeOnTheScreen();
-    tap(0, 'D');
-    expect(looks(0)).toEqual(['red', 'red', 'red', 'red']);
-    expect(counter('2/5')).toBeOnTheScreen();
-    expect(players().success?.play).not.toHaveBeenCalled();
+      tap(0, 'B');
+      tap(0, 'A');
+      tap(0, 'C');
+      expect(looks(0)).toEqual(['red', 'red', 'red', 'neutral']);
+      expect(counter('1/5')).toBeOnTheScreen();
+      tap(0, 'D');
+      expect(looks(0)).toEqual(['red', 'red', 'red', 'red']);
+      expect(counter('2/5')).toBeOnTheScreen();
+      expect(players().success?.play).not.toHaveBeenCalled();
 
-    swipeTo(4);
-    await complete();
-    expect(resultCounts()).toEqual({ correct: 'Correct 0', incorrect: 'Incorrect 1', unanswered: 'Unanswered 4' });
-  });
+      swipeTo(4);
+      await complete();
+      expect(resultCounts()).toEqual({
+        correct: 'Correct 0',
+        incorrect: 'Incorrect 1',
+        unanswered: 'Unanswered 4',
+      });
+    },
+  );
 });
 
 // ---- counting to n --------------------------------------------------------------------------
@@ -277,7 +298,11 @@ describe('a test of 15 questions', () => {
     expect(counter('15/15')).toBeOnTheScreen();
     expect(screen.queryByTestId('next-button')).toBeNull();
     await complete();
-    expect(resultCounts()).toEqual({ correct: 'Correct 0', incorrect: 'Incorrect 0', unanswered: 'Unanswered 15' });
+    expect(resultCounts()).toEqual({
+      correct: 'Correct 0',
+      incorrect: 'Incorrect 0',
+      unanswered: 'Unanswered 15',
+    });
   });
 
   it('writes the counter in the digits of the language', async () => {
@@ -307,7 +332,10 @@ describe('completing the test', () => {
     fireEvent.press(completeButton);
     await settle();
     expect(stackRoutes()).toEqual(['drawer', 'ReviewScreen', 'ReviewScreen']);
-    const results = navigationRef.getRootState()?.routes.slice(1).map((route) => route.params);
+    const results = navigationRef
+      .getRootState()
+      ?.routes.slice(1)
+      .map((route) => route.params);
     const record = { rightAnswer: 1, wrongAnswer: 0, totalQuestions: 5, totalSet: 1, currentSet: 1 };
     expect(results).toEqual([{ data: record }, { data: record }]);
     // A single set: the result offers no way to the dashboard.
@@ -339,7 +367,13 @@ describe('when the test does not come', () => {
     await openDailyTest();
     expect(log).toHaveBeenCalledWith('error', 'Network Error');
     expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Daily Test');
-    for (const shownBelow of ['spinner', 'retry-button', 'question-pager', 'next-button', 'complete-button']) {
+    for (const shownBelow of [
+      'spinner',
+      'retry-button',
+      'question-pager',
+      'next-button',
+      'complete-button',
+    ]) {
       expect(screen.queryByTestId(shownBelow)).toBeNull();
     }
     expect(screen.queryByText(/\/5$/)).toBeNull();

@@ -88,7 +88,12 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
     }
     if (!shown.current) return;
     if (answer?.status === '1' && Array.isArray(answer.results)) {
-      commit({ ...stateRef.current, data: withEmptySlots(answer.results), startLoader: false, refused: false });
+      commit({
+        ...stateRef.current,
+        data: withEmptySlots(answer.results),
+        startLoader: false,
+        refused: false,
+      });
     } else {
       // The loading state stays as it was; only the spinner gives way to a retry, so the child is
       // not left in front of a wait that never ends.

@@ -32,7 +32,9 @@ function ListProbe({ route }: RootStackScreenProps<'ListOfSetScreen'>) {
 
 function QuestionProbe({ route }: RootStackScreenProps<'QuestionScreen'>) {
   const { data } = route.params;
-  return <Text>{`questions of ${data.dataType} ${data.dataName}, set ${data.item.set_number} of ${data.totalSet}`}</Text>;
+  return (
+    <Text>{`questions of ${data.dataType} ${data.dataName}, set ${data.item.set_number} of ${data.totalSet}`}</Text>
+  );
 }
 
 function Drawers() {

@@ -108,15 +108,18 @@ describe('opening an item of an integer or decimal area', () => {
   });
 
   it.each`
-    copy                                      | position | totalSet     | opens | note
-    ${[{ key: 2, set: 5 }]}                   | ${2}     | ${4}         | ${1}  | ${'past the last set'}
-    ${[{ key: 2, set: 5 }]}                   | ${2}     | ${undefined} | ${5}  | ${'without a number of sets'}
-    ${[{ key: 2, set: 3 }, { key: 2, set: 9 }]} | ${2}   | ${10}        | ${3}  | ${'first matching entry'}
-  `('opens the stored set of its entry ($note) and writes nothing', async ({ copy, position, totalSet, opens }) => {
-    expect(openIntegerDecimalItem(copy, 'decimaldivision', position, totalSet)).toBe(opens);
-    await settle();
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-  });
+    copy                                        | position | totalSet     | opens | note
+    ${[{ key: 2, set: 5 }]}                     | ${2}     | ${4}         | ${1}  | ${'past the last set'}
+    ${[{ key: 2, set: 5 }]}                     | ${2}     | ${undefined} | ${5}  | ${'without a number of sets'}
+    ${[{ key: 2, set: 3 }, { key: 2, set: 9 }]} | ${2}     | ${10}        | ${3}  | ${'first matching entry'}
+  `(
+    'opens the stored set of its entry ($note) and writes nothing',
+    async ({ copy, position, totalSet, opens }) => {
+      expect(openIntegerDecimalItem(copy, 'decimaldivision', position, totalSet)).toBe(opens);
+      await settle();
+      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    },
+  );
 
   it('matches positions as numbers only', async () => {
     await AsyncStorage.setItem('integerdivision', '[{"key":"2","set":7}]');
@@ -134,20 +137,23 @@ describe('opening an item of an integer or decimal area', () => {
 
 describe('completing a set', () => {
   it.each`
-    dataType        | index        | before                                  | setNo | after                                   | outcome
-    ${'integer'}    | ${2}         | ${'[{"key":0,"set":1},{"key":2,"set":4}]'} | ${4} | ${'[{"key":0,"set":1},{"key":2,"set":5}]'} | ${'advanced'}
-    ${'integer'}    | ${2}         | ${'[{"set":4,"key":2}]'}                | ${4}  | ${'[{"key":2,"set":5}]'}                | ${'advanced'}
-    ${'fractional'} | ${undefined} | ${'[{"set":4}]'}                        | ${4}  | ${'[{"set":5}]'}                        | ${'advanced'}
-    ${'fractional'} | ${undefined} | ${'[{"set":13}]'}                       | ${1}  | ${'[{"set":2}]'}                        | ${'advanced'}
-    ${'mixed'}      | ${undefined} | ${'[{"set":12}]'}                       | ${12} | ${'[{"set":13}]'}                       | ${'advanced'}
-    ${'mixed'}      | ${undefined} | ${null}                                 | ${3}  | ${'[{"set":4}]'}                        | ${'added'}
-    ${'decimal'}    | ${3}         | ${'[{"key":0,"set":2}]'}                | ${1}  | ${'[{"key":0,"set":2},{"key":3,"set":2}]'} | ${'added'}
-  `('$dataType set $setNo over $before stores $after', async ({ dataType, index, before, setNo, after, outcome }) => {
-    if (before !== null) await AsyncStorage.setItem(progressKey(dataType, 'addition'), before);
-    await expect(completeSet(dataType, 'addition', index, setNo)).resolves.toBe(outcome);
-    await settle();
-    expect(await AsyncStorage.getItem(progressKey(dataType, 'addition'))).toBe(after);
-  });
+    dataType        | index        | before                                     | setNo | after                                      | outcome
+    ${'integer'}    | ${2}         | ${'[{"key":0,"set":1},{"key":2,"set":4}]'} | ${4}  | ${'[{"key":0,"set":1},{"key":2,"set":5}]'} | ${'advanced'}
+    ${'integer'}    | ${2}         | ${'[{"set":4,"key":2}]'}                   | ${4}  | ${'[{"key":2,"set":5}]'}                   | ${'advanced'}
+    ${'fractional'} | ${undefined} | ${'[{"set":4}]'}                           | ${4}  | ${'[{"set":5}]'}                           | ${'advanced'}
+    ${'fractional'} | ${undefined} | ${'[{"set":13}]'}                          | ${1}  | ${'[{"set":2}]'}                           | ${'advanced'}
+    ${'mixed'}      | ${undefined} | ${'[{"set":12}]'}                          | ${12} | ${'[{"set":13}]'}                          | ${'advanced'}
+    ${'mixed'}      | ${undefined} | ${null}                                    | ${3}  | ${'[{"set":4}]'}                           | ${'added'}
+    ${'decimal'}    | ${3}         | ${'[{"key":0,"set":2}]'}                   | ${1}  | ${'[{"key":0,"set":2},{"key":3,"set":2}]'} | ${'added'}
+  `(
+    '$dataType set $setNo over $before stores $after',
+    async ({ dataType, index, before, setNo, after, outcome }) => {
+      if (before !== null) await AsyncStorage.setItem(progressKey(dataType, 'addition'), before);
+      await expect(completeSet(dataType, 'addition', index, setNo)).resolves.toBe(outcome);
+      await settle();
+      expect(await AsyncStorage.getItem(progressKey(dataType, 'addition'))).toBe(after);
+    },
+  );
 
   it('writes nothing when the record cannot be read', async () => {
     await AsyncStorage.setItem('fractionaldivision', '[{"set":7}]');
@@ -161,9 +167,9 @@ describe('completing a set', () => {
 
   it('resolves before the write has reached the store', async () => {
     let finishWrite: () => void = () => undefined;
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
-      () => new Promise<void>((resolve) => (finishWrite = resolve)),
-    );
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
     await expect(completeSet('fractional', 'addition', undefined, 1)).resolves.toBe('added');
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('fractionaladdition', '[{"set":2}]');
     finishWrite();

@@ -106,7 +106,10 @@ export function findItemEntry(record: SetProgressRecord, position: number): numb
  * means the record could not be read (the store failed or holds something that is not a list),
  * which callers must not write over.
  */
-export async function readSetProgress(dataType: string, dataName: string): Promise<SetProgressRecord | undefined> {
+export async function readSetProgress(
+  dataType: string,
+  dataName: string,
+): Promise<SetProgressRecord | undefined> {
   const value = await SettingsStore.getDetailView(progressKey(dataType, dataName));
   return Array.isArray(value) ? value : undefined;
 }
@@ -124,7 +127,11 @@ function writeRecord(key: string, record: SetProgressRecord): void {
  * first entry's set S opens, or set 1 when S exceeds T; the record is left as it is. An unreadable
  * record opens set 1 and is not written.
  */
-export async function openFractionMixed(dataType: string, dataName: string, totalSet: number | undefined): Promise<number> {
+export async function openFractionMixed(
+  dataType: string,
+  dataName: string,
+  totalSet: number | undefined,
+): Promise<number> {
   const record = await readSetProgress(dataType, dataName);
   if (record === undefined) return 1;
   if (record.length === 0) {
@@ -219,12 +226,16 @@ export async function completeSet(
 ): Promise<CompletionOutcome> {
   const record = await readSetProgress(dataType, dataName);
   if (record === undefined) {
-    console.log(`SetProgress: ${progressKey(dataType, dataName)} unreadable, completed set ${setNo} not stored`);
+    console.log(
+      `SetProgress: ${progressKey(dataType, dataName)} unreadable, completed set ${setNo} not stored`,
+    );
     return 'unchanged';
   }
   const changed = recordAfterCompletion(record, dataType, index, setNo);
   if (changed === undefined) {
-    console.log(`SetProgress: ${progressKey(dataType, dataName)} has no position to store set ${setNo} under`);
+    console.log(
+      `SetProgress: ${progressKey(dataType, dataName)} has no position to store set ${setNo} under`,
+    );
     return 'unchanged';
   }
   writeRecord(progressKey(dataType, dataName), changed.record);

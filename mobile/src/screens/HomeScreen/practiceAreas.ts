@@ -59,9 +59,15 @@ function basicCards<Kind extends 'integer' | 'decimal'>(type: Kind): PracticeCar
   ];
 }
 
-export const INTEGER_SECTION = { kind: 'integer', cards: basicCards('integer') } as const satisfies PracticeSectionSpec;
+export const INTEGER_SECTION = {
+  kind: 'integer',
+  cards: basicCards('integer'),
+} as const satisfies PracticeSectionSpec;
 
-export const DECIMAL_SECTION = { kind: 'decimal', cards: basicCards('decimal') } as const satisfies PracticeSectionSpec;
+export const DECIMAL_SECTION = {
+  kind: 'decimal',
+  cards: basicCards('decimal'),
+} as const satisfies PracticeSectionSpec;
 
 export const FRACTION_SECTION = {
   kind: 'fractional',

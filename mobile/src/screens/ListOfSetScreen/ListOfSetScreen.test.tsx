@@ -125,9 +125,8 @@ async function goBackToList() {
 }
 
 function storedRecord(): unknown {
-  const raw = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__[
-    RECORD_KEY
-  ];
+  const raw = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+    .__INTERNAL_MOCK_STORAGE__[RECORD_KEY];
   return raw === undefined ? undefined : raw;
 }
 
@@ -195,7 +194,9 @@ describe('ListOfSetScreen', () => {
     await screen.findByText('Item 10');
     expect(colourOf('Item 10')).toBe('#01BAEF');
     expect(colourOf('Ex. : 10 + 7')).toBe('#01BAEF');
-    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Item 10' }).props.style).backgroundColor).toBe('#01BAEF');
+    expect(
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Item 10' }).props.style).backgroundColor,
+    ).toBe('#01BAEF');
     expect(colourOf('Item 12')).toBe('#fd8a2d');
 
     await tapArrow('Item 10');

@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { FlatList, ImageBackground, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { SetListItem } from '@/api/setList';
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -27,7 +34,11 @@ import { useSetListPages } from './useSetListPages';
 const END_DISTANCE = 20;
 
 /** Whether a scroll notification shows the end of the list, or nearly. */
-export function isCloseToBottom({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+export function isCloseToBottom({
+  layoutMeasurement,
+  contentOffset,
+  contentSize,
+}: NativeScrollEvent): boolean {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE;
 }
 
@@ -52,7 +63,10 @@ function keyOfPosition(_item: SetListItem, position: number): string {
  */
 export function ListOfSetScreen({ navigation, route }: RootStackScreenProps<'ListOfSetScreen'>) {
   const { dataType, dataName } = route.params;
-  const { startLoader, loadMore, dataSet, totalQuestions, loadMoreItem } = useSetListPages(dataType, dataName);
+  const { startLoader, loadMore, dataSet, totalQuestions, loadMoreItem } = useSetListPages(
+    dataType,
+    dataName,
+  );
 
   // The screen's copy of the area's progress record. `undefined` when the store could not be read:
   // opening then takes set 1 and writes nothing, so real progress is never overwritten.

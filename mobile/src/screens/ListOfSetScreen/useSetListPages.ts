@@ -76,7 +76,10 @@ export function useSetListPages(dataType: string, dataName: string): SetListPage
         setTotalSet(answer.total_set);
         setTotalQuestions(answer.total_questions);
       } catch (error) {
-        console.log(`Set list page ${pageWanted} of ${dataType}${dataName} failed:`, error instanceof Error ? error.message : error);
+        console.log(
+          `Set list page ${pageWanted} of ${dataType}${dataName} failed:`,
+          error instanceof Error ? error.message : error,
+        );
         stopPaging();
       } finally {
         inFlightRef.current = false;

@@ -13,7 +13,15 @@ export type BottomBarProps = {
   onComplete: () => void;
 };
 
-function ImageButton({ image, onPress, testID }: { image: ImageSourcePropType; onPress: () => void; testID: string }) {
+function ImageButton({
+  image,
+  onPress,
+  testID,
+}: {
+  image: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <RoundButton size={SIZE} onPress={onPress} testID={testID}>
       <Image source={image} style={styles.icon} resizeMode="contain" />

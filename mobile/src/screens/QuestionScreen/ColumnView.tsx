@@ -21,7 +21,11 @@ export type ColumnViewProps = {
 export function ColumnView({ question, operation }: ColumnViewProps) {
   const { first, second, sign } = splitOperands(question, operation, 'column');
   return (
-    <View style={styles.column} accessible accessibilityLabel={[first, sign, second].filter(Boolean).join(' ')}>
+    <View
+      style={styles.column}
+      accessible
+      accessibilityLabel={[first, sign, second].filter(Boolean).join(' ')}
+    >
       <View style={styles.signColumn}>
         <AppText style={styles.sign}>{sign}</AppText>
       </View>

@@ -17,7 +17,9 @@ export function FractionFigure({ numerator, denominator, color, fontSize }: Frac
   return (
     <View style={styles.figure}>
       <AppText style={[styles.digits, text]}>{numerator}</AppText>
-      <View style={[styles.bar, { backgroundColor: color, height: Math.max(2, Math.round(fontSize / 12)) }]} />
+      <View
+        style={[styles.bar, { backgroundColor: color, height: Math.max(2, Math.round(fontSize / 12)) }]}
+      />
       <AppText style={[styles.digits, text]}>{denominator}</AppText>
     </View>
   );

@@ -20,7 +20,13 @@ export type FractionOptionTileProps = {
   onChoose: (position: OptionPosition, questionPosition: number) => void;
 };
 
-function FractionOptionTileContent({ position, questionPosition, value, slot, onChoose }: FractionOptionTileProps) {
+function FractionOptionTileContent({
+  position,
+  questionPosition,
+  value,
+  slot,
+  onChoose,
+}: FractionOptionTileProps) {
   const tint = optionLook(slot).tint;
   const form = optionForm(value);
   const ink = { color: tint };

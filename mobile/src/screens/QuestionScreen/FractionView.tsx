@@ -23,7 +23,12 @@ export function FractionView({ question, operation }: FractionViewProps) {
   const spoken = sign === '' ? first : `${first} ${sign} ${second}`;
   return (
     <View style={styles.row} accessible accessibilityLabel={spoken}>
-      <FractionFigure numerator={left.numerator} denominator={left.denominator} color={Color.purple} fontSize={fontSize} />
+      <FractionFigure
+        numerator={left.numerator}
+        denominator={left.denominator}
+        color={Color.purple}
+        fontSize={fontSize}
+      />
       {sign !== '' ? (
         <>
           <AppText style={styles.sign}>{sign}</AppText>

@@ -43,7 +43,14 @@ const END = { x: 1, y: 0.5 };
  * shows the slot. Always a gradient (an untouched tile has two equal colours), so a tap changes
  * the tile's colours and never what kind of view it is.
  */
-export function OptionTile({ position, questionPosition, slot, spokenValue, onChoose, children }: OptionTileProps) {
+export function OptionTile({
+  position,
+  questionPosition,
+  slot,
+  spokenValue,
+  onChoose,
+  children,
+}: OptionTileProps) {
   const look = optionLook(slot);
   return (
     <Touchable

@@ -29,7 +29,9 @@ function PlainOptionTileContent({ position, questionPosition, value, slot, onCho
       spokenValue={text}
       onChoose={onChoose}
     >
-      <AppText style={[styles.text, { color: optionLook(slot).tint }]}>{`${optionLabel(position)} ${text}`}</AppText>
+      <AppText
+        style={[styles.text, { color: optionLook(slot).tint }]}
+      >{`${optionLabel(position)} ${text}`}</AppText>
     </OptionTile>
   );
 }

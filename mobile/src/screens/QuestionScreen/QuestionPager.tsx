@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -40,7 +48,13 @@ function keyOf(_record: unknown, index: number): string {
 }
 
 /** A horizontal list with one question per page, the width of the screen. */
-export function QuestionPager<T>({ records, pageWidth, renderPage, onPageSettled, ref }: QuestionPagerProps<T>) {
+export function QuestionPager<T>({
+  records,
+  pageWidth,
+  renderPage,
+  onPageSettled,
+  ref,
+}: QuestionPagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
@@ -65,12 +79,14 @@ export function QuestionPager<T>({ records, pageWidth, renderPage, onPageSettled
   );
 
   const pageAt = useCallback(
-    (offsetX: number) => (pageWidth > 0 ? Math.max(0, Math.min(count - 1, Math.round(offsetX / pageWidth))) : 0),
+    (offsetX: number) =>
+      pageWidth > 0 ? Math.max(0, Math.min(count - 1, Math.round(offsetX / pageWidth))) : 0,
     [count, pageWidth],
   );
 
   const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => onPageSettled(pageAt(event.nativeEvent.contentOffset.x)),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onPageSettled(pageAt(event.nativeEvent.contentOffset.x)),
     [onPageSettled, pageAt],
   );
 
@@ -87,7 +103,11 @@ export function QuestionPager<T>({ records, pageWidth, renderPage, onPageSettled
   );
 
   const getItemLayout = useCallback(
-    (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: pageWidth,
+      offset: pageWidth * index,
+      index,
+    }),
     [pageWidth],
   );
 
@@ -96,7 +116,10 @@ export function QuestionPager<T>({ records, pageWidth, renderPage, onPageSettled
     [pageHeight, renderPage],
   );
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   return (
     <FlatList

@@ -29,7 +29,9 @@ const integerDecimalMock = jest.mocked(integerDecimalQuestionList);
 type Player = { source: unknown; play: jest.Mock; seekTo: jest.Mock };
 const audio: { __players: Player[] } = jest.requireMock('expo-audio');
 type Ad = { load: jest.Mock; show: jest.Mock; __emit(type: string): void };
-const ads: { InterstitialAd: { createForAdRequest: jest.Mock } } = jest.requireMock('react-native-google-mobile-ads');
+const ads: { InterstitialAd: { createForAdRequest: jest.Mock } } = jest.requireMock(
+  'react-native-google-mobile-ads',
+);
 
 // ---- fixtures -------------------------------------------------------------------------------
 
@@ -90,7 +92,10 @@ async function openSet(data: QuestionRouteData) {
   render(
     <SafeAreaProvider>
       <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'drawer' }, { name: 'QuestionScreen', params: { data } }] }}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'drawer' }, { name: 'QuestionScreen', params: { data } }],
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="drawer" component={Dashboard} />
@@ -115,7 +120,8 @@ async function settle() {
 // ---- what the child sees and does -----------------------------------------------------------
 
 const page = (position: number) => within(screen.getByTestId(`question-page-${position}`));
-const option = (position: number, letter: 'A' | 'B' | 'C' | 'D') => page(position).getByLabelText(new RegExp(`^${letter}\\. `));
+const option = (position: number, letter: 'A' | 'B' | 'C' | 'D') =>
+  page(position).getByLabelText(new RegExp(`^${letter}\\. `));
 const tap = (position: number, letter: 'A' | 'B' | 'C' | 'D') => fireEvent.press(option(position, letter));
 
 function lookOf(position: number, letter: 'A' | 'B' | 'C' | 'D'): 'neutral' | 'red' | 'green' {
@@ -211,7 +217,12 @@ describe('answering', () => {
     tap(0, 'C');
     expect([lookOf(0, 'B'), screen.queryByText('1/10') !== null]).toEqual(['neutral', true]);
     tap(0, 'D');
-    expect(['A', 'B', 'C', 'D'].map((letter) => lookOf(0, letter as 'A'))).toEqual(['red', 'green', 'red', 'red']);
+    expect(['A', 'B', 'C', 'D'].map((letter) => lookOf(0, letter as 'A'))).toEqual([
+      'red',
+      'green',
+      'red',
+      'red',
+    ]);
     expect(screen.getByText('2/10')).toBeOnTheScreen();
     expect(players().fail?.play).toHaveBeenCalledTimes(3);
 
@@ -262,7 +273,10 @@ describe('answering', () => {
     expect(screen.getByText('1/10')).toBeOnTheScreen();
     swipeTo(9);
     expect(screen.getByText('10/10')).toBeOnTheScreen();
-    expect([screen.queryByTestId('next-button'), screen.queryByTestId('complete-button') !== null]).toEqual([null, true]);
+    expect([screen.queryByTestId('next-button'), screen.queryByTestId('complete-button') !== null]).toEqual([
+      null,
+      true,
+    ]);
   });
 });
 
@@ -350,7 +364,14 @@ describe('completing a set', () => {
       dataType: 'integer',
       dataName: 'addition',
       title: 'Addition with carry',
-      item: { set_number: 3, first_value: 2, second_value: '1', question_type: 'with_carry', first_decimal: 1, title: 'x' },
+      item: {
+        set_number: 3,
+        first_value: 2,
+        second_value: '1',
+        question_type: 'with_carry',
+        first_decimal: 1,
+        title: 'x',
+      },
       totalSet: 6,
       index: 2,
     });
@@ -382,7 +403,13 @@ describe('completing a set', () => {
       dataType: 'decimal',
       dataName: 'division',
       title: 'Division',
-      item: { set_number: 1, first_value: 2, question_type: 'without_remainder', first_decimal: 1, second_decimal: 2 },
+      item: {
+        set_number: 1,
+        first_value: 2,
+        question_type: 'without_remainder',
+        first_decimal: 1,
+        second_decimal: 2,
+      },
       totalSet: 4,
       index: 0,
     });
@@ -412,21 +439,30 @@ describe('loading a set', () => {
   });
 
   it.each([
-    ['refused', () => fractionalListMock.mockResolvedValueOnce({ status: '0', message: 'no such set', data: [] })],
+    [
+      'refused',
+      () => fractionalListMock.mockResolvedValueOnce({ status: '0', message: 'no such set', data: [] }),
+    ],
     ['failed', () => fractionalListMock.mockRejectedValueOnce(new Error('Network Error'))],
-    ['delivered as the number 1', () => fractionalListMock.mockResolvedValueOnce({ status: 1 } as unknown as QuestionListAnswer)],
-  ])('a set %s offers a retry, keeps the back button and fetches again on request', async (_name, answerOnce) => {
-    answerOnce();
-    await openSet(fractionAddition());
-    expect(screen.queryByTestId('question-page-0')).toBeNull();
-    expect(screen.getByText(LocalStrings.someThingWentWrong)).toBeOnTheScreen();
-    expect(screen.getByTestId('top-bar-back')).toBeOnTheScreen();
+    [
+      'delivered as the number 1',
+      () => fractionalListMock.mockResolvedValueOnce({ status: 1 } as unknown as QuestionListAnswer),
+    ],
+  ])(
+    'a set %s offers a retry, keeps the back button and fetches again on request',
+    async (_name, answerOnce) => {
+      answerOnce();
+      await openSet(fractionAddition());
+      expect(screen.queryByTestId('question-page-0')).toBeNull();
+      expect(screen.getByText(LocalStrings.someThingWentWrong)).toBeOnTheScreen();
+      expect(screen.getByTestId('top-bar-back')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('retry-button'));
-    await settle();
-    expect(fractionalListMock).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('question-page-0')).toBeOnTheScreen();
-  });
+      fireEvent.press(screen.getByTestId('retry-button'));
+      await settle();
+      expect(fractionalListMock).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('question-page-0')).toBeOnTheScreen();
+    },
+  );
 
   it('the back button leaves a set that does not arrive', async () => {
     fractionalListMock.mockReturnValueOnce(new Promise(() => undefined));
@@ -468,6 +504,11 @@ describe('loading a set', () => {
     });
     expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Square Root');
     expect(screen.getByLabelText('√144')).toBeOnTheScreen();
-    expect(fractionalListMock).toHaveBeenCalledWith({ type: 'mixed', name: 'square_root', set_number: 1, lang: 'en' });
+    expect(fractionalListMock).toHaveBeenCalledWith({
+      type: 'mixed',
+      name: 'square_root',
+      set_number: 1,
+      lang: 'en',
+    });
   });
 });

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { fractionalList, integerDecimalQuestionList, type PracticeQuestion, type QuestionListAnswer } from '@/api/question';
+import {
+  fractionalList,
+  integerDecimalQuestionList,
+  type PracticeQuestion,
+  type QuestionListAnswer,
+} from '@/api/question';
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
 import { AppGlobals } from '@/common/AppGlobals';
 import { Color } from '@/common/Color';
@@ -10,7 +15,13 @@ import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { Spinner } from '@/common/Spinner';
 import { TopBar } from '@/common/ui/TopBar';
 
-import { practiceAdvance, rightPositionByValue, withEmptySlots, type AnsweringRules, type Slots } from './answering';
+import {
+  practiceAdvance,
+  rightPositionByValue,
+  withEmptySlots,
+  type AnsweringRules,
+  type Slots,
+} from './answering';
 import { completePracticeSet } from './completion';
 import { QuestionPage } from './QuestionPage';
 import { QuestionPages } from './QuestionPages';
@@ -86,7 +97,9 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   const loadData = useCallback(async () => {
     const load = ++latestLoad.current;
     const { setNo } = stateRef.current;
-    const fetchQuestions = isFractionalKind(routeData.dataType) ? fetchFractionalQuestions : fetchIntegerDecimalQuestions;
+    const fetchQuestions = isFractionalKind(routeData.dataType)
+      ? fetchFractionalQuestions
+      : fetchIntegerDecimalQuestions;
     let answer: QuestionListAnswer;
     try {
       answer = await fetchQuestions(routeData, setNo);
@@ -97,7 +110,12 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
     }
     if (!shown.current || load !== latestLoad.current) return;
     if (answer?.status === '1' && Array.isArray(answer.data)) {
-      commit({ ...stateRef.current, data: withEmptySlots(answer.data), startLoader: false, loadFailed: false });
+      commit({
+        ...stateRef.current,
+        data: withEmptySlots(answer.data),
+        startLoader: false,
+        loadFailed: false,
+      });
     } else {
       commit({ ...stateRef.current, loadFailed: true });
     }

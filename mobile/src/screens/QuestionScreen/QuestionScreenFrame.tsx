@@ -13,7 +13,12 @@ export type QuestionScreenFrameProps = {
 /** The ground of a screen of questions, with its header always above whatever stands below. */
 export function QuestionScreenFrame({ header, children }: QuestionScreenFrameProps) {
   return (
-    <ImageBackground source={Images.background} style={styles.screen} imageStyle={styles.ground} resizeMode="cover">
+    <ImageBackground
+      source={Images.background}
+      style={styles.screen}
+      imageStyle={styles.ground}
+      resizeMode="cover"
+    >
       {header}
       {/* The header stays above the loading overlay and the retry: the child can always leave. */}
       <View style={styles.body}>{children}</View>

@@ -76,7 +76,15 @@ describe('option tiles', () => {
 
   it('draws fraction options 1|1/2, 3/4 and the number 5 in their forms', () => {
     const options: OptionValues = ['1|1/2', '3/4', 5, 0.5];
-    render(<OptionGrid form="fraction" options={options} clicked={noSlots} questionPosition={0} onChoose={jest.fn()} />);
+    render(
+      <OptionGrid
+        form="fraction"
+        options={options}
+        clicked={noSlots}
+        questionPosition={0}
+        onChoose={jest.fn()}
+      />,
+    );
     expect(textsIn(screen.getByLabelText('A. 1 1/2'))).toEqual(['A.', '1', '1', '2']);
     expect(textsIn(screen.getByLabelText('B. 3/4'))).toEqual(['B.', '3', '4']);
     expect(textsIn(screen.getByLabelText('C. 5'))).toEqual(['C. 5']);
@@ -85,7 +93,13 @@ describe('option tiles', () => {
 
   it('draws a fraction option without its fraction with the missing pieces empty', () => {
     render(
-      <OptionGrid form="fraction" options={['2|', '/', '', 7]} clicked={noSlots} questionPosition={0} onChoose={jest.fn()} />,
+      <OptionGrid
+        form="fraction"
+        options={['2|', '/', '', 7]}
+        clicked={noSlots}
+        questionPosition={0}
+        onChoose={jest.fn()}
+      />,
     );
     expect(textsIn(screen.getByLabelText('A. 2 /'))).toEqual(['A.', '2', '', '']);
     expect(textsIn(screen.getByLabelText('B. /'))).toEqual(['B.', '', '']);
@@ -93,7 +107,13 @@ describe('option tiles', () => {
 
   it('draws plain options as label, space and value, numbers in their shortest form', () => {
     render(
-      <OptionGrid form="plain" options={[12, '12', 0.1 + 0.2, 1e-7]} clicked={noSlots} questionPosition={0} onChoose={jest.fn()} />,
+      <OptionGrid
+        form="plain"
+        options={[12, '12', 0.1 + 0.2, 1e-7]}
+        clicked={noSlots}
+        questionPosition={0}
+        onChoose={jest.fn()}
+      />,
     );
     expect(screen.getAllByRole('button').map((tile) => textsIn(tile))).toEqual([
       ['A. 12'],
@@ -104,7 +124,15 @@ describe('option tiles', () => {
   });
 
   it('puts A and B in the first row and C and D in the second', () => {
-    render(<OptionGrid form="plain" options={[1, 2, 3, 4]} clicked={noSlots} questionPosition={0} onChoose={jest.fn()} />);
+    render(
+      <OptionGrid
+        form="plain"
+        options={[1, 2, 3, 4]}
+        clicked={noSlots}
+        questionPosition={0}
+        onChoose={jest.fn()}
+      />,
+    );
     const row = (i: number) =>
       within(screen.getByTestId(`option-row-${i}`))
         .getAllByRole('button')
@@ -117,14 +145,28 @@ describe('option tiles', () => {
 
   it('shows each slot in its look and tells a screen reader whether the option was right', () => {
     render(
-      <OptionGrid form="fraction" options={['1/2', '3/4', '1|1/4', 6]} clicked={['0', '1', '', '']} questionPosition={0} onChoose={jest.fn()} />,
+      <OptionGrid
+        form="fraction"
+        options={['1/2', '3/4', '1|1/4', 6]}
+        clicked={['0', '1', '', '']}
+        questionPosition={0}
+        onChoose={jest.fn()}
+      />,
     );
     const look = (label: string) => {
       const tile = screen.getByLabelText(label);
       const gradient = tile.findByType(LinearGradient);
-      return { colors: gradient.props.colors, ink: textsColour(tile), selected: tile.props.accessibilityState?.selected };
+      return {
+        colors: gradient.props.colors,
+        ink: textsColour(tile),
+        selected: tile.props.accessibilityState?.selected,
+      };
     };
-    expect(look('A. 1/2, Incorrect')).toEqual({ colors: ['#ff6600', '#cc0000'], ink: '#fff', selected: true });
+    expect(look('A. 1/2, Incorrect')).toEqual({
+      colors: ['#ff6600', '#cc0000'],
+      ink: '#fff',
+      selected: true,
+    });
     expect(look('B. 3/4, Correct')).toEqual({ colors: ['#5ca114', '#8dc80f'], ink: '#fff', selected: true });
     expect(look('C. 1 1/4')).toEqual({
       colors: ['rgba(255, 255, 255, 0.5)', 'rgba(255, 255, 255, 0.5)'],
@@ -134,14 +176,30 @@ describe('option tiles', () => {
   });
 
   it('is large enough for a child’s finger', () => {
-    render(<OptionGrid form="plain" options={[1, 2, 3, 4]} clicked={noSlots} questionPosition={0} onChoose={jest.fn()} />);
+    render(
+      <OptionGrid
+        form="plain"
+        options={[1, 2, 3, 4]}
+        clicked={noSlots}
+        questionPosition={0}
+        onChoose={jest.fn()}
+      />,
+    );
     const gradient = screen.getAllByRole('button')[0]?.findByType(LinearGradient);
     expect(StyleSheet.flatten(gradient?.props.style).minHeight).toBeGreaterThanOrEqual(56);
   });
 
   it('hands the option and the question position to the tap, whatever the slot holds', async () => {
     const onChoose = jest.fn();
-    render(<OptionGrid form="plain" options={[1, 2, 3, 4]} clicked={['0', '1', '0', '0']} questionPosition={7} onChoose={onChoose} />);
+    render(
+      <OptionGrid
+        form="plain"
+        options={[1, 2, 3, 4]}
+        clicked={['0', '1', '0', '0']}
+        questionPosition={7}
+        onChoose={onChoose}
+      />,
+    );
     const user = userEvent.setup();
     await user.press(screen.getByLabelText('C. 3, Incorrect'));
     await user.press(screen.getByLabelText('B. 2, Correct'));
@@ -155,8 +213,20 @@ describe('option tiles', () => {
     LocalStrings.setLanguage('gu');
     render(
       <>
-        <OptionGrid form="plain" options={[1, 2, 3, 4]} clicked={noSlots} questionPosition={0} onChoose={jest.fn()} />
-        <OptionGrid form="fraction" options={['1|1/2', '3/4', 5, '7']} clicked={noSlots} questionPosition={1} onChoose={jest.fn()} />
+        <OptionGrid
+          form="plain"
+          options={[1, 2, 3, 4]}
+          clicked={noSlots}
+          questionPosition={0}
+          onChoose={jest.fn()}
+        />
+        <OptionGrid
+          form="fraction"
+          options={['1|1/2', '3/4', 5, '7']}
+          clicked={noSlots}
+          questionPosition={1}
+          onChoose={jest.fn()}
+        />
       </>,
     );
     const labels = screen.getAllByRole('button').map((tile) => textsIn(tile)[0]?.split(' ')[0]);
@@ -218,7 +288,13 @@ describe('counter and bottom bar', () => {
     [0, 0, { previous: false, next: false, complete: true }],
   ])('on position %i of last %i shows %j', (activeIndex, lastIndex, shown) => {
     render(
-      <BottomBar activeIndex={activeIndex} lastIndex={lastIndex} onPrevious={jest.fn()} onNext={jest.fn()} onComplete={jest.fn()} />,
+      <BottomBar
+        activeIndex={activeIndex}
+        lastIndex={lastIndex}
+        onPrevious={jest.fn()}
+        onNext={jest.fn()}
+        onComplete={jest.fn()}
+      />,
     );
     expect({
       previous: screen.queryByTestId('previous-button') !== null,
@@ -235,6 +311,8 @@ describe('counter and bottom bar', () => {
     await user.press(screen.getByTestId('next-button'));
     rerender(<BottomBar activeIndex={9} lastIndex={9} {...actions} />);
     await user.press(screen.getByTestId('complete-button'));
-    expect([actions.onPrevious, actions.onNext, actions.onComplete].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(
+      [actions.onPrevious, actions.onNext, actions.onComplete].map((fn) => fn.mock.calls.length),
+    ).toEqual([1, 1, 1]);
   });
 });

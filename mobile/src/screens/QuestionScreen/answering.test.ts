@@ -49,7 +49,14 @@ describe('one tap after another on a question (right option B)', () => {
     ['W1, R', [W1, R], 0, 1, ['0', '1', '', ''], []],
     ['W1, W1', [W1, W1], 0, 1, ['0', '', '', ''], []],
     ['W1, W2', [W1, W2], 0, 1, ['0', '', '0', ''], []],
-    ['W1, W2, W3: right shown at the third tap, which moves on', [W1, W2, W3], 0, 1, ['0', '1', '0', '0'], [3]],
+    [
+      'W1, W2, W3: right shown at the third tap, which moves on',
+      [W1, W2, W3],
+      0,
+      1,
+      ['0', '1', '0', '0'],
+      [3],
+    ],
     ['W1, W2, W1: right shown at the third tap, W3 stays empty', [W1, W2, W1], 0, 1, ['0', '1', '0', ''], []],
     ['W1, W2, W1, W3', [W1, W2, W1, W3], 0, 1, ['0', '1', '0', '0'], [4]],
     ['R, W1, W2, W3', [R, W1, W2, W3], 1, 0, ['0', '1', '0', '0'], [4]],
@@ -157,7 +164,7 @@ it('gives every arriving record four empty slots, whatever the server sent', () 
   expect(records[0]?.question).toBe('1+1');
 });
 
-describe('a tap applied to a screen\'s state', () => {
+describe("a tap applied to a screen's state", () => {
   type Record_ = { question: string; answer: string; clicked: Slots };
   const byLetter: AnsweringRules<Record_> = {
     rightPosition: (q) => rightPositionByLetter(q.answer),
@@ -179,7 +186,10 @@ describe('a tap applied to a screen\'s state', () => {
     expect(outcome?.choice).toBe('right');
     expect(outcome?.state).toMatchObject({ activeIndex: 1, rightAnswer: 1, wrongAnswer: 0, setNo: 1 });
     expect(outcome?.state.data[1]?.clicked).toEqual(['', '1', '', '']);
-    expect([outcome?.state.data[0] === before.data[0], outcome?.state.data[2] === before.data[2]]).toEqual([true, true]);
+    expect([outcome?.state.data[0] === before.data[0], outcome?.state.data[2] === before.data[2]]).toEqual([
+      true,
+      true,
+    ]);
     expect(before.data[1]?.clicked).toEqual(emptySlots());
   });
 
@@ -193,7 +203,8 @@ describe('a tap applied to a screen\'s state', () => {
   it('never moves the front past the last question that arrived', () => {
     let state = start();
     state = { ...state, activeIndex: 2 };
-    for (const position of [0, 1, 2, 3] as const) state = chooseOption(state, position, 2, practice)?.state ?? state;
+    for (const position of [0, 1, 2, 3] as const)
+      state = chooseOption(state, position, 2, practice)?.state ?? state;
     expect(state.activeIndex).toBe(2);
     expect(state.data[2]?.clicked).toEqual(['0', '0', '1', '0']);
   });

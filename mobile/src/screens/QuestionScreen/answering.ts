@@ -74,7 +74,9 @@ const LETTER_POSITIONS: Readonly<Record<string, OptionPosition>> = { A: 0, B: 1,
  * only). Any other answer gives none: every tap on that question is then wrong.
  */
 export function rightPositionByLetter(answer: unknown): OptionPosition | undefined {
-  return typeof answer === 'string' && Object.hasOwn(LETTER_POSITIONS, answer) ? LETTER_POSITIONS[answer] : undefined;
+  return typeof answer === 'string' && Object.hasOwn(LETTER_POSITIONS, answer)
+    ? LETTER_POSITIONS[answer]
+    : undefined;
 }
 
 export type ChoiceResult<Q extends Answerable> = {
@@ -138,7 +140,9 @@ export type AdvanceRule = (result: AdvanceInput, activeIndex: number, lastIndex:
  * and never from the last position. Returns the new front position.
  */
 export function practiceAdvance(result: AdvanceInput, activeIndex: number, lastIndex: number): number {
-  return result.choice === 'wrong' && result.full && activeIndex !== lastIndex ? activeIndex + 1 : activeIndex;
+  return result.choice === 'wrong' && result.full && activeIndex !== lastIndex
+    ? activeIndex + 1
+    : activeIndex;
 }
 
 /**

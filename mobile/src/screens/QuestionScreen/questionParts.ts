@@ -121,7 +121,10 @@ const HEADING_KEYS = [
 
 /** First letter of every word in capitals, the rest as written. */
 export function titleCase(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => space + letter.toLocaleUpperCase());
+  return text.replace(
+    /(^|\s)(\S)/gu,
+    (_match, space: string, letter: string) => space + letter.toLocaleUpperCase(),
+  );
 }
 
 /**

@@ -20,7 +20,12 @@ export function integerDecimalRequestBody(
   setNo: number,
   lang: string,
 ): IntegerDecimalQuestionRequest {
-  const body: IntegerDecimalQuestionRequest = { type: route.dataType, name: route.dataName, set_number: setNo, lang };
+  const body: IntegerDecimalQuestionRequest = {
+    type: route.dataType,
+    name: route.dataName,
+    set_number: setNo,
+    lang,
+  };
   const members = route.dataType === 'decimal' ? [...ITEM_MEMBERS, ...DECIMAL_MEMBERS] : ITEM_MEMBERS;
   for (const member of members) {
     const value = route.item[member];
@@ -30,7 +35,11 @@ export function integerDecimalRequestBody(
 }
 
 /** The body of "MixedFractionalQuestion": the card's type and name, the set and the language. */
-export function fractionalRequestBody(route: QuestionRouteData, setNo: number, lang: string): MixedFractionalQuestionRequest {
+export function fractionalRequestBody(
+  route: QuestionRouteData,
+  setNo: number,
+  lang: string,
+): MixedFractionalQuestionRequest {
   const { type, name } = route.item;
   return {
     type: typeof type === 'string' ? type : route.dataType,

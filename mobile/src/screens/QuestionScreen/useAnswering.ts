@@ -1,6 +1,12 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import { chooseOption, type Answerable, type AnsweringRules, type AnsweringState, type OptionPosition } from './answering';
+import {
+  chooseOption,
+  type Answerable,
+  type AnsweringRules,
+  type AnsweringState,
+  type OptionPosition,
+} from './answering';
 import type { QuestionPagerHandle } from './QuestionPager';
 
 /**
@@ -55,7 +61,8 @@ export function useAnsweringControls<Q extends Answerable, S extends AnsweringSt
       if (outcome.state === before) return;
       commit(outcome.state);
       // The child should see where the answer took them: the list turns with the front.
-      if (outcome.state.activeIndex !== before.activeIndex) pager.current?.scrollToPage(outcome.state.activeIndex);
+      if (outcome.state.activeIndex !== before.activeIndex)
+        pager.current?.scrollToPage(outcome.state.activeIndex);
     },
     [commit, playChoice, rulesFor, stateRef],
   );

@@ -24,7 +24,10 @@ export function useChoiceSounds(): (choice: 'right' | 'wrong') => void {
   const players = useRef<Players | null>(null);
 
   useEffect(() => {
-    const made: Players = { success: createAudioPlayer(Sounds.correct), fail: createAudioPlayer(Sounds.wrong) };
+    const made: Players = {
+      success: createAudioPlayer(Sounds.correct),
+      fail: createAudioPlayer(Sounds.wrong),
+    };
     players.current = made;
     return () => {
       players.current = null;

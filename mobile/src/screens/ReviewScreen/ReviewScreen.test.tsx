@@ -57,14 +57,24 @@ const QUESTION_DATA = {
  * was left on another screen, so going home must also switch it to the dashboard.
  */
 function renderResult(record: Partial<ResultRecord>) {
-  const data: ResultRecord = { rightAnswer: 0, wrongAnswer: 0, totalQuestions: 10, totalSet: 12, currentSet: 1, ...record };
+  const data: ResultRecord = {
+    rightAnswer: 0,
+    wrongAnswer: 0,
+    totalQuestions: 10,
+    totalSet: 12,
+    currentSet: 1,
+    ...record,
+  };
   return render(
     <NavigationContainer
       ref={navigation}
       initialState={{
         index: 2,
         routes: [
-          { name: 'drawer', state: { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'WorkSheetScreen' }] } },
+          {
+            name: 'drawer',
+            state: { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'WorkSheetScreen' }] },
+          },
           { name: 'QuestionScreen', params: { data: { ...QUESTION_DATA, item: { ...QUESTION_DATA.item } } } },
           { name: 'ReviewScreen', params: { data } },
         ],
@@ -132,12 +142,15 @@ describe('ReviewScreen score', () => {
     ${8}  | ${10} | ${'80%'}                | ${'80%'} | ${Color.green}
     ${1}  | ${3}  | ${'33.33333333333333%'} | ${'33%'} | ${Color.red}
     ${1}  | ${8}  | ${'12.5%'}              | ${'13%'} | ${Color.red}
-  `('$right of $total shows $percent and a ring labelled $label', async ({ right, total, percent, label, color }) => {
-    renderResult({ rightAnswer: right, wrongAnswer: 0, totalQuestions: total, totalSet: 1, currentSet: 1 });
-    const ringLabel = await ringAtRest(label);
-    expect(textColor(ringLabel)).toBe(color);
-    expect(screen.getAllByText(percent).length).toBeGreaterThanOrEqual(1);
-  });
+  `(
+    '$right of $total shows $percent and a ring labelled $label',
+    async ({ right, total, percent, label, color }) => {
+      renderResult({ rightAnswer: right, wrongAnswer: 0, totalQuestions: total, totalSet: 1, currentSet: 1 });
+      const ringLabel = await ringAtRest(label);
+      expect(textColor(ringLabel)).toBe(color);
+      expect(screen.getAllByText(percent).length).toBeGreaterThanOrEqual(1);
+    },
+  );
 
   it('writes every number in the digits of the language', async () => {
     LocalStrings.setLanguage('hi');
@@ -161,33 +174,39 @@ describe('ReviewScreen buttons', () => {
     case                | totalSet | currentSet
     ${'set 12 of 12'}   | ${12}    | ${12}
     ${'the daily test'} | ${1}     | ${1}
-  `('offers no way on after $case: no home button, and next does nothing', async ({ totalSet, currentSet }) => {
-    const listener = jest.fn();
-    Emitter.on('changeSet', listener);
-    renderResult({ rightAnswer: 5, totalSet, currentSet });
+  `(
+    'offers no way on after $case: no home button, and next does nothing',
+    async ({ totalSet, currentSet }) => {
+      const listener = jest.fn();
+      Emitter.on('changeSet', listener);
+      renderResult({ rightAnswer: 5, totalSet, currentSet });
 
-    const next = await screen.findByRole('button', { name: 'Practice' });
-    expect(next).toBeDisabled();
-    expect(screen.queryByRole('button', { name: LocalStrings.dashboard })).toBeNull();
-    fireEvent.press(next);
-    expect(listener).not.toHaveBeenCalled();
-    expect(stackRoutes()).toEqual(['drawer', 'QuestionScreen', 'ReviewScreen']);
-    Emitter.off('changeSet', listener);
-  });
+      const next = await screen.findByRole('button', { name: 'Practice' });
+      expect(next).toBeDisabled();
+      expect(screen.queryByRole('button', { name: LocalStrings.dashboard })).toBeNull();
+      fireEvent.press(next);
+      expect(listener).not.toHaveBeenCalled();
+      expect(stackRoutes()).toEqual(['drawer', 'QuestionScreen', 'ReviewScreen']);
+      Emitter.off('changeSet', listener);
+    },
+  );
 
   it.each`
     totalSet     | currentSet | setNo
     ${9.5}       | ${9}       | ${10}
     ${undefined} | ${3}       | ${4}
     ${12}        | ${3}       | ${4}
-  `('asks for set $setNo after set $currentSet of $totalSet and goes back', async ({ totalSet, currentSet, setNo }) => {
-    renderResult({ rightAnswer: 5, totalSet, currentSet });
+  `(
+    'asks for set $setNo after set $currentSet of $totalSet and goes back',
+    async ({ totalSet, currentSet, setNo }) => {
+      renderResult({ rightAnswer: 5, totalSet, currentSet });
 
-    expect(await screen.findByRole('button', { name: LocalStrings.dashboard })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: `Practice ${setNo}` }));
-    expect(await screen.findByText(`questions of set ${setNo}`)).toBeOnTheScreen();
-    await waitFor(() => expect(stackRoutes()).toEqual(['drawer', 'QuestionScreen']));
-  });
+      expect(await screen.findByRole('button', { name: LocalStrings.dashboard })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: `Practice ${setNo}` }));
+      expect(await screen.findByText(`questions of set ${setNo}`)).toBeOnTheScreen();
+      await waitFor(() => expect(stackRoutes()).toEqual(['drawer', 'QuestionScreen']));
+    },
+  );
 
   it('goes home, leaving only the drawer with the dashboard shown', async () => {
     renderResult({ rightAnswer: 5, totalSet: 12, currentSet: 4 });

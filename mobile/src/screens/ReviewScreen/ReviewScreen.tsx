@@ -61,7 +61,9 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
 
   const color = ringColor(score.fill);
   // No text of the table names this button, so a screen reader hears what it leads to: "Practice 5".
-  const nextLabel = anotherSet ? `${LocalStrings.practice} ${digitLocalize(data.currentSet + 1)}` : LocalStrings.practice;
+  const nextLabel = anotherSet
+    ? `${LocalStrings.practice} ${digitLocalize(data.currentSet + 1)}`
+    : LocalStrings.practice;
 
   const renderView = () => (
     <View style={styles.content}>
@@ -84,7 +86,9 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
       </View>
       <View style={styles.actions}>
         <View style={styles.actionSlot}>
-          {anotherSet ? <RoundIconButton icon="home" label={LocalStrings.dashboard} onPress={onPressHome} /> : null}
+          {anotherSet ? (
+            <RoundIconButton icon="home" label={LocalStrings.dashboard} onPress={onPressHome} />
+          ) : null}
         </View>
         <ScoreRing fill={score.fill} color={color} label={LocalStrings.total_score} />
         <View style={styles.actionSlot}>

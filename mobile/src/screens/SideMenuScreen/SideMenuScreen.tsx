@@ -44,10 +44,20 @@ export function SideMenuScreen({ navigation }: SideMenuScreenProps) {
   };
 
   return (
-    <ImageBackground source={Images.background} style={styles.menu} imageStyle={styles.ground} resizeMode="cover">
+    <ImageBackground
+      source={Images.background}
+      style={styles.menu}
+      imageStyle={styles.ground}
+      resizeMode="cover"
+    >
       <Image source={Images.drawer_icon} style={styles.picture} resizeMode="contain" />
       {NAVIGATION_ROWS.map((row) => (
-        <Touchable key={row.route} style={styles.row} accessibilityRole="button" onPress={() => navigate(row.route)}>
+        <Touchable
+          key={row.route}
+          style={styles.row}
+          accessibilityRole="button"
+          onPress={() => navigate(row.route)}
+        >
           <View style={styles.iconGround}>
             <FontAwesome5 name={row.icon} solid size={ICON_SIZE} color={Color.white} />
           </View>

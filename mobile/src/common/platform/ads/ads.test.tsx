@@ -1,11 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
-import mobileAds, { BannerAd, BannerAdSize, InterstitialAd, MaxAdContentRating } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  MaxAdContentRating,
+} from 'react-native-google-mobile-ads';
 
 import { AppConfig } from '@/common/config';
 import { Responsive } from '@/common/Responsive';
 import { AdBanner, createInterstitial, initializeAds } from '@/common/platform/ads';
 
-type MockInterstitial = { load: jest.Mock; show: jest.Mock; loaded: boolean; __emit(type: string, payload?: unknown): void };
+type MockInterstitial = {
+  load: jest.Mock;
+  show: jest.Mock;
+  loaded: boolean;
+  __emit(type: string, payload?: unknown): void;
+};
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -57,7 +67,9 @@ describe('AdBanner', () => {
 
   it('keeps a vertical margin of 1% of the screen width', () => {
     const { toJSON } = render(<AdBanner />);
-    expect(toJSON()).toMatchObject({ props: { style: expect.objectContaining({ marginVertical: Responsive.width(1) }) } });
+    expect(toJSON()).toMatchObject({
+      props: { style: expect.objectContaining({ marginVertical: Responsive.width(1) }) },
+    });
   });
 });
 

@@ -10,7 +10,9 @@ describe('exit dialog', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     showExitDialog();
 
-    expect(alert).toHaveBeenCalledWith('Exit', 'Do you want to quit application?', expect.any(Array), { cancelable: false });
+    expect(alert).toHaveBeenCalledWith('Exit', 'Do you want to quit application?', expect.any(Array), {
+      cancelable: false,
+    });
     const buttons = alert.mock.calls[0]?.[2] as AlertButton[];
     expect(buttons.map((button) => button.text)).toEqual(['NO', 'YES']);
     expect(buttons[0]).toMatchObject({ style: 'cancel' });

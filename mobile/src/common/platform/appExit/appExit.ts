@@ -9,7 +9,9 @@ export const exitApp = (() => {
   window.close();
 }) satisfies AppExitPlatform['exitApp'];
 
-export const onHardwareBack = ((_handler: () => boolean): (() => void) => () => undefined) satisfies AppExitPlatform['onHardwareBack'];
+export const onHardwareBack = ((_handler: () => boolean): (() => void) =>
+  () =>
+    undefined) satisfies AppExitPlatform['onHardwareBack'];
 
 export const showExitDialog = (() => {
   if (window.confirm('Do you want to quit application?')) exitApp();

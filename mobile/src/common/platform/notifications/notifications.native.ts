@@ -11,5 +11,8 @@ export const listChannels = (async (): Promise<NotificationChannel[]> => {
 }) satisfies NotificationsPlatform['listChannels'];
 
 export const createChannel = (async (id: string, name: string): Promise<void> => {
-  await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.DEFAULT });
+  await Notifications.setNotificationChannelAsync(id, {
+    name,
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
 }) satisfies NotificationsPlatform['createChannel'];

@@ -4,6 +4,9 @@ import type { NotificationChannel, NotificationsPlatform } from './index';
 // in the browser, not the page's. So the list is always empty and creating one has no effect;
 // both answer at once so the start-up goes on as it does on a phone.
 
-export const listChannels = (async (): Promise<NotificationChannel[]> => []) satisfies NotificationsPlatform['listChannels'];
+export const listChannels = (async (): Promise<
+  NotificationChannel[]
+> => []) satisfies NotificationsPlatform['listChannels'];
 
-export const createChannel = (async (_id: string, _name: string): Promise<void> => undefined) satisfies NotificationsPlatform['createChannel'];
+export const createChannel = (async (_id: string, _name: string): Promise<void> =>
+  undefined) satisfies NotificationsPlatform['createChannel'];

@@ -34,7 +34,10 @@ describe('remote configuration', () => {
     expect(remote.getString('retries')).toBe('3');
     expect(remote.getString('missing')).toBe('');
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith(URL, expect.objectContaining({ method: 'GET', cache: 'no-store' }));
+    expect(fetchMock).toHaveBeenCalledWith(
+      URL,
+      expect.objectContaining({ method: 'GET', cache: 'no-store' }),
+    );
   });
 
   it('a maximum age of 0 always goes to the server', async () => {
@@ -68,7 +71,9 @@ describe('remote configuration', () => {
   it('a server that does not answer in time fails the fetch', async () => {
     fetchMock.mockImplementation(
       (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
     await expect(config(20).fetch(0)).rejects.toThrow('timed out after 20 ms');
   });

@@ -9,7 +9,9 @@ function logError(what: string, error: unknown): void {
 }
 
 export const preventAutoHide = (() => {
-  SplashScreen.preventAutoHideAsync().catch((error: unknown) => logError('Splash screen could not be kept', error));
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    logError('Splash screen could not be kept', error),
+  );
 }) satisfies SplashPlatform['preventAutoHide'];
 
 export const hideSplash = (async () => {

@@ -21,7 +21,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function updateOnServer(available: boolean): void {
-  jest.mocked(Updates.checkForUpdateAsync).mockResolvedValueOnce({ isAvailable: available } as Updates.UpdateCheckResult);
+  jest
+    .mocked(Updates.checkForUpdateAsync)
+    .mockResolvedValueOnce({ isAvailable: available } as Updates.UpdateCheckResult);
   jest.mocked(Updates.fetchUpdateAsync).mockResolvedValueOnce({ isNew: true } as Updates.UpdateFetchResult);
 }
 

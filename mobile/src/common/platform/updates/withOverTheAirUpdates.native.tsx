@@ -32,7 +32,8 @@ function useOverTheAirUpdates(): void {
     });
 
     if (Updates.isEnabled) {
-      (async () => {
+      // Errors are caught inside, so nothing is left to await.
+      void (async () => {
         try {
           const check = await Updates.checkForUpdateAsync();
           if (ended || !check.isAvailable) return;
