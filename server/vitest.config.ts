@@ -2,7 +2,12 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', '../scripts/**/*.test.mjs'],
+    include: [
+      'src/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      '../contracts/src/**/*.test.ts',
+      '../scripts/**/*.test.mjs',
+    ],
     environment: 'node',
     // better-sqlite3 is a native module: separate processes keep each file's handles apart.
     pool: 'forks',
