@@ -100,7 +100,7 @@ describe('npm run suggestions', () => {
     ]);
     const { out, err } = run(['--format', 'json'], { SUGGESTION_RETENTION_DAYS: '30' });
     expect((JSON.parse(out) as { name: string }[]).map((record) => record.name)).toEqual(['kept']);
-    expect(err).toContain('Deleted 1 suggestions older than 30 days.');
+    expect(err).toContain('Deleted 1 suggestion older than 30 days.');
     expect(run(['--format', 'json']).out).not.toContain('expired');
   });
 

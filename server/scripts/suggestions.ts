@@ -34,6 +34,9 @@ such as 2024-05-01T08:00:00Z. The database is the server's: DATA_DIR, relative t
 command is run from, ./data by default. Suggestions older than SUGGESTION_RETENTION_DAYS (180 by
 default) are deleted first.`;
 
+/** "1 suggestion", "3 suggestions". */
+const suggestionCount = (count: number) => `${count} ${count === 1 ? 'suggestion' : 'suggestions'}`;
+
 const COLUMNS = ['id', 'created_at', 'name', 'phone_no', 'email', 'message'] as const;
 
 type Output = { write(text: string): unknown };
@@ -164,11 +167,11 @@ export function runSuggestionExport(
     const suggestions = createSuggestionRepository(db);
     const deleted = deleteExpiredSuggestions(suggestions, config.suggestionRetentionDays);
     if (deleted > 0) {
-      err.write(`Deleted ${deleted} suggestions older than ${config.suggestionRetentionDays} days.\n`);
+      err.write(`Deleted ${suggestionCount(deleted)} older than ${config.suggestionRetentionDays} days.\n`);
     }
     const rows = suggestions.each(request.range);
     const count = request.format === 'csv' ? writeCsv(out, rows) : writeJson(out, rows);
-    err.write(`${count} suggestions from ${file}\n`);
+    err.write(`${suggestionCount(count)} from ${file}\n`);
     return 0;
   } finally {
     closeDb(db);
