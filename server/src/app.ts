@@ -18,6 +18,7 @@ import { healthRoutes } from './routes/health';
 import { integerDecimalRoutes } from './routes/integerDecimal';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { registerWebApp } from './routes/static';
+import { suggestionRoutes } from './routes/suggestion';
 import { closeDb, openDb, type Db } from './storage/db';
 
 /** The Fastify instance of this server, typed by its TypeBox schemas. */
@@ -90,6 +91,7 @@ export function buildApp(options: BuildAppOptions): App {
   app.register(fractionMixedRoutes, { prefix: API_PREFIX, ...deps });
   app.register(integerDecimalRoutes, { prefix: API_PREFIX, ...deps });
   app.register(dailyTestRoutes, { prefix: API_PREFIX, ...deps });
+  app.register(suggestionRoutes, { prefix: API_PREFIX, ...deps });
 
   installNotFoundHandler(app, registerWebApp(app, config.webDir));
 

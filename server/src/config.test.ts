@@ -54,6 +54,8 @@ describe('loadConfig', () => {
       { CORS_ORIGINS: 'https://app.example.org, http://127.0.0.1:8081' },
       { corsOrigins: ['https://app.example.org', 'http://127.0.0.1:8081'] },
     ],
+    ['suggestion retention by default', {}, { suggestionRetentionDays: 180 }],
+    ['suggestion retention', { SUGGESTION_RETENTION_DAYS: '30' }, { suggestionRetentionDays: 30 }],
   ])('reads %s', (_name, env, expected) => {
     expect(loadConfig(env, cwd)).toMatchObject(expected);
   });
@@ -96,6 +98,9 @@ describe('loadConfig', () => {
       { DAILY_TEST_TIME_ZONE: 'Mars/Olympus' },
       /DAILY_TEST_TIME_ZONE must be an IANA time zone/,
     ],
+    ['no suggestion retention', { SUGGESTION_RETENTION_DAYS: '0' }, /SUGGESTION_RETENTION_DAYS must be/],
+    ['a retention in weeks', { SUGGESTION_RETENTION_DAYS: '4w' }, /SUGGESTION_RETENTION_DAYS/],
+    ['a fractional retention', { SUGGESTION_RETENTION_DAYS: '1.5' }, /SUGGESTION_RETENTION_DAYS/],
   ])('refuses %s', (_name, env, message) => {
     expect(() => loadConfig(env, cwd)).toThrow(message);
   });

@@ -33,6 +33,8 @@ export type AppConfig = {
    * only pages served by this server itself.
    */
   corsOrigins: string[];
+  /** Days a suggestion is kept; older ones are deleted. */
+  suggestionRetentionDays: number;
 };
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -65,6 +67,7 @@ export const SETTINGS_HELP: readonly (readonly [name: string, description: strin
     'CORS_ORIGINS',
     'Comma-separated http(s) origins of web builds served elsewhere that may call the API. Default: none.',
   ],
+  ['SUGGESTION_RETENTION_DAYS', 'Days a suggestion is kept before it is deleted, 1 to 36500. Default 180.'],
 ];
 
 /** Empty and blank values count as unset, as container and CI environments often pass them. */
@@ -173,6 +176,28 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     else corsOrigins.push(new URL(parsed.url).origin);
   }
 
+  let suggestionRetentionDays = 180;
+  const retentionText = read(env, 'SUGGESTION_RETENTION_DAYS');
+  if (retentionText !== undefined) {
+    const parsed = /^\d{1,5}$/.test(retentionText) ? Number(retentionText) : Number.NaN;
+    if (parsed >= 1 && parsed <= 36500) suggestionRetentionDays = parsed;
+    else
+      problems.push(
+        `SUGGESTION_RETENTION_DAYS must be a whole number of days from 1 to 36500, got "${retentionText}"`,
+      );
+  }
+
   if (problems.length > 0) throw new ConfigError(problems);
-  return { port, host, dataDir, webDir, publicUrl, remoteApiUrl, logLevel, dailyTestTimeZone, corsOrigins };
+  return {
+    port,
+    host,
+    dataDir,
+    webDir,
+    publicUrl,
+    remoteApiUrl,
+    logLevel,
+    dailyTestTimeZone,
+    corsOrigins,
+    suggestionRetentionDays,
+  };
 }
