@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DAILY_QUESTION_COUNT, dailyTest, dateInZone, type DailyQuestionRecord } from './daily';
-import { LANGUAGES } from './mixedWords';
+import { LANGUAGES } from './fractionMixed/mixedWords';
 import {
   decimalText,
   exact,
@@ -12,7 +12,7 @@ import {
   same,
   times,
   type Exact,
-} from './recompute.testkit';
+} from '../testing/recompute';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const OPERATIONS: Record<string, readonly string[]> = {

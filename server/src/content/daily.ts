@@ -2,13 +2,13 @@
 // day. The date is the only seed, so every server instance builds the same test without
 // storing it; the language changes the words of a question, never its numbers.
 
-import { drawFractionMixedQuestion } from './areas';
-import { FRACTION_OPERATIONS } from './fraction';
-import { drawIntegerDecimalQuestion } from './integerDecimal';
-import { toLanguage } from './mixedWords';
-import { answerPositions, layOut } from './options';
-import { createRandom, type Random } from './random';
-import type { DraftQuestion, OptionValue } from './types';
+import { drawFractionMixedQuestion } from './fractionMixed/areas';
+import { FRACTION_OPERATIONS } from './fractionMixed/fraction';
+import { drawIntegerDecimalQuestion } from './integerDecimal/areas';
+import { toLanguage } from './fractionMixed/mixedWords';
+import { answerPositions, layOut } from './shared/options';
+import { createRandom, type Random } from './shared/random';
+import type { DraftQuestion, OptionValue } from './shared/types';
 
 export type DailyNumberKind = 'integer' | 'decimal' | 'fractional' | 'mixed';
 export type AnswerLetter = 'A' | 'B' | 'C' | 'D';

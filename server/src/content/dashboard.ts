@@ -2,9 +2,9 @@
 // the same catalogues that build the sets: an area's number of sets times ten. The app divides a
 // fraction or mixed count by ten to know how many sets the area has.
 
-import { setCount } from './areas';
-import { areaTotalQuestions } from './integerDecimal';
-import { QUESTIONS_PER_SET } from './types';
+import { setCount } from './fractionMixed/areas';
+import { areaTotalQuestions } from './integerDecimal/areas';
+import { QUESTIONS_PER_SET } from './shared/types';
 
 export type DashboardCounts = {
   dashboard_total_int: number;

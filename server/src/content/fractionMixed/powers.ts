@@ -3,7 +3,7 @@
 // asked of perfect squares and cubes only, so every answer is a whole number (a JSON number).
 
 import type { Problem, Tier } from './areas';
-import type { Random } from './random';
+import type { Random } from '../shared/random';
 
 export const POWER_OPERATIONS = ['square', 'square_root', 'cube', 'cube_root'] as const;
 export type PowerOperation = (typeof POWER_OPERATIONS)[number];

@@ -10,7 +10,7 @@
 // wrong answer, and a child who worked it out correctly would be told they were wrong.
 
 import type { Problem, Tier } from './areas';
-import type { Random } from './random';
+import type { Random } from '../shared/random';
 import {
   add,
   compare,

@@ -7,7 +7,7 @@
 // right to left, or ignoring the brackets; then near misses.
 
 import type { Problem, Tier } from './areas';
-import type { Random } from './random';
+import type { Random } from '../shared/random';
 
 type Operator = '+' | '-' | '×' | '÷';
 type Token = number | Operator | '(' | ')';

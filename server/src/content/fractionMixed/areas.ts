@@ -13,11 +13,16 @@ import { FRACTION_TIERS } from './fraction';
 import { FIND_MISSING_TIERS } from './findMissing';
 import { MIXED_OPERATOR_TIERS } from './mixedOperator';
 import { toLanguage, type Language } from './mixedWords';
-import { answerPositions, layOut } from './options';
+import { answerPositions, layOut } from '../shared/options';
 import { PERCENTAGE_TIERS } from './percentage';
 import { POWER_TIERS } from './powers';
-import { createRandom, type Random } from './random';
-import { QUESTIONS_PER_SET, type DraftQuestion, type OptionValue, type QuestionRecord } from './types';
+import { createRandom, type Random } from '../shared/random';
+import {
+  QUESTIONS_PER_SET,
+  type DraftQuestion,
+  type OptionValue,
+  type QuestionRecord,
+} from '../shared/types';
 
 /** One question before its options are laid out, independent of the language. */
 export type Problem = {

@@ -2,15 +2,15 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { drawFractionMixedQuestion, FRACTION_MIXED_AREAS, generateFractionMixedSet, setCount } from './areas';
 import { LANGUAGES } from './mixedWords';
-import { createRandom } from './random';
+import { createRandom } from '../shared/random';
 import {
   evaluateExpression,
   fractionOperands,
   numberValue,
   questionFaults,
   type FractionName,
-} from './recompute.testkit';
-import type { QuestionRecord } from './types';
+} from '../../testing/recompute';
+import type { QuestionRecord } from '../shared/types';
 
 const optionsOf = (record: QuestionRecord) => [
   record.option_a,

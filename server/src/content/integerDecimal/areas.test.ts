@@ -11,10 +11,10 @@ import {
   listItems,
   type IntegerDecimalItemView,
   type ItemValues,
-} from './integerDecimal';
+} from './areas';
 import { LANGUAGES } from './itemTitles';
-import { createRandom } from './random';
-import type { QuestionRecord } from './types';
+import { createRandom } from '../shared/random';
+import type { QuestionRecord } from '../shared/types';
 
 // Every served set of every item is checked as arithmetic, worked out again here with BigInt
 // from the question text alone, and against what the item promises column by column.
@@ -534,7 +534,7 @@ describe('asking for a set', () => {
     const values = { first_value: 3, second_value: 2, question_type: 'with_borrow' };
     const before = [1, 2, 30].map((set) => generateIntegerDecimalSet('integer', 'subtraction', values, set));
     vi.resetModules();
-    const fresh = await import('./integerDecimal');
+    const fresh = await import('./areas');
     const after = [1, 2, 30].map((set) =>
       fresh.generateIntegerDecimalSet('integer', 'subtraction', values, set),
     );

@@ -6,7 +6,7 @@
 
 import type { Problem, Tier } from './areas';
 import { percentOfText } from './mixedWords';
-import type { Random } from './random';
+import type { Random } from '../shared/random';
 import { gcd } from './rational';
 
 /** Percentage in tenths of a percent (125 is 12.5%) and the whole it is taken of. */

@@ -15,10 +15,10 @@ import {
 } from './catalogue';
 import { fixedText, pow10 } from './exact';
 import { itemTitle, SIGN, toLanguage, type Language } from './itemTitles';
-import { answerPositions, layOut } from './options';
+import { answerPositions, layOut } from '../shared/options';
 import { createPermutation, type Permutation } from './permutation';
-import { createRandom, type Random } from './random';
-import { QUESTIONS_PER_SET, type QuestionRecord } from './types';
+import { createRandom, type Random } from '../shared/random';
+import { QUESTIONS_PER_SET, type QuestionRecord } from '../shared/types';
 
 export type { Operation } from './arithmetic';
 export type { CatalogueItem, ItemValues, NumberKind, QuestionType } from './catalogue';

@@ -2,8 +2,8 @@
 // scaled integers, and the wrong answers a child really writes (a carry dropped, a borrow
 // forgotten, a times-table slip, a point in the wrong place, a remainder off by one).
 import { digitsOf, fixedText, pow10, rescale, toJsonNumber, type Scaled } from './exact';
-import type { Random } from './random';
-import type { DraftQuestion } from './types';
+import type { Random } from '../shared/random';
+import type { DraftQuestion } from '../shared/types';
 
 export type Operation = 'addition' | 'subtraction' | 'multiplication' | 'division';
 

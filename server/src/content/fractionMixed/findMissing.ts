@@ -4,7 +4,7 @@
 // subtract, multiplying where one must divide) and near misses.
 
 import type { Problem, Tier } from './areas';
-import type { Random } from './random';
+import type { Random } from '../shared/random';
 
 type Form = 'a+?' | '?+b' | 'a-?' | '?-b' | 'a×?' | '?×b' | 'a÷?' | '?÷b';
 

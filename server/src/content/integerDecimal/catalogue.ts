@@ -8,7 +8,7 @@ import { decimalItems } from './decimal';
 import { integerItems } from './integer';
 import type { OperandShape } from './operands';
 import type { Space } from './spaces';
-import { QUESTIONS_PER_SET } from './types';
+import { QUESTIONS_PER_SET } from '../shared/types';
 
 export type NumberKind = 'integer' | 'decimal';
 
