@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DAILY_QUESTION_COUNT, dailyTest, dateInZone, type DailyQuestionRecord } from './daily';
-import { LANGUAGES } from './fractionMixed/mixedWords';
 import {
   decimalText,
   exact,
@@ -13,6 +11,8 @@ import {
   times,
   type Exact,
 } from '../testing/recompute';
+import { DAILY_QUESTION_COUNT, dailyTest, dateInZone, type DailyQuestionRecord } from './daily';
+import { LANGUAGES } from './shared/languages';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const OPERATIONS: Record<string, readonly string[]> = {

@@ -3,9 +3,9 @@
 // storing it; the language changes the words of a question, never its numbers.
 
 import { drawFractionMixedQuestion } from './fractionMixed/areas';
-import { FRACTION_OPERATIONS } from './fractionMixed/fraction';
 import { drawIntegerDecimalQuestion } from './integerDecimal/areas';
-import { toLanguage } from './fractionMixed/mixedWords';
+import { toLanguage } from './shared/languages';
+import { OPERATIONS, type Operation } from './shared/operations';
 import { answerPositions, layOut } from './shared/options';
 import { createRandom, type Random } from './shared/random';
 import type { DraftQuestion, OptionValue } from './shared/types';
@@ -22,7 +22,6 @@ export type DailyQuestionRecord = {
   question_cat_main: DailyNumberKind;
 };
 
-const ARITHMETIC = ['addition', 'subtraction', 'multiplication', 'division'] as const;
 const MIXED = [
   'mixed_operator',
   'percentage',
@@ -35,9 +34,9 @@ const MIXED = [
 
 /** How many questions of each kind a test holds; each from a different operation of the kind. */
 const PLAN: readonly { kind: DailyNumberKind; names: readonly string[]; count: number }[] = [
-  { kind: 'integer', names: ARITHMETIC, count: 3 },
-  { kind: 'decimal', names: ARITHMETIC, count: 2 },
-  { kind: 'fractional', names: FRACTION_OPERATIONS, count: 2 },
+  { kind: 'integer', names: OPERATIONS, count: 3 },
+  { kind: 'decimal', names: OPERATIONS, count: 2 },
+  { kind: 'fractional', names: OPERATIONS, count: 2 },
   { kind: 'mixed', names: MIXED, count: 3 },
 ];
 
@@ -46,11 +45,7 @@ export const DAILY_QUESTION_COUNT = PLAN.reduce((sum, part) => sum + part.count,
 const LETTERS: readonly AnswerLetter[] = ['A', 'B', 'C', 'D'];
 
 /** A question of an integer or decimal area, with its options taken back apart for a new layout. */
-function integerDecimalDraft(
-  kind: 'integer' | 'decimal',
-  name: (typeof ARITHMETIC)[number],
-  random: Random,
-): DraftQuestion {
+function integerDecimalDraft(kind: 'integer' | 'decimal', name: Operation, random: Random): DraftQuestion {
   const record = drawIntegerDecimalQuestion(kind, name, random);
   const options = [record.option_a, record.option_b, record.option_c, record.option_d];
   return {
@@ -62,7 +57,7 @@ function integerDecimalDraft(
 
 function draft(kind: DailyNumberKind, name: string, random: Random, lang: string): DraftQuestion {
   if (kind === 'integer' || kind === 'decimal') {
-    return integerDecimalDraft(kind, name as (typeof ARITHMETIC)[number], random);
+    return integerDecimalDraft(kind, name as Operation, random);
   }
   return drawFractionMixedQuestion(kind, name, random, lang);
 }

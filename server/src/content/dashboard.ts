@@ -4,6 +4,7 @@
 
 import { setCount } from './fractionMixed/areas';
 import { areaTotalQuestions } from './integerDecimal/areas';
+import { OPERATIONS } from './shared/operations';
 import { QUESTIONS_PER_SET } from './shared/types';
 
 export type DashboardCounts = {
@@ -23,8 +24,6 @@ export type DashboardCounts = {
   total_cube_root: number;
   total_find_missing: number;
 };
-
-const ARITHMETIC = ['addition', 'subtraction', 'multiplication', 'division'] as const;
 
 const questions = (type: string, name: string): number => setCount(type, name) * QUESTIONS_PER_SET;
 
@@ -47,7 +46,7 @@ function computeCounts(): DashboardCounts {
   const sum = (values: Record<string, number>) =>
     Object.values(values).reduce((total, value) => total + value, 0);
   const kindTotal = (kind: string) =>
-    ARITHMETIC.reduce((total, name) => total + areaTotalQuestions(kind, name), 0);
+    OPERATIONS.reduce((total, name) => total + areaTotalQuestions(kind, name), 0);
   return {
     dashboard_total_int: kindTotal('integer'),
     dashboard_total_decimal: kindTotal('decimal'),

@@ -1,8 +1,5 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { drawFractionMixedQuestion, FRACTION_MIXED_AREAS, generateFractionMixedSet, setCount } from './areas';
-import { LANGUAGES } from './mixedWords';
-import { createRandom } from '../shared/random';
 import {
   evaluateExpression,
   fractionOperands,
@@ -10,7 +7,10 @@ import {
   questionFaults,
   type FractionName,
 } from '../../testing/recompute';
+import { LANGUAGES } from '../shared/languages';
+import { createRandom } from '../shared/random';
 import type { QuestionRecord } from '../shared/types';
+import { drawFractionMixedQuestion, FRACTION_MIXED_AREAS, generateFractionMixedSet, setCount } from './areas';
 
 const optionsOf = (record: QuestionRecord) => [
   record.option_a,

@@ -9,36 +9,16 @@
 // Sets are pure functions of their request, so each one is built once and kept: the whole
 // catalogue is a few thousand records.
 
-import { FRACTION_TIERS } from './fraction';
-import { FIND_MISSING_TIERS } from './findMissing';
-import { MIXED_OPERATOR_TIERS } from './mixedOperator';
-import { toLanguage, type Language } from './mixedWords';
+import { toLanguage, type Language } from '../shared/languages';
 import { answerPositions, layOut } from '../shared/options';
+import { createRandom, type Random } from '../shared/random';
+import { QUESTIONS_PER_SET, type DraftQuestion, type QuestionRecord } from '../shared/types';
+import { FIND_MISSING_TIERS } from './findMissing';
+import { FRACTION_TIERS } from './fraction';
+import { MIXED_OPERATOR_TIERS } from './mixedOperator';
 import { PERCENTAGE_TIERS } from './percentage';
 import { POWER_TIERS } from './powers';
-import { createRandom, type Random } from '../shared/random';
-import {
-  QUESTIONS_PER_SET,
-  type DraftQuestion,
-  type OptionValue,
-  type QuestionRecord,
-} from '../shared/types';
-
-/** One question before its options are laid out, independent of the language. */
-export type Problem = {
-  /** The question's identity (its numbers), used to keep sets free of repeats. */
-  key: string;
-  question(lang: Language): string;
-  answer: OptionValue;
-  /** Wrong answers, most plausible first; never equal to the answer. */
-  distractors: OptionValue[];
-};
-
-export type Tier = {
-  /** The last set number of this stage; stages follow each other without gaps. */
-  lastSet: number;
-  draw(random: Random): Problem;
-};
+import type { Problem, Tier } from './problem';
 
 export const FRACTION_MIXED_AREAS = [
   { type: 'fractional', name: 'addition', tiers: FRACTION_TIERS.addition },

@@ -3,8 +3,8 @@
 // number); the wrong options are what the inverse-operation slips give (adding where one must
 // subtract, multiplying where one must divide) and near misses.
 
-import type { Problem, Tier } from './areas';
 import type { Random } from '../shared/random';
+import type { Problem, Tier } from './problem';
 
 type Form = 'a+?' | '?+b' | 'a-?' | '?-b' | 'a×?' | '?×b' | 'a÷?' | '?÷b';
 

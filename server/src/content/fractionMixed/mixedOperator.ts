@@ -6,8 +6,8 @@
 // Wrong options are the results of the usual slips: working strictly from left to right, from
 // right to left, or ignoring the brackets; then near misses.
 
-import type { Problem, Tier } from './areas';
 import type { Random } from '../shared/random';
+import type { Problem, Tier } from './problem';
 
 type Operator = '+' | '-' | '×' | '÷';
 type Token = number | Operator | '(' | ')';

@@ -2,8 +2,8 @@
 // for the square (drawn with a raised 2), "144" for the square root (drawn after √). Roots are
 // asked of perfect squares and cubes only, so every answer is a whole number (a JSON number).
 
-import type { Problem, Tier } from './areas';
 import type { Random } from '../shared/random';
+import type { Problem, Tier } from './problem';
 
 export const POWER_OPERATIONS = ['square', 'square_root', 'cube', 'cube_root'] as const;
 export type PowerOperation = (typeof POWER_OPERATIONS)[number];

@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { areaCatalogue, MAX_SETS, NUMBER_KINDS, OPERATIONS, type CatalogueItem } from './catalogue';
-import { fixedText, toJsonNumber } from './exact';
+import { LANGUAGES } from '../shared/languages';
+import { OPERATIONS } from '../shared/operations';
+import { createRandom } from '../shared/random';
+import type { QuestionRecord } from '../shared/types';
 import {
   areaTotalQuestions,
   areaTotalSets,
@@ -10,11 +12,10 @@ import {
   generateIntegerDecimalSet,
   listItems,
   type IntegerDecimalItemView,
-  type ItemValues,
 } from './areas';
-import { LANGUAGES } from './itemTitles';
-import { createRandom } from '../shared/random';
-import type { QuestionRecord } from '../shared/types';
+import { areaCatalogue, MAX_SETS, type CatalogueItem, type ItemValues } from './catalogue';
+import { fixedText, toJsonNumber } from './exact';
+import { NUMBER_KINDS } from './item';
 
 // Every served set of every item is checked as arithmetic, worked out again here with BigInt
 // from the question text alone, and against what the item promises column by column.

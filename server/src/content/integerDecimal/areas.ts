@@ -2,26 +2,17 @@
 // questions for the daily test. Set s of an item holds the questions at positions 10(s-1) to
 // 10(s-1)+9 of a keyed shuffle of the item's whole question space, so sets never share a question;
 // the options of a set are laid out from a generator seeded by the item and the set number.
-import { draftQuestion, type Problem } from './arithmetic';
-import {
-  areaCatalogue,
-  findCatalogueItem,
-  toArea,
-  type Area,
-  type CatalogueItem,
-  type ItemValues,
-  type NumberKind,
-  type QuestionType,
-} from './catalogue';
-import { fixedText, pow10 } from './exact';
-import { itemTitle, SIGN, toLanguage, type Language } from './itemTitles';
+import { toLanguage, type Language } from '../shared/languages';
+import { SIGN, type Operation } from '../shared/operations';
 import { answerPositions, layOut } from '../shared/options';
-import { createPermutation, type Permutation } from './permutation';
 import { createRandom, type Random } from '../shared/random';
 import { QUESTIONS_PER_SET, type QuestionRecord } from '../shared/types';
-
-export type { Operation } from './arithmetic';
-export type { CatalogueItem, ItemValues, NumberKind, QuestionType } from './catalogue';
+import { draftQuestion, type Calculation } from './arithmetic';
+import { areaCatalogue, findCatalogueItem, toArea, type CatalogueItem, type ItemValues } from './catalogue';
+import { fixedText, pow10 } from './exact';
+import type { NumberKind, QuestionType } from './item';
+import { itemTitle } from './itemTitles';
+import { createPermutation, type Permutation } from './permutation';
 
 /** An item as the set list shows it and as the app sends its values back. */
 export type IntegerDecimalItemView = {
@@ -50,7 +41,7 @@ function permutationOf(item: CatalogueItem): Permutation {
 }
 
 /** The question at a position of the item's space. */
-export function itemProblem(item: CatalogueItem, index: number): Problem {
+export function itemCalculation(item: CatalogueItem, index: number): Calculation {
   const { first, second } = item.space.at(index);
   // Sums and differences are laid out in columns lined up at the point, so their spaces count
   // both operands in the smaller unit of the two; each operand is written with its own places.
@@ -68,15 +59,15 @@ export function itemProblem(item: CatalogueItem, index: number): Problem {
 }
 
 /** The item's question at position `position` of its shuffled order: sets use 0 to 10·total_set - 1. */
-export function shuffledProblem(item: CatalogueItem, position: number): Problem {
-  return itemProblem(item, permutationOf(item)(position));
+export function shuffledCalculation(item: CatalogueItem, position: number): Calculation {
+  return itemCalculation(item, permutationOf(item)(position));
 }
 
 /** A question of the item that no set asks where there is one, written as a reader would: "47 + 5". */
 function example(item: CatalogueItem): string {
   const served = item.totalSet * QUESTIONS_PER_SET;
-  const problem = shuffledProblem(item, served < item.space.size ? served : 0);
-  const text = (operand: Problem['first']) => fixedText(operand.scaled, operand.places);
+  const problem = shuffledCalculation(item, served < item.space.size ? served : 0);
+  const text = (operand: Calculation['first']) => fixedText(operand.scaled, operand.places);
   return `${text(problem.first)} ${SIGN[item.operation]} ${text(problem.second)}`;
 }
 
@@ -171,7 +162,7 @@ function buildSet(item: CatalogueItem, setNumber: number): QuestionRecord[] {
   const start = (setNumber - 1) * QUESTIONS_PER_SET;
   const set: QuestionRecord[] = [];
   for (let i = 0; i < QUESTIONS_PER_SET; i++) {
-    set.push(layOut(draftQuestion(shuffledProblem(item, start + i), random), positions[i] as number));
+    set.push(layOut(draftQuestion(shuffledCalculation(item, start + i), random), positions[i] as number));
   }
   return set;
 }
@@ -201,11 +192,11 @@ export function generateIntegerDecimalSet(
 /** One question of the area for the daily test, drawn with the caller's generator: any item, any question. */
 export function drawIntegerDecimalQuestion(
   kind: NumberKind,
-  operation: Area['operation'],
+  operation: Operation,
   random: Random,
 ): QuestionRecord {
   const { items } = areaCatalogue({ kind, operation });
   const item = random.pick(items);
-  const problem = itemProblem(item, random.int(0, item.space.size - 1));
+  const problem = itemCalculation(item, random.int(0, item.space.size - 1));
   return layOut(draftQuestion(problem, random), random.int(0, 3));
 }
