@@ -22,6 +22,7 @@ import {
   multiply,
   rational,
   subtract,
+  toMixed,
   type Rational,
 } from './rational';
 
@@ -176,7 +177,13 @@ export function fractionProblem(operation: Operation, x: Operand, y: Operand): P
     if (text !== answerText && !distractors.includes(text)) distractors.push(text);
   }
   const text = `${x.num}/${x.den}${SEPARATOR[operation]}${y.num}/${y.den}`;
-  return { key: text, question: () => text, answer: answerText, distractors };
+  return {
+    key: text,
+    question: () => text,
+    answer: answerText,
+    distractors,
+    layout: { form: 'fraction', operation, operands: [x, y], answer: toMixed(answer) },
+  };
 }
 
 /** A fraction divided by itself is a giveaway, so those pairs are drawn again. */

@@ -8,7 +8,7 @@
 
 import type { Language } from '../shared/languages';
 import type { Random } from '../shared/random';
-import type { Problem, Tier } from './problem';
+import { TEXT_LAYOUT, type Problem, type Tier } from './problem';
 import { gcd } from './rational';
 
 // A no-break space keeps "25" and "%" on one line where the language writes a space between them.
@@ -64,6 +64,7 @@ export function percentageProblem(percentage: Percentage): Problem | null {
     question: (lang) => PERCENT_OF[lang](percentText, wholeText),
     answer: fromHundredths(answer),
     distractors,
+    layout: TEXT_LAYOUT,
   };
 }
 

@@ -1,5 +1,6 @@
 // What every generator of the fraction and mixed areas makes: problems, drawn stage by stage.
 import type { Language } from '../shared/languages';
+import type { QuestionLayout } from '../shared/practiceArea';
 import type { Random } from '../shared/random';
 import type { OptionValue } from '../shared/types';
 
@@ -11,7 +12,11 @@ export type Problem = {
   answer: OptionValue;
   /** Wrong answers, most plausible first; never equal to the answer. */
   distractors: OptionValue[];
+  layout: QuestionLayout;
 };
+
+/** The layout of a question that is read as one line of text. */
+export const TEXT_LAYOUT: QuestionLayout = { form: 'text' };
 
 /** A stage of an area: sets of one difficulty. */
 export type Tier = {

@@ -1,16 +1,24 @@
 // The whole-number and decimal practice: the items of each area, the sets of an item and single
-// questions for the daily test. Set s of an item holds the questions at positions 10(s-1) to
-// 10(s-1)+9 of a keyed shuffle of the item's whole question space, so sets never share a question;
-// the options of a set are laid out from a generator seeded by the item and the set number.
+// questions for the daily test. Each item is a category of its area. Set s of an item holds the
+// questions at positions 10(s-1) to 10(s-1)+9 of a keyed shuffle of the item's whole question
+// space, so sets never share a question; the options of a set are laid out from a generator
+// seeded by the item and the set number. The questions have no words: the language changes nothing.
 import { toLanguage, type Language } from '../shared/languages';
-import { SIGN, type Operation } from '../shared/operations';
+import { OPERATIONS, SIGN, type Operation } from '../shared/operations';
 import { answerPositions, layOut } from '../shared/options';
+import type { Category, DrawnQuestion, PracticeArea, SetResult } from '../shared/practiceArea';
 import { createRandom, type Random } from '../shared/random';
-import { QUESTIONS_PER_SET, type QuestionRecord } from '../shared/types';
+import { isSetNumber, QUESTIONS_PER_SET, type QuestionRecord } from '../shared/types';
 import { draftQuestion, type Calculation } from './arithmetic';
-import { areaCatalogue, findCatalogueItem, toArea, type CatalogueItem, type ItemValues } from './catalogue';
+import {
+  areaCatalogue,
+  findCatalogueItem,
+  type Area,
+  type CatalogueItem,
+  type ItemValues,
+} from './catalogue';
 import { fixedText, pow10 } from './exact';
-import type { NumberKind, QuestionType } from './item';
+import { NUMBER_KINDS, type NumberKind, type QuestionType } from './item';
 import { itemTitle } from './itemTitles';
 import { createPermutation, type Permutation } from './permutation';
 
@@ -27,21 +35,8 @@ export type IntegerDecimalItemView = {
   second_decimal?: number;
 };
 
-export type SetResult = { ok: true; data: QuestionRecord[] } | { ok: false; message: string };
-
-const permutations = new Map<string, Permutation>();
-
-function permutationOf(item: CatalogueItem): Permutation {
-  let permutation = permutations.get(item.key);
-  if (!permutation) {
-    permutation = createPermutation(item.space.size, item.key);
-    permutations.set(item.key, permutation);
-  }
-  return permutation;
-}
-
 /** The question at a position of the item's space. */
-export function itemCalculation(item: CatalogueItem, index: number): Calculation {
+function itemCalculation(item: CatalogueItem, index: number): Calculation {
   const { first, second } = item.space.at(index);
   // Sums and differences are laid out in columns lined up at the point, so their spaces count
   // both operands in the smaller unit of the two; each operand is written with its own places.
@@ -58,62 +53,165 @@ export function itemCalculation(item: CatalogueItem, index: number): Calculation
   };
 }
 
-/** The item's question at position `position` of its shuffled order: sets use 0 to 10·total_set - 1. */
-export function shuffledCalculation(item: CatalogueItem, position: number): Calculation {
-  return itemCalculation(item, permutationOf(item)(position));
+/** Each operand written with its own places: "47", "7.25". */
+function operandTexts({ first, second }: Calculation): [string, string] {
+  return [fixedText(first.scaled, first.places), fixedText(second.scaled, second.places)];
 }
 
-/** A question of the item that no set asks where there is one, written as a reader would: "47 + 5". */
-function example(item: CatalogueItem): string {
-  const served = item.totalSet * QUESTIONS_PER_SET;
-  const problem = shuffledCalculation(item, served < item.space.size ? served : 0);
-  const text = (operand: Calculation['first']) => fixedText(operand.scaled, operand.places);
-  return `${text(problem.first)} ${SIGN[item.operation]} ${text(problem.second)}`;
-}
-
-function view(item: CatalogueItem, lang: Language): IntegerDecimalItemView {
+/** The question with its answer and wrong answers, the wrong ones drawn with `random`. */
+function drawn(calculation: Calculation, random: Random): DrawnQuestion {
+  const draft = draftQuestion(calculation, random);
   return {
-    title: itemTitle(item, lang),
-    example: example(item),
-    total_set: item.totalSet,
-    first_value: item.first.digits,
-    second_value: item.second.digits,
-    question_type: item.questionType,
-    ...(item.kind === 'decimal'
-      ? { first_decimal: item.first.places, second_decimal: item.second.places }
-      : {}),
+    ...draft,
+    key: draft.question,
+    layout: { form: 'written', operation: calculation.operation, operands: operandTexts(calculation) },
   };
 }
 
-/** True for the eight areas of this module: `integer` or `decimal` with one of the four operations. */
-export function isIntegerDecimalArea(type: unknown, name: unknown): boolean {
-  return toArea(type, name) !== undefined;
+/** One item of an area: its sets and the questions they ask. */
+class ItemCategory implements Category {
+  #permutation: Permutation | undefined;
+
+  constructor(readonly item: CatalogueItem) {}
+
+  get key(): string {
+    return this.item.key;
+  }
+
+  get totalSet(): number {
+    return this.item.totalSet;
+  }
+
+  /** The item's question at `position` of its shuffled order: sets use 0 to 10·total_set - 1. */
+  shuffled(position: number): Calculation {
+    this.#permutation ??= createPermutation(this.item.space.size, this.item.key);
+    return itemCalculation(this.item, this.#permutation(position));
+  }
+
+  /** The questions of a set and their answers' places, all drawn from one generator of the set. */
+  #setQuestions(setNumber: number): { positions: number[]; questions: DrawnQuestion[] } {
+    const random = createRandom(`${this.item.key}#set${setNumber}`);
+    const positions = answerPositions(random, QUESTIONS_PER_SET);
+    const start = (setNumber - 1) * QUESTIONS_PER_SET;
+    const questions: DrawnQuestion[] = [];
+    for (let i = 0; i < QUESTIONS_PER_SET; i++) questions.push(drawn(this.shuffled(start + i), random));
+    return { positions, questions };
+  }
+
+  set(setNumber: unknown): SetResult {
+    const { totalSet } = this.item;
+    if (!isSetNumber(setNumber, totalSet)) {
+      return { ok: false, message: `The set number must be a whole number from 1 to ${totalSet}` };
+    }
+    const { positions, questions } = this.#setQuestions(setNumber);
+    return { ok: true, data: questions.map((question, i) => layOut(question, positions[i] as number)) };
+  }
+
+  questionAt(place: number): DrawnQuestion {
+    if (!Number.isInteger(place) || place < 0 || place >= this.item.totalSet * QUESTIONS_PER_SET) {
+      throw new RangeError(`place ${place} is outside the sets of ${this.item.key}`);
+    }
+    const { questions } = this.#setQuestions(Math.floor(place / QUESTIONS_PER_SET) + 1);
+    return questions[place % QUESTIONS_PER_SET] as DrawnQuestion;
+  }
+
+  /** A question of the item that no set asks where there is one, written as a reader would: "47 + 5". */
+  #example(): string {
+    const served = this.item.totalSet * QUESTIONS_PER_SET;
+    const [first, second] = operandTexts(this.shuffled(served < this.item.space.size ? served : 0));
+    return `${first} ${SIGN[this.item.operation]} ${second}`;
+  }
+
+  view(lang: Language): IntegerDecimalItemView {
+    const { item } = this;
+    return {
+      title: itemTitle(item, lang),
+      example: this.#example(),
+      total_set: item.totalSet,
+      first_value: item.first.digits,
+      second_value: item.second.digits,
+      question_type: item.questionType,
+      ...(item.kind === 'decimal'
+        ? { first_decimal: item.first.places, second_decimal: item.second.places }
+        : {}),
+    };
+  }
 }
 
-const listed = new Map<string, IntegerDecimalItemView[]>();
+export class IntegerDecimalArea implements PracticeArea {
+  readonly #area: Area;
+  #categories: readonly ItemCategory[] | undefined;
+  readonly #views = new Map<Language, readonly IntegerDecimalItemView[]>();
 
-/**
- * The items of an area, easiest first, titled in `lang` (English for an unknown code); undefined
- * for an unknown area. The lists never change, so each is made once per area and language and
- * shared: do not modify it.
- */
-export function listItems(type: unknown, name: unknown, lang: unknown): IntegerDecimalItemView[] | undefined {
-  const area = toArea(type, name);
-  if (!area) return undefined;
-  const language = toLanguage(lang);
-  const key = `${area.kind}:${area.operation}:${language}`;
-  let views = listed.get(key);
-  if (!views) {
-    views = areaCatalogue(area).items.map((item) => Object.freeze(view(item, language)));
-    listed.set(key, Object.freeze(views) as IntegerDecimalItemView[]);
+  constructor(
+    readonly type: NumberKind,
+    readonly name: Operation,
+  ) {
+    this.#area = { kind: type, operation: name };
   }
-  return views;
+
+  /** The items, easiest first; the catalogue is built on first use. */
+  get categories(): readonly ItemCategory[] {
+    this.#categories ??= areaCatalogue(this.#area).items.map((item) => new ItemCategory(item));
+    return this.#categories;
+  }
+
+  get totalSets(): number {
+    return areaCatalogue(this.#area).totalSets;
+  }
+
+  /** The item that the app's values name, or undefined. */
+  category(values: ItemValues): ItemCategory | undefined {
+    const item = findCatalogueItem(this.#area, values);
+    return item && this.categories[item.position];
+  }
+
+  /**
+   * The items as the set list shows them, titled in `lang`. The lists never change, so each is
+   * made once per language and shared: do not modify it.
+   */
+  views(lang: Language): readonly IntegerDecimalItemView[] {
+    let views = this.#views.get(lang);
+    if (!views) {
+      views = Object.freeze(this.categories.map((category) => Object.freeze(category.view(lang))));
+      this.#views.set(lang, views);
+    }
+    return views;
+  }
+
+  /** Any item, any question of its space, not only those its sets ask. */
+  drawQuestion(random: Random): DrawnQuestion {
+    const { item } = random.pick(this.categories);
+    const question = drawn(itemCalculation(item, random.int(0, item.space.size - 1)), random);
+    // Every daily test so far has drawn one more number here, an answer place that the test
+    // then drew again; drawing it still keeps the test of every day as it was.
+    random.int(0, 3);
+    return question;
+  }
+}
+
+export const INTEGER_DECIMAL_AREAS: readonly IntegerDecimalArea[] = NUMBER_KINDS.flatMap((kind) =>
+  OPERATIONS.map((operation) => new IntegerDecimalArea(kind, operation)),
+);
+
+// What follows reads the area by the names a request sends in `type` and `name`.
+
+function findArea(type: unknown, name: unknown): IntegerDecimalArea | undefined {
+  return INTEGER_DECIMAL_AREAS.find((area) => area.type === type && area.name === name);
+}
+
+/** The items of an area, easiest first, titled in `lang` (English for an unknown code); undefined for an unknown area. */
+export function listItems(
+  type: unknown,
+  name: unknown,
+  lang: unknown,
+): readonly IntegerDecimalItemView[] | undefined {
+  return findArea(type, name)?.views(toLanguage(lang));
 }
 
 /** The sum of the sets of the area's items; 0 for an unknown area. */
 export function areaTotalSets(type: unknown, name: unknown): number {
-  const area = toArea(type, name);
-  return area ? areaCatalogue(area).totalSets : 0;
+  return findArea(type, name)?.totalSets ?? 0;
 }
 
 /** The number of questions the area serves: its sets × 10; 0 for an unknown area. */
@@ -123,48 +221,7 @@ export function areaTotalQuestions(type: unknown, name: unknown): number {
 
 /** The item that the app's values name in the area, or undefined. */
 export function findItem(type: unknown, name: unknown, values: ItemValues): CatalogueItem | undefined {
-  const area = toArea(type, name);
-  return area && findCatalogueItem(area, values);
-}
-
-/**
- * The sets asked for lately, by item key and set number. A set never changes, and the children of
- * one class ask for the same sets at about the same time, so a served set is kept (frozen, since
- * callers share it) until it is among the least recently asked for.
- */
-const recentSets = new Map<string, QuestionRecord[]>();
-const RECENT_SETS_KEPT = 4096;
-
-/** The ten questions of one set of an item; the same inputs always give the same set. Do not modify it. */
-export function itemSet(item: CatalogueItem, setNumber: number): QuestionRecord[] {
-  if (!Number.isInteger(setNumber) || setNumber < 1 || setNumber > item.totalSet) {
-    throw new RangeError(`set ${setNumber} is outside 1..${item.totalSet}`);
-  }
-  const key = `${item.key}#${setNumber}`;
-  const kept = recentSets.get(key);
-  if (kept) {
-    // Map keeps insertion order: moving the set to the end marks it as recently asked for.
-    recentSets.delete(key);
-    recentSets.set(key, kept);
-    return kept;
-  }
-  const set = buildSet(item, setNumber);
-  for (const record of set) Object.freeze(record);
-  Object.freeze(set);
-  recentSets.set(key, set);
-  if (recentSets.size > RECENT_SETS_KEPT) recentSets.delete(recentSets.keys().next().value as string);
-  return set;
-}
-
-function buildSet(item: CatalogueItem, setNumber: number): QuestionRecord[] {
-  const random = createRandom(`${item.key}#set${setNumber}`);
-  const positions = answerPositions(random, QUESTIONS_PER_SET);
-  const start = (setNumber - 1) * QUESTIONS_PER_SET;
-  const set: QuestionRecord[] = [];
-  for (let i = 0; i < QUESTIONS_PER_SET; i++) {
-    set.push(layOut(draftQuestion(shuffledCalculation(item, start + i), random), positions[i] as number));
-  }
-  return set;
+  return findArea(type, name)?.category(values)?.item;
 }
 
 /** A set asked for by the app's values, or the reason it cannot be served. */
@@ -174,29 +231,20 @@ export function generateIntegerDecimalSet(
   values: ItemValues,
   setNumber: unknown,
 ): SetResult {
-  const area = toArea(type, name);
+  const area = findArea(type, name);
   if (!area) return { ok: false, message: 'Unknown practice area' };
-  const item = findCatalogueItem(area, values);
-  if (!item) return { ok: false, message: 'This practice area has no item with these values' };
-  if (
-    typeof setNumber !== 'number' ||
-    !Number.isInteger(setNumber) ||
-    setNumber < 1 ||
-    setNumber > item.totalSet
-  ) {
-    return { ok: false, message: `The set number must be a whole number from 1 to ${item.totalSet}` };
-  }
-  return { ok: true, data: itemSet(item, setNumber) };
+  const category = area.category(values);
+  if (!category) return { ok: false, message: 'This practice area has no item with these values' };
+  return category.set(setNumber);
 }
 
-/** One question of the area for the daily test, drawn with the caller's generator: any item, any question. */
+/** One question of the area for the daily test, laid out like a set question. */
 export function drawIntegerDecimalQuestion(
   kind: NumberKind,
   operation: Operation,
   random: Random,
 ): QuestionRecord {
-  const { items } = areaCatalogue({ kind, operation });
-  const item = random.pick(items);
-  const problem = itemCalculation(item, random.int(0, item.space.size - 1));
-  return layOut(draftQuestion(problem, random), random.int(0, 3));
+  const area = findArea(kind, operation);
+  if (!area) throw new RangeError(`no integer or decimal area ${kind}/${operation}`);
+  return layOut(area.drawQuestion(random), random.int(0, 3));
 }

@@ -3,11 +3,11 @@
 // item by sending back the item's values. Each item's number of sets is honest: ten questions per
 // set, no question in two sets, so an item offers at most ⌊questions / 10⌋ sets (and no more than
 // MAX_SETS, which is plenty of practice for one family).
-import { isOperation, type Operation } from '../shared/operations';
+import type { Operation } from '../shared/operations';
 import { QUESTIONS_PER_SET } from '../shared/types';
 import { decimalItems } from './decimal';
 import { integerItems } from './integer';
-import { isNumberKind, type ItemDefinition, type NumberKind } from './item';
+import type { ItemDefinition, NumberKind } from './item';
 import type { OperandShape } from './operands';
 
 export const MAX_SETS = 30;
@@ -52,11 +52,6 @@ function valuesKey(kind: NumberKind, values: ItemValues): string | undefined {
 type AreaCatalogue = { items: CatalogueItem[]; byValues: Map<string, CatalogueItem>; totalSets: number };
 
 const built = new Map<string, AreaCatalogue>();
-
-/** The area named by `type` and `name`, or undefined when it is not a whole-number or decimal area. */
-export function toArea(type: unknown, name: unknown): Area | undefined {
-  return isNumberKind(type) && isOperation(name) ? { kind: type, operation: name } : undefined;
-}
 
 /** The numbered items of an area, built once on first use. */
 export function areaCatalogue(area: Area): AreaCatalogue {

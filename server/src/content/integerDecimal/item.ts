@@ -8,10 +8,6 @@ export type NumberKind = 'integer' | 'decimal';
 
 export const NUMBER_KINDS: readonly NumberKind[] = ['integer', 'decimal'];
 
-export function isNumberKind(value: unknown): value is NumberKind {
-  return value === 'integer' || value === 'decimal';
-}
-
 /** What kind of columns or remainder an item promises; sent as `question_type`. */
 export type QuestionType =
   | 'without_carry'

@@ -3,10 +3,6 @@
 export const OPERATIONS = ['addition', 'subtraction', 'multiplication', 'division'] as const;
 export type Operation = (typeof OPERATIONS)[number];
 
-export function isOperation(value: unknown): value is Operation {
-  return (OPERATIONS as readonly unknown[]).includes(value);
-}
-
 /**
  * The sign inside a question's text, where the app's views cut the question into its operands:
  * "12+34", "84/4". Fractions write division as "|" instead, since "/" already belongs to each fraction.

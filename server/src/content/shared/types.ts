@@ -21,3 +21,8 @@ export type DraftQuestion = {
 };
 
 export const QUESTIONS_PER_SET = 10;
+
+/** True for a set number that a category of `totalSet` sets has: a whole number from 1 to `totalSet`. */
+export function isSetNumber(value: unknown, totalSet: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= totalSet;
+}
