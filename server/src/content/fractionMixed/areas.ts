@@ -63,6 +63,7 @@ function toDrawn(problem: Problem, lang: Language): DrawnQuestion {
 /** The sets of one area, stage by stage, from the area's one stream of problems. */
 class StagedSets implements Category {
   readonly totalSet: number;
+  readonly questionType = null;
   /**
    * The problems of the sets made so far. A set depends on every set before it, so the stream
    * is kept; it never holds more than the area's sets, a few hundred problems.

@@ -6,7 +6,7 @@
 import { toLanguage, type Language } from '../shared/languages';
 import { OPERATIONS, SIGN, type Operation } from '../shared/operations';
 import { answerPositions, layOut } from '../shared/options';
-import type { Category, DrawnQuestion, PracticeArea, SetResult } from '../shared/practiceArea';
+import type { Category, DrawnQuestion, PracticeArea, QuestionType, SetResult } from '../shared/practiceArea';
 import { createRandom, type Random } from '../shared/random';
 import { isSetNumber, QUESTIONS_PER_SET, type QuestionRecord } from '../shared/types';
 import { draftQuestion, type Calculation } from './arithmetic';
@@ -18,7 +18,7 @@ import {
   type ItemValues,
 } from './catalogue';
 import { fixedText, pow10 } from './exact';
-import { NUMBER_KINDS, type NumberKind, type QuestionType } from './item';
+import { NUMBER_KINDS, type NumberKind } from './item';
 import { itemTitle } from './itemTitles';
 import { createPermutation, type Permutation } from './permutation';
 
@@ -80,6 +80,10 @@ class ItemCategory implements Category {
 
   get totalSet(): number {
     return this.item.totalSet;
+  }
+
+  get questionType(): QuestionType {
+    return this.item.questionType;
   }
 
   /** The item's question at `position` of its shuffled order: sets use 0 to 10·total_set - 1. */

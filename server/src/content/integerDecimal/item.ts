@@ -1,22 +1,13 @@
 // What an item of the whole-number and decimal areas is before the catalogue numbers it: one
 // family of questions (say 2-digit + 1-digit with carry), with every question it can ask.
 import type { Operation } from '../shared/operations';
+import type { QuestionType } from '../shared/practiceArea';
 import type { OperandShape } from './operands';
 import type { Space } from './spaces';
 
 export type NumberKind = 'integer' | 'decimal';
 
 export const NUMBER_KINDS: readonly NumberKind[] = ['integer', 'decimal'];
-
-/** What kind of columns or remainder an item promises; sent as `question_type`. */
-export type QuestionType =
-  | 'without_carry'
-  | 'with_carry'
-  | 'without_borrow'
-  | 'with_borrow'
-  | 'plain'
-  | 'without_remainder'
-  | 'with_remainder';
 
 export type ItemDefinition = {
   kind: NumberKind;

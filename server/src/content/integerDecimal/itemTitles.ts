@@ -3,8 +3,8 @@
 // ASCII digits in every language; the app shows titles as they are sent.
 import type { Language } from '../shared/languages';
 import { SIGN } from '../shared/operations';
+import type { QuestionType } from '../shared/practiceArea';
 import type { CatalogueItem } from './catalogue';
-import type { QuestionType } from './item';
 
 type Words = {
   /** An operand of n whole digits: "2-digit". */

@@ -10,6 +10,16 @@ import type { DraftQuestion, QuestionRecord } from './types';
 /** The number kinds, as requests name them in `type`. */
 export type AreaType = 'integer' | 'decimal' | 'fractional' | 'mixed';
 
+/** What a category promises of its columns or remainder; requests send it as `question_type`. */
+export type QuestionType =
+  | 'without_carry'
+  | 'with_carry'
+  | 'without_borrow'
+  | 'with_borrow'
+  | 'plain'
+  | 'without_remainder'
+  | 'with_remainder';
+
 export type SetResult = { ok: true; data: QuestionRecord[] } | { ok: false; message: string };
 
 export type Fraction = { num: number; den: number };
@@ -50,6 +60,8 @@ export interface Category {
   readonly key: string;
   /** The number of sets; the category's questions stand at places 0 to 10·totalSet − 1. */
   readonly totalSet: number;
+  /** What an integer or decimal item promises ("with_carry"); null for a fraction or mixed area. */
+  readonly questionType: QuestionType | null;
   /**
    * Set `setNumber` in `lang`, or a message saying why there is none. The number is taken as a
    * request sent it, so anything but a whole number from 1 to `totalSet` is refused.
