@@ -11,7 +11,7 @@ export type Problem = {
   question(lang: Language): string;
   answer: OptionValue;
   /** Wrong answers, most plausible first; never equal to the answer. */
-  distractors: OptionValue[];
+  distractors: readonly OptionValue[];
   layout: QuestionLayout;
 };
 

@@ -22,17 +22,17 @@ export type QuestionType =
 
 export type SetResult = { ok: true; data: QuestionRecord[] } | { ok: false; message: string };
 
-export type Fraction = { num: number; den: number };
+export type Fraction = { readonly num: number; readonly den: number };
 
 /** A result as a child writes it: 1 1/2 is { whole: 1, num: 1, den: 2 }; a whole number has num 0. */
-export type MixedNumber = { whole: number; num: number; den: number };
+export type MixedNumber = { readonly whole: number; readonly num: number; readonly den: number };
 
 /**
  * How a question is laid out on paper, beside its one-line text: what a printed page needs to
  * draw column sums, stacked fractions, powers and roots. The text says the same in the form the
- * app shows.
+ * app shows. Layouts may be shared between questions, so they are read only.
  */
-export type QuestionLayout =
+export type QuestionLayout = Readonly<
   /** Two whole or decimal operands, each written with its own places ("7.25"), to be worked in columns. */
   | { form: 'written'; operation: Operation; operands: readonly [string, string] }
   /** Two fractions as the question writes them (not always in lowest terms), and the answer. */
@@ -42,7 +42,8 @@ export type QuestionLayout =
   /** The radicand under a root sign: √144 or ∛125. */
   | { form: 'root'; radicand: number; degree: 2 | 3 }
   /** A line of text as the question reads: an expression, a percentage, a missing number. */
-  | { form: 'text' };
+  | { form: 'text' }
+>;
 
 /** One question with its answer and wrong answers, before options are laid out. */
 export type DrawnQuestion = DraftQuestion & {

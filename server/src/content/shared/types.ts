@@ -17,7 +17,7 @@ export type DraftQuestion = {
   question: string;
   answer: OptionValue;
   /** Plausible wrong answers, most convincing first; duplicates and the answer itself are dropped. */
-  distractors: OptionValue[];
+  distractors: readonly OptionValue[];
 };
 
 export const QUESTIONS_PER_SET = 10;
