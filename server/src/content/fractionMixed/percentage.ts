@@ -2,12 +2,27 @@
 // percentage is held in tenths and the result in hundredths, so an answer such as 12.5 or 5.25
 // is exact, and the JSON number is made by one division of two whole numbers (correctly rounded,
 // hence printed as the short decimal). The numbers never depend on the language; only the words
-// around them do.
+// around them do. The numbers stay in ASCII digits with a decimal point in every language, because
+// the options beside the question are JSON numbers and the app draws them that way: a question
+// written "12,5 %" above options written "6.25" would read as two different notations.
 
-import type { Problem, Tier } from './areas';
-import { percentOfText } from './mixedWords';
-import type { Random } from './random';
+import type { Language } from '../shared/languages';
+import type { Random } from '../shared/random';
+import { TEXT_LAYOUT, type Problem, type Tier } from './problem';
 import { gcd } from './rational';
+
+// A no-break space keeps "25" and "%" on one line where the language writes a space between them.
+const NBSP = '\u00a0';
+
+const PERCENT_OF: Record<Language, (percent: string, whole: string) => string> = {
+  en: (percent, whole) => `${percent}% of ${whole}`,
+  gu: (percent, whole) => `${whole} ના ${percent}%`,
+  hi: (percent, whole) => `${whole} का ${percent}%`,
+  es: (percent, whole) => `${percent}% de ${whole}`,
+  de: (percent, whole) => `${percent}${NBSP}% von ${whole}`,
+  pt: (percent, whole) => `${percent}% de ${whole}`,
+  fr: (percent, whole) => `${percent}${NBSP}% de ${whole}`,
+};
 
 /** Percentage in tenths of a percent (125 is 12.5%) and the whole it is taken of. */
 type Percentage = { tenths: number; whole: number };
@@ -46,9 +61,10 @@ export function percentageProblem(percentage: Percentage): Problem | null {
   const wholeText = String(percentage.whole);
   return {
     key: `${percentText}% ${wholeText}`,
-    question: (lang) => percentOfText(lang, percentText, wholeText),
+    question: (lang) => PERCENT_OF[lang](percentText, wholeText),
     answer: fromHundredths(answer),
     distractors,
+    layout: TEXT_LAYOUT,
   };
 }
 

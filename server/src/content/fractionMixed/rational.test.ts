@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { exact, minus, over, plus, resultText, times, type Exact } from '../../testing/recompute';
 import { add, compare, divide, formatMixed, multiply, rational, subtract, type Rational } from './rational';
-import { exact, minus, over, plus, resultText, times, type Exact } from './recompute.testkit';
 
 const small = fc.integer({ min: -500, max: 500 });
 const positive = fc.integer({ min: 1, max: 500 });

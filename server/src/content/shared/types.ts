@@ -17,7 +17,12 @@ export type DraftQuestion = {
   question: string;
   answer: OptionValue;
   /** Plausible wrong answers, most convincing first; duplicates and the answer itself are dropped. */
-  distractors: OptionValue[];
+  distractors: readonly OptionValue[];
 };
 
 export const QUESTIONS_PER_SET = 10;
+
+/** True for a set number that a category of `totalSet` sets has: a whole number from 1 to `totalSet`. */
+export function isSetNumber(value: unknown, totalSet: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= totalSet;
+}

@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { areaCatalogue, MAX_SETS, NUMBER_KINDS, OPERATIONS, type CatalogueItem } from './catalogue';
-import { fixedText, toJsonNumber } from './exact';
+import { LANGUAGES } from '../shared/languages';
+import { OPERATIONS } from '../shared/operations';
+import { createRandom } from '../shared/random';
+import type { QuestionRecord } from '../shared/types';
 import {
   areaTotalQuestions,
   areaTotalSets,
@@ -10,11 +12,10 @@ import {
   generateIntegerDecimalSet,
   listItems,
   type IntegerDecimalItemView,
-  type ItemValues,
-} from './integerDecimal';
-import { LANGUAGES } from './itemTitles';
-import { createRandom } from './random';
-import type { QuestionRecord } from './types';
+} from './areas';
+import { areaCatalogue, MAX_SETS, type CatalogueItem, type ItemValues } from './catalogue';
+import { fixedText, toJsonNumber } from './exact';
+import { NUMBER_KINDS } from './item';
 
 // Every served set of every item is checked as arithmetic, worked out again here with BigInt
 // from the question text alone, and against what the item promises column by column.
@@ -534,7 +535,7 @@ describe('asking for a set', () => {
     const values = { first_value: 3, second_value: 2, question_type: 'with_borrow' };
     const before = [1, 2, 30].map((set) => generateIntegerDecimalSet('integer', 'subtraction', values, set));
     vi.resetModules();
-    const fresh = await import('./integerDecimal');
+    const fresh = await import('./areas');
     const after = [1, 2, 30].map((set) =>
       fresh.generateIntegerDecimalSet('integer', 'subtraction', values, set),
     );

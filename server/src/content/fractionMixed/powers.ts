@@ -2,8 +2,9 @@
 // for the square (drawn with a raised 2), "144" for the square root (drawn after √). Roots are
 // asked of perfect squares and cubes only, so every answer is a whole number (a JSON number).
 
-import type { Problem, Tier } from './areas';
-import type { Random } from './random';
+import type { QuestionLayout } from '../shared/practiceArea';
+import type { Random } from '../shared/random';
+import type { Problem, Tier } from './problem';
 
 export const POWER_OPERATIONS = ['square', 'square_root', 'cube', 'cube_root'] as const;
 export type PowerOperation = (typeof POWER_OPERATIONS)[number];
@@ -19,17 +20,18 @@ const positiveAndNot =
  */
 function problem(
   random: Random,
-  question: number,
+  layout: Extract<QuestionLayout, { form: 'power' | 'root' }>,
   answer: number,
   slips: (number | null)[],
   near: number[],
 ): Problem {
-  const text = String(question);
+  const text = String(layout.form === 'power' ? layout.base : layout.radicand);
   return {
     key: text,
     question: () => text,
     answer,
     distractors: [...random.shuffle(slips), ...near].filter(positiveAndNot(answer)),
+    layout,
   };
 }
 
@@ -43,7 +45,7 @@ export function powerProblem(operation: PowerOperation, base: number, random: Ra
     case 'square':
       return problem(
         random,
-        base,
+        { form: 'power', base, exponent: 2 },
         square,
         [(base + 1) ** 2, (base - 1) ** 2, small ? 2 * base : square + 10],
         [square + 10, square - 10, square + 100, square + 1],
@@ -51,7 +53,7 @@ export function powerProblem(operation: PowerOperation, base: number, random: Ra
     case 'cube':
       return problem(
         random,
-        base,
+        { form: 'power', base, exponent: 3 },
         cube,
         [(base + 1) ** 3, (base - 1) ** 3, base >= 3 ? square : null, small ? 3 * base : null],
         [cube + 10, cube - 10, cube + 100, cube + 1],
@@ -59,7 +61,7 @@ export function powerProblem(operation: PowerOperation, base: number, random: Ra
     case 'square_root':
       return problem(
         random,
-        square,
+        { form: 'root', radicand: square, degree: 2 },
         base,
         [base + 1, base - 1, base + 2, small && square % 2 === 0 ? square / 2 : null],
         [base - 2, base + 3, base + 10],
@@ -67,7 +69,7 @@ export function powerProblem(operation: PowerOperation, base: number, random: Ra
     case 'cube_root':
       return problem(
         random,
-        cube,
+        { form: 'root', radicand: cube, degree: 3 },
         base,
         [base + 1, base - 1, base + 2, small && cube % 3 === 0 ? cube / 3 : null],
         [base - 2, base + 3, base + 10],

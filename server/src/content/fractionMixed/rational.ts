@@ -74,9 +74,14 @@ export function isWhole(x: Rational): boolean {
  * fraction). Results are never negative in this app, so a negative value is a fault.
  */
 export function formatMixed(x: Rational): string {
+  const { whole, num, den } = toMixed(x);
+  if (num === 0) return String(whole);
+  return whole === 0 ? `${num}/${den}` : `${whole}|${num}/${den}`;
+}
+
+/** The whole part and the proper fraction that remains: 3/2 is 1 and 1/2, 2 is 2 and 0/1. */
+export function toMixed(x: Rational): { whole: number; num: number; den: number } {
   if (x.num < 0) throw new RangeError(`negative result ${x.num}/${x.den}`);
-  if (x.den === 1) return String(x.num);
   const whole = Math.floor(x.num / x.den);
-  const rest = x.num - whole * x.den;
-  return whole === 0 ? `${rest}/${x.den}` : `${whole}|${rest}/${x.den}`;
+  return { whole, num: x.num - whole * x.den, den: x.den };
 }

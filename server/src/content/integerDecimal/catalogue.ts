@@ -3,40 +3,14 @@
 // item by sending back the item's values. Each item's number of sets is honest: ten questions per
 // set, no question in two sets, so an item offers at most ⌊questions / 10⌋ sets (and no more than
 // MAX_SETS, which is plenty of practice for one family).
-import type { Operation } from './arithmetic';
+import type { Operation } from '../shared/operations';
+import { QUESTIONS_PER_SET } from '../shared/types';
 import { decimalItems } from './decimal';
 import { integerItems } from './integer';
+import type { ItemDefinition, NumberKind } from './item';
 import type { OperandShape } from './operands';
-import type { Space } from './spaces';
-import { QUESTIONS_PER_SET } from './types';
-
-export type NumberKind = 'integer' | 'decimal';
-
-export const NUMBER_KINDS: readonly NumberKind[] = ['integer', 'decimal'];
-export const OPERATIONS: readonly Operation[] = ['addition', 'subtraction', 'multiplication', 'division'];
-
-/** What kind of columns or remainder an item promises; sent as `question_type`. */
-export type QuestionType =
-  | 'without_carry'
-  | 'with_carry'
-  | 'without_borrow'
-  | 'with_borrow'
-  | 'plain'
-  | 'without_remainder'
-  | 'with_remainder';
 
 export const MAX_SETS = 30;
-
-/** An item before the catalogue numbers it. */
-export type ItemDefinition = {
-  kind: NumberKind;
-  operation: Operation;
-  questionType: QuestionType;
-  first: OperandShape;
-  second: OperandShape;
-  /** Every question the item can ask. */
-  space: Space;
-};
 
 export type CatalogueItem = ItemDefinition & {
   /** Names the item in seeds: its kind, operation, operand shapes and question type. */
@@ -78,19 +52,6 @@ function valuesKey(kind: NumberKind, values: ItemValues): string | undefined {
 type AreaCatalogue = { items: CatalogueItem[]; byValues: Map<string, CatalogueItem>; totalSets: number };
 
 const built = new Map<string, AreaCatalogue>();
-
-export function isNumberKind(value: unknown): value is NumberKind {
-  return value === 'integer' || value === 'decimal';
-}
-
-export function isOperation(value: unknown): value is Operation {
-  return typeof value === 'string' && (OPERATIONS as readonly string[]).includes(value);
-}
-
-/** The area named by `type` and `name`, or undefined when it is not a whole-number or decimal area. */
-export function toArea(type: unknown, name: unknown): Area | undefined {
-  return isNumberKind(type) && isOperation(name) ? { kind: type, operation: name } : undefined;
-}
 
 /** The numbered items of an area, built once on first use. */
 export function areaCatalogue(area: Area): AreaCatalogue {

@@ -1,16 +1,16 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { drawFractionMixedQuestion, FRACTION_MIXED_AREAS, generateFractionMixedSet, setCount } from './areas';
-import { LANGUAGES } from './mixedWords';
-import { createRandom } from './random';
 import {
   evaluateExpression,
   fractionOperands,
   numberValue,
   questionFaults,
   type FractionName,
-} from './recompute.testkit';
-import type { QuestionRecord } from './types';
+} from '../../testing/recompute';
+import { LANGUAGES } from '../shared/languages';
+import { createRandom } from '../shared/random';
+import type { QuestionRecord } from '../shared/types';
+import { drawFractionMixedQuestion, FRACTION_MIXED_AREAS, generateFractionMixedSet, setCount } from './areas';
 
 const optionsOf = (record: QuestionRecord) => [
   record.option_a,

@@ -1,30 +1,21 @@
 // The four written operations on whole and decimal numbers: the right answer, worked out on
 // scaled integers, and the wrong answers a child really writes (a carry dropped, a borrow
 // forgotten, a times-table slip, a point in the wrong place, a remainder off by one).
+import { OPERATOR, type Operation } from '../shared/operations';
+import type { Random } from '../shared/random';
+import type { DraftQuestion } from '../shared/types';
 import { digitsOf, fixedText, pow10, rescale, toJsonNumber, type Scaled } from './exact';
-import type { Random } from './random';
-import type { DraftQuestion } from './types';
 
-export type Operation = 'addition' | 'subtraction' | 'multiplication' | 'division';
-
-/** The operator character of the question text, where the app's column view cuts it. */
-export const OPERATOR: Record<Operation, string> = {
-  addition: '+',
-  subtraction: '-',
-  multiplication: '*',
-  division: '/',
-};
-
-/** One question: two operands and, for a division, whether the answer keeps its remainder. */
-export type Problem = { operation: Operation; first: Scaled; second: Scaled; remainder: boolean };
+/** What a question asks: two operands and, for a division, whether the answer keeps its remainder. */
+export type Calculation = { operation: Operation; first: Scaled; second: Scaled; remainder: boolean };
 
 export type Solution =
   { kind: 'number'; value: Scaled } | { kind: 'remainder'; quotient: number; remainder: number };
 
 /** "12+34", "7.5*2", "84/4": each operand written with its own places. */
-export function questionText(problem: Problem): string {
-  const { first, second } = problem;
-  return `${fixedText(first.scaled, first.places)}${OPERATOR[problem.operation]}${fixedText(second.scaled, second.places)}`;
+export function questionText(calculation: Calculation): string {
+  const { first, second } = calculation;
+  return `${fixedText(first.scaled, first.places)}${OPERATOR[calculation.operation]}${fixedText(second.scaled, second.places)}`;
 }
 
 /** The answer with a remainder, as the app shows it: "12 R 3". */
@@ -32,25 +23,25 @@ export function remainderText(quotient: number, remainder: number): string {
   return `${quotient} R ${remainder}`;
 }
 
-function aligned(problem: Problem): { a: number; b: number; places: number } {
-  const places = Math.max(problem.first.places, problem.second.places);
+function aligned(calculation: Calculation): { a: number; b: number; places: number } {
+  const places = Math.max(calculation.first.places, calculation.second.places);
   return {
-    a: rescale(problem.first.scaled, problem.first.places, places),
-    b: rescale(problem.second.scaled, problem.second.places, places),
+    a: rescale(calculation.first.scaled, calculation.first.places, places),
+    b: rescale(calculation.second.scaled, calculation.second.places, places),
     places,
   };
 }
 
 /** The exact answer. Throws on a question that the generators must never make. */
-export function solve(problem: Problem): Solution {
-  const { first, second } = problem;
-  switch (problem.operation) {
+export function solve(calculation: Calculation): Solution {
+  const { first, second } = calculation;
+  switch (calculation.operation) {
     case 'addition': {
-      const { a, b, places } = aligned(problem);
+      const { a, b, places } = aligned(calculation);
       return { kind: 'number', value: { scaled: a + b, places } };
     }
     case 'subtraction': {
-      const { a, b, places } = aligned(problem);
+      const { a, b, places } = aligned(calculation);
       if (a < b) throw new RangeError('subtraction below zero');
       return { kind: 'number', value: { scaled: a - b, places } };
     }
@@ -61,7 +52,7 @@ export function solve(problem: Problem): Solution {
       };
     case 'division': {
       if (second.scaled === 0) throw new RangeError('division by zero');
-      if (problem.remainder) {
+      if (calculation.remainder) {
         if (first.places !== 0 || second.places !== 0)
           throw new RangeError('remainders are for whole numbers');
         return {
@@ -189,8 +180,8 @@ function usefulFactor(raw: number, places: number): boolean {
   return raw > 0 && raw !== pow10(places);
 }
 
-function numberMistakes(problem: Problem, answer: Scaled, random: Random): Candidates {
-  const { first, second } = problem;
+function numberMistakes(calculation: Calculation, answer: Scaled, random: Random): Candidates {
+  const { first, second } = calculation;
   const v = answer.scaled;
   const p = answer.places;
   const typical: Scaled[] = [];
@@ -198,9 +189,9 @@ function numberMistakes(problem: Problem, answer: Scaled, random: Random): Candi
   const slips: Scaled[] = [at(v + 1, p), at(v - 1, p), at(v + 10, p), at(v - 10, p)];
   const decimal = first.places > 0 || second.places > 0;
 
-  switch (problem.operation) {
+  switch (calculation.operation) {
     case 'addition': {
-      const { a, b, places } = aligned(problem);
+      const { a, b, places } = aligned(calculation);
       const carries = carryColumns(a, b);
       if (carries.length > 0) {
         typical.push(at(withoutCarries(a, b), places));
@@ -213,7 +204,7 @@ function numberMistakes(problem: Problem, answer: Scaled, random: Random): Candi
       break;
     }
     case 'subtraction': {
-      const { a, b, places } = aligned(problem);
+      const { a, b, places } = aligned(calculation);
       const borrows = borrowColumns(a, b);
       if (borrows.length > 0) {
         typical.push(at(smallerFromLarger(a, b), places));
@@ -323,8 +314,8 @@ function takeWrong(
   }
 }
 
-function numberDraft(problem: Problem, answer: Scaled, random: Random): DraftQuestion {
-  const { typical, others, slips } = numberMistakes(problem, answer, random);
+function numberDraft(calculation: Calculation, answer: Scaled, random: Random): DraftQuestion {
+  const { typical, others, slips } = numberMistakes(calculation, answer, random);
   const ordered = [...typical, ...random.shuffle(others), ...random.shuffle(slips)];
   const taken = [rescale(answer.scaled, answer.places, answer.places + 1)];
   const chosen: Scaled[] = [];
@@ -338,16 +329,20 @@ function numberDraft(problem: Problem, answer: Scaled, random: Random): DraftQue
   }
   const distractors: number[] = [];
   for (const candidate of chosen) distractors.push(toJsonNumber(candidate.scaled, candidate.places));
-  return { question: questionText(problem), answer: toJsonNumber(answer.scaled, answer.places), distractors };
+  return {
+    question: questionText(calculation),
+    answer: toJsonNumber(answer.scaled, answer.places),
+    distractors,
+  };
 }
 
 function remainderDraft(
-  problem: Problem,
+  calculation: Calculation,
   quotient: number,
   remainder: number,
   random: Random,
 ): DraftQuestion {
-  const divisor = problem.second.scaled;
+  const divisor = calculation.second.scaled;
   const pairs: [number, number][] = [
     [quotient, remainder + 1],
     [quotient, remainder - 1],
@@ -368,16 +363,16 @@ function remainderDraft(
   // The item promises a remainder, so "R 0" would be one option fewer to think about.
   const usable = ([q, r]: [number, number]) => q >= 1 && r >= 1 && !(q === quotient && r === remainder);
   return {
-    question: questionText(problem),
+    question: questionText(calculation),
     answer: remainderText(quotient, remainder),
     distractors: [...random.shuffle(pairs), ...fallback].filter(usable).map(([q, r]) => remainderText(q, r)),
   };
 }
 
 /** The question with its answer and its wrong candidates, most telling first. */
-export function draftQuestion(problem: Problem, random: Random): DraftQuestion {
-  const solution = solve(problem);
+export function draftQuestion(calculation: Calculation, random: Random): DraftQuestion {
+  const solution = solve(calculation);
   return solution.kind === 'remainder'
-    ? remainderDraft(problem, solution.quotient, solution.remainder, random)
-    : numberDraft(problem, solution.value, random);
+    ? remainderDraft(calculation, solution.quotient, solution.remainder, random)
+    : numberDraft(calculation, solution.value, random);
 }

@@ -9,8 +9,9 @@
 // unreduced form of the right value ("2/4" for "1/2") is deliberately not offered: it is not a
 // wrong answer, and a child who worked it out correctly would be told they were wrong.
 
-import type { Problem, Tier } from './areas';
-import type { Random } from './random';
+import { OPERATOR, type Operation } from '../shared/operations';
+import type { Random } from '../shared/random';
+import type { Problem, Tier } from './problem';
 import {
   add,
   compare,
@@ -21,21 +22,15 @@ import {
   multiply,
   rational,
   subtract,
+  toMixed,
   type Rational,
 } from './rational';
-
-export const FRACTION_OPERATIONS = ['addition', 'subtraction', 'multiplication', 'division'] as const;
-export type FractionOperation = (typeof FRACTION_OPERATIONS)[number];
 
 /** An operand as the question writes it; like-denominator questions may show it unreduced. */
 type Operand = { num: number; den: number };
 
-const SEPARATOR: Record<FractionOperation, string> = {
-  addition: '+',
-  subtraction: '-',
-  multiplication: '*',
-  division: '|',
-};
+/** The sign between the two fractions of a question. */
+const SEPARATOR: Record<Operation, string> = { ...OPERATOR, division: '|' };
 
 /** Denominator pairs where one is a multiple of the other: the first step beyond like denominators. */
 const RELATED_DENOMINATORS: readonly (readonly [number, number])[] = [
@@ -89,7 +84,7 @@ function largerFirst(x: Operand, y: Operand): [Operand, Operand] | null {
   return order > 0 ? [x, y] : [y, x];
 }
 
-function result(operation: FractionOperation, x: Rational, y: Rational): Rational {
+function result(operation: Operation, x: Rational, y: Rational): Rational {
   switch (operation) {
     case 'addition':
       return add(x, y);
@@ -103,12 +98,7 @@ function result(operation: FractionOperation, x: Rational, y: Rational): Rationa
 }
 
 /** Mistakes children make with each operation, most convincing first. */
-function mistakes(
-  operation: FractionOperation,
-  x: Operand,
-  y: Operand,
-  answer: Rational,
-): (Rational | null)[] {
+function mistakes(operation: Operation, x: Operand, y: Operand, answer: Rational): (Rational | null)[] {
   const vx = valueOf(x);
   const vy = valueOf(y);
   const oneMore = add(answer, rational(1, answer.den));
@@ -176,7 +166,7 @@ function nearby(answer: Rational): Rational[] {
   ];
 }
 
-export function fractionProblem(operation: FractionOperation, x: Operand, y: Operand): Problem {
+export function fractionProblem(operation: Operation, x: Operand, y: Operand): Problem {
   const answer = result(operation, valueOf(x), valueOf(y));
   if (answer.num <= 0) throw new RangeError(`fraction result ${answer.num}/${answer.den} is not positive`);
   const answerText = formatMixed(answer);
@@ -187,7 +177,13 @@ export function fractionProblem(operation: FractionOperation, x: Operand, y: Ope
     if (text !== answerText && !distractors.includes(text)) distractors.push(text);
   }
   const text = `${x.num}/${x.den}${SEPARATOR[operation]}${y.num}/${y.den}`;
-  return { key: text, question: () => text, answer: answerText, distractors };
+  return {
+    key: text,
+    question: () => text,
+    answer: answerText,
+    distractors,
+    layout: { form: 'fraction', operation, operands: [x, y], answer: toMixed(answer) },
+  };
 }
 
 /** A fraction divided by itself is a giveaway, so those pairs are drawn again. */
@@ -198,7 +194,7 @@ function unequal(x: Operand, y: Operand): [Operand, Operand] | null {
 type Draw = (random: Random) => [Operand, Operand] | null;
 
 /** Retries a drawing rule until it yields a pair; the rules reject only a small share of draws. */
-function tier(operation: FractionOperation, lastSet: number, draw: Draw): Tier {
+function tier(operation: Operation, lastSet: number, draw: Draw): Tier {
   return {
     lastSet,
     draw: (random) => {
@@ -231,7 +227,7 @@ const withImproper = (random: Random, max = 10): [Operand, Operand] => {
  * Sets by difficulty: like denominators, then denominators where one divides the other, then any
  * denominators up to 12, then improper fractions (the mixed numbers of the lesson) as operands.
  */
-export const FRACTION_TIERS: Record<FractionOperation, readonly Tier[]> = {
+export const FRACTION_TIERS: Record<Operation, readonly Tier[]> = {
   addition: [
     tier('addition', 5, (random) => {
       const den = random.int(3, 12);

@@ -2,8 +2,8 @@
 // then carry or borrow. Products and quotients pair a decimal with a whole number before two
 // decimals. Every division is exact: the dividend is a multiple of the divisor once both are
 // written without their points, as a child shifts the point before dividing.
-import type { Operation } from './arithmetic';
-import type { ItemDefinition } from './catalogue';
+import type { Operation } from '../shared/operations';
+import type { ItemDefinition } from './item';
 import { operandBounds, operandFactor, operandValues, sumColumns, type OperandShape } from './operands';
 import { additionSpace, exactDivisionSpace, productSpace, subtractionSpace } from './spaces';
 

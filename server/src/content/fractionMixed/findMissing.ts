@@ -3,8 +3,8 @@
 // number); the wrong options are what the inverse-operation slips give (adding where one must
 // subtract, multiplying where one must divide) and near misses.
 
-import type { Problem, Tier } from './areas';
-import type { Random } from './random';
+import type { Random } from '../shared/random';
+import { TEXT_LAYOUT, type Problem, type Tier } from './problem';
 
 type Form = 'a+?' | '?+b' | 'a-?' | '?-b' | 'a×?' | '?×b' | 'a÷?' | '?÷b';
 
@@ -38,7 +38,7 @@ export function findMissingProblem(equation: Equation): Problem {
   const distractors = [slip, ...near].filter(
     (value): value is number => value !== null && Number.isInteger(value) && value > 0 && value !== missing,
   );
-  return { key: text, question: () => text, answer: missing, distractors };
+  return { key: text, question: () => text, answer: missing, distractors, layout: TEXT_LAYOUT };
 }
 
 type Draw = (random: Random) => Equation;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { evaluateExpression } from '../../testing/recompute';
 import { mixedOperatorProblem } from './mixedOperator';
-import { evaluateExpression } from './recompute.testkit';
 
 /** An arbitrary expression of 2 to 4 numbers, with or without one pair of brackets. */
 const expression = fc

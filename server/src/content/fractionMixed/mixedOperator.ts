@@ -6,8 +6,8 @@
 // Wrong options are the results of the usual slips: working strictly from left to right, from
 // right to left, or ignoring the brackets; then near misses.
 
-import type { Problem, Tier } from './areas';
-import type { Random } from './random';
+import type { Random } from '../shared/random';
+import { TEXT_LAYOUT, type Problem, type Tier } from './problem';
 
 type Operator = '+' | '-' | '×' | '÷';
 type Token = number | Operator | '(' | ')';
@@ -111,7 +111,7 @@ export function mixedOperatorProblem(text: string): Problem | null {
   const distractors = [...slips, ...near].filter(
     (value): value is number => value !== null && value > 0 && value !== answer,
   );
-  return { key: text, question: () => text, answer, distractors };
+  return { key: text, question: () => text, answer, distractors, layout: TEXT_LAYOUT };
 }
 
 function tier(lastSet: number, templates: readonly Template[]): Tier {

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { LANGUAGES } from './mixedWords';
+import { numberValue, same, solvePercentage } from '../../testing/recompute';
+import { LANGUAGES } from '../shared/languages';
 import { percentageProblem } from './percentage';
-import { numberValue, same, solvePercentage } from './recompute.testkit';
 
 describe('percentageProblem', () => {
   it('gives the exact result as a short decimal number whenever it has at most two decimals', () => {

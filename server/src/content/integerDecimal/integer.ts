@@ -1,8 +1,8 @@
 // The items of the whole-number areas, easiest first, as a teacher grades them: digits of each
 // operand, then carry, borrow or remainder. Items too small to fill one set are dropped by the
 // catalogue, so the list may name a few that cannot exist (1-digit minus 1-digit with borrow).
-import type { Operation } from './arithmetic';
-import type { ItemDefinition } from './catalogue';
+import type { Operation } from '../shared/operations';
+import type { ItemDefinition } from './item';
 import { wholeBounds, sumColumns, wholeColumns, type OperandShape } from './operands';
 import {
   additionSpace,

@@ -1,15 +1,10 @@
 // Titles of the items in the seven languages of the app, short enough for one card: the digits of
 // each operand, for decimals the places, and what the columns promise. Numbers are written with
 // ASCII digits in every language; the app shows titles as they are sent.
-import type { Operation } from './arithmetic';
-import type { CatalogueItem, QuestionType } from './catalogue';
-
-export const LANGUAGES = ['en', 'gu', 'hi', 'es', 'de', 'pt', 'fr'] as const;
-export type Language = (typeof LANGUAGES)[number];
-
-export function toLanguage(lang: unknown): Language {
-  return (LANGUAGES as readonly unknown[]).includes(lang) ? (lang as Language) : 'en';
-}
+import type { Language } from '../shared/languages';
+import { SIGN } from '../shared/operations';
+import type { QuestionType } from '../shared/practiceArea';
+import type { CatalogueItem } from './catalogue';
 
 type Words = {
   /** An operand of n whole digits: "2-digit". */
@@ -114,14 +109,6 @@ const WORDS: Record<Language, Words> = {
       without_remainder: 'sans reste',
     },
   },
-};
-
-/** The signs as a reader expects them in a title or an example. */
-export const SIGN: Record<Operation, string> = {
-  addition: '+',
-  subtraction: '-',
-  multiplication: '×',
-  division: '÷',
 };
 
 /** "2-digit + 1-digit, with carry"; for decimals "1-digit × 1-digit, tenths × whole number". */

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FRACTION_OPERATIONS, fractionProblem } from './fraction';
-import { questionFaults, resultText, solveFraction } from './recompute.testkit';
+import { questionFaults, resultText, solveFraction } from '../../testing/recompute';
+import { OPERATIONS as FRACTION_OPERATIONS } from '../shared/operations';
+import { fractionProblem } from './fraction';
 
 const operand = fc
   .tuple(fc.integer({ min: 1, max: 36 }), fc.integer({ min: 2, max: 12 }))

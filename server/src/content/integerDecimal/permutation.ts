@@ -1,4 +1,4 @@
-import { hashText } from './random';
+import { hashText } from '../shared/random';
 
 // A keyed bijection of 0..size-1 onto itself. Set s takes the positions 10(s-1) to 10(s-1)+9
 // through it, so two sets of one item can never share a question and no question repeats within
