@@ -91,13 +91,13 @@ function columnFigure(ts: Typesetter, question: ColumnQuestion, size: number): F
       operands.forEach((parts, row) => {
         const baseline = top + carryRoom + (row + 1) * line - size * 0.3;
         const value = question.operands[row] ?? '';
+        if (row === operands.length - 1) ts.draw(question.operator, x, baseline, text);
         if (alignPoints) {
-          ts.drawRight(parts.int, pointX, baseline, text);
-          if (parts.frac) ts.draw(`.${parts.frac}`, pointX, baseline, text);
+          // Digits are tabular, so the whole number set from its units digit keeps the point aligned.
+          ts.draw(value, pointX - ts.width(parts.int, text), baseline, text);
         } else {
           ts.drawRight(value, right, baseline, text);
         }
-        if (row === operands.length - 1) ts.draw(question.operator, x, baseline, text);
       });
       ts.line(x, top + firstRule, x + width, top + firstRule, 1.1, RULE);
       if (secondRule !== undefined) ts.line(x, top + secondRule, x + width, top + secondRule, 1.1, RULE);

@@ -33,6 +33,22 @@ export function fontFile(script: Script, weight: Weight): string {
 
 const parsed = new Map<string, fontkit.Font>();
 
+/**
+ * fontkit keeps one glyph object per glyph id, with the characters it was first asked for, and
+ * its Indic shaper classifies a glyph by those characters. A subset that embeds a composite glyph
+ * asks for its parts without characters, so once a worksheet has embedded ॉ (whose part is the
+ * ा stem) a later worksheet would see ा as no vowel sign at all and put the reph of शर्मा before
+ * it. Asking for every mapped character's glyph first gives each its own character for good.
+ */
+function primeGlyphs(font: fontkit.Font): void {
+  for (const codePoint of font.characterSet) {
+    // Presentation forms such as ﬁ name glyphs that the shaper makes from plain letters; those
+    // glyphs should keep the letters they were made from, so that "fi" is copied as "fi".
+    const char = String.fromCodePoint(codePoint);
+    if (char.normalize('NFKC') === char) font.glyphForCodePoint(codePoint);
+  }
+}
+
 /** The parsed face, opened on first use. */
 export function face(script: Script, weight: Weight): fontkit.Font {
   const key = `${script}/${weight}`;
@@ -41,6 +57,7 @@ export function face(script: Script, weight: Weight): fontkit.Font {
     const opened = fontkit.create(fs.readFileSync(fontFile(script, weight)));
     if (!('layout' in opened)) throw new Error(`${key} is a font collection`);
     font = opened;
+    primeGlyphs(font);
     parsed.set(key, font);
   }
   return font;
