@@ -7,7 +7,16 @@ import {
   type WorksheetQuestion,
 } from './document';
 import { WORKSHEET_LABELS } from './labels';
-import { extractPages, readLogicalTexts, readPageSizes, type PageText, type TextItem } from './pdf.testkit';
+import fs from 'node:fs';
+import { fontFile } from './fonts';
+import {
+  extractPages,
+  readGlyphRuns,
+  readLogicalTexts,
+  readPageSizes,
+  type PageText,
+  type TextItem,
+} from './pdf.testkit';
 
 /** One question of every layout, then again with other numbers, up to `count`. */
 function questions(count: number): WorksheetQuestion[] {
@@ -207,9 +216,30 @@ describe('buildWorksheetPdf', () => {
     expect(a.equals(b)).toBe(true);
   });
 
-  it('sets a name typed over several lines on one line', async () => {
-    const pdf = await buildWorksheetPdf(worksheet({ schoolName: 'Greenfield\n  Primary\tSchool ' }));
-    expect((await extractPages(pdf))[0]?.items[0]?.str).toBe('Greenfield Primary School');
+  it('embeds every face it uses, each cut down to the glyphs it draws', async () => {
+    const pdf = await buildWorksheetPdf(
+      worksheet({ language: 'gu', schoolName: 'શ્રી વિદ્યાલય', teacherName: 'Mrs. Rao' }),
+    );
+    const fonts = new Map(readGlyphRuns(pdf).map((run) => [run.font.postscriptName, run.font.file]));
+    expect([...fonts.keys()].sort()).toEqual([
+      'NotoSans-Bold',
+      'NotoSans-Regular',
+      'NotoSansGujarati-Bold',
+      'NotoSansGujarati-Regular',
+    ]);
+    const full = fs.statSync(fontFile('gujarati', 'regular')).size;
+    for (const file of fonts.values()) expect(file.length).toBeLessThan(full / 4);
+  });
+
+  it('sets a name typed over several lines on one line, and leaves out a teacher line with no name', async () => {
+    const pdf = await buildWorksheetPdf(
+      worksheet({ schoolName: 'Greenfield\n  Primary\tSchool ', teacherName: ' \n ' }),
+    );
+    const first = (await extractPages(pdf))[0] as PageText;
+    expect(first.items.slice(0, 2).map((item) => item.str)).toEqual([
+      'Greenfield Primary School',
+      'Mixed practice',
+    ]);
   });
 
   it.each<[string, WorksheetQuestion]>([
