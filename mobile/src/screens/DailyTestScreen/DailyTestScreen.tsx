@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { getQuestionList, type DailyQuestion, type DailyTestAnswer } from '@/api/dailyTest';
 import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
 import { Color } from '@/common/Color';
+import { logError } from '@/common/log';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
@@ -62,10 +63,6 @@ function dailyRules(state: DailyTestState): AnsweringRules<DailyTestRecord> {
   return { rightPosition: rightPositionOf, advance: dailyAdvance, lastIndex: state.data.length - 1 };
 }
 
-function errorText(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
-}
-
 /**
  * The test of the day: questions of mixed kinds chosen by the server for the language in force,
  * answered like a practice set and scored on the result screen. Fetched once, when the screen is
@@ -81,7 +78,7 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
     try {
       answer = await getQuestionList();
     } catch (error) {
-      console.log('error', errorText(error));
+      logError('error', error);
       // Nothing is left to wait for: the header alone stays, and its menu leads elsewhere.
       if (shown.current) commit({ ...stateRef.current, startLoader: false, data: [] });
       return;

@@ -6,6 +6,7 @@ import type { AppDrawerScreenProps } from '@/app/navigation/types';
 import { Color } from '@/common/Color';
 import { Constant } from '@/common/Constant';
 import { Images } from '@/common/Images';
+import { logError } from '@/common/log';
 import { AdBanner } from '@/common/platform/ads';
 import { Responsive } from '@/common/Responsive';
 import { Spinner } from '@/common/Spinner';
@@ -49,7 +50,7 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
       // Only an object can hold the counts; anything else leaves every count unknown.
       setDataSet(isStatsRecord(body) ? body : {});
     } catch (error) {
-      console.log('Dashboard statistics failed:', error instanceof Error ? error.message : error);
+      logError('Dashboard statistics failed:', error);
     } finally {
       setIsLoading(false);
     }

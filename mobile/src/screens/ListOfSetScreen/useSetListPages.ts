@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getIntegerDecimalSetList, type SetListItem } from '@/api/setList';
 import { AppGlobals } from '@/common/AppGlobals';
+import { logError } from '@/common/log';
 import { digitLocalize } from '@/common/strings/digitLocalize';
 
 export type SetListPages = {
@@ -76,10 +77,7 @@ export function useSetListPages(dataType: string, dataName: string): SetListPage
         setTotalSet(answer.total_set);
         setTotalQuestions(answer.total_questions);
       } catch (error) {
-        console.log(
-          `Set list page ${pageWanted} of ${dataType}${dataName} failed:`,
-          error instanceof Error ? error.message : error,
-        );
+        logError(`Set list page ${pageWanted} of ${dataType}${dataName} failed:`, error);
         stopPaging();
       } finally {
         inFlightRef.current = false;

@@ -11,6 +11,7 @@ import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/ap
 import { AppGlobals } from '@/common/AppGlobals';
 import { Color } from '@/common/Color';
 import { Emitter, type AppEvents } from '@/common/Emitter';
+import { logError } from '@/common/log';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { Spinner } from '@/common/Spinner';
 import { TopBar } from '@/common/ui/TopBar';
@@ -104,7 +105,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
     try {
       answer = await fetchQuestions(routeData, setNo);
     } catch (error) {
-      console.log('Question set could not be fetched:', error instanceof Error ? error.message : error);
+      logError('Question set could not be fetched:', error);
       if (shown.current && load === latestLoad.current) commit({ ...stateRef.current, loadFailed: true });
       return;
     }

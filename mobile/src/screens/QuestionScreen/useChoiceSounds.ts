@@ -2,6 +2,7 @@ import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AppGlobals } from '@/common/AppGlobals';
+import { logError } from '@/common/log';
 import { Sounds } from '@/common/Sounds';
 
 type Players = { success: AudioPlayer; fail: AudioPlayer };
@@ -10,7 +11,7 @@ function release(player: AudioPlayer): void {
   try {
     player.remove();
   } catch (error) {
-    console.log('Sound player could not be released:', error instanceof Error ? error.message : error);
+    logError('Sound player could not be released:', error);
   }
 }
 
@@ -45,7 +46,7 @@ export function useChoiceSounds(): (choice: 'right' | 'wrong') => void {
       player.seekTo(0).catch(() => undefined);
       player.play();
     } catch (error) {
-      console.log('Sound could not be played:', error instanceof Error ? error.message : error);
+      logError('Sound could not be played:', error);
     }
   }, []);
 }
