@@ -120,7 +120,6 @@ export default tseslint.config(
       'mobile/src/screens/DailyTestScreen/DailyTestScreen.tsx',
       'mobile/src/screens/ListOfSetScreen/ListOfSetScreen.tsx',
       'mobile/src/screens/QuestionScreen/completion.ts',
-      'mobile/src/screens/QuestionScreen/useChoiceSounds.ts',
     ],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
