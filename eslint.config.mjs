@@ -116,11 +116,7 @@ export default tseslint.config(
   {
     // Shared question pieces and the set progress record still live in a screen's folder; they move out
     // next, and these files leave this list with them.
-    files: [
-      'mobile/src/screens/DailyTestScreen/DailyTestScreen.tsx',
-      'mobile/src/screens/ListOfSetScreen/ListOfSetScreen.tsx',
-      'mobile/src/screens/QuestionScreen/completion.ts',
-    ],
+    files: ['mobile/src/screens/DailyTestScreen/DailyTestScreen.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {

@@ -9,6 +9,7 @@ import { Images } from '@/common/Images';
 import { logError } from '@/common/log';
 import { AdBanner } from '@/common/platform/ads';
 import { Responsive } from '@/common/Responsive';
+import { numberOfSets, openFractionMixed } from '@/common/SetProgress';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
@@ -24,7 +25,6 @@ import {
   sectionTotal,
 } from './practiceAreas';
 import { PracticeSection } from './PracticeSection';
-import { numberOfSets, openFractionMixed } from './SetProgress';
 
 /** Every fraction and mixed set holds ten questions. */
 const QUESTIONS_PER_SET = 10;
