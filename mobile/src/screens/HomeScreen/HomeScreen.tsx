@@ -16,11 +16,11 @@ import { TopBar } from '@/common/ui/TopBar';
 
 import {
   DECIMAL_SECTION,
-  type DirectCardSpec,
+  type DirectCardDefinition,
   FRACTION_SECTION,
   INTEGER_SECTION,
   MIXED_SECTION,
-  type PracticeCardSpec,
+  type PracticeCardDefinition,
   SECTION_HEADINGS,
   sectionTotal,
 } from './practiceAreas';
@@ -69,7 +69,7 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
     navigation.push(Constant.Screen.ListOfSetScreen, { dataType, dataName });
   };
 
-  const onPressFractionMixed = async (card: DirectCardSpec) => {
+  const onPressFractionMixed = async (card: DirectCardDefinition) => {
     // Without statistics the number of sets carries no number, and the stored set opens as it is.
     const totalSet = numberOfSets(dataSet[card.countMember]);
     const setNumber = await openFractionMixed(card.type, card.name, totalSet);
@@ -84,7 +84,7 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
     });
   };
 
-  const cardProps = (card: PracticeCardSpec, onPress: () => void) => ({
+  const cardProps = (card: PracticeCardDefinition, onPress: () => void) => ({
     id: card.name,
     text: LocalStrings[card.textKey],
     image: card.image,
