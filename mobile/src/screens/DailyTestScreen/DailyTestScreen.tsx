@@ -7,6 +7,7 @@ import { Color } from '@/common/Color';
 import { logError } from '@/common/log';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
+import { RetryPanel } from '@/common/ui/RetryPanel';
 import { TopBar } from '@/common/ui/TopBar';
 import {
   dailyAdvance,
@@ -15,13 +16,12 @@ import {
   type AnsweringRules,
   type OptionPosition,
   type Slots,
-} from '@/screens/QuestionScreen/answering';
-import { QuestionPage } from '@/screens/QuestionScreen/QuestionPage';
-import { QuestionPages } from '@/screens/QuestionScreen/QuestionPages';
-import { QuestionScreenFrame } from '@/screens/QuestionScreen/QuestionScreenFrame';
-import { RetryPanel } from '@/screens/QuestionScreen/RetryPanel';
-import { useAnsweringControls, useAnsweringState } from '@/screens/QuestionScreen/useAnswering';
-import { useChoiceSounds } from '@/screens/QuestionScreen/useChoiceSounds';
+} from '@/components/question/answering';
+import { QuestionPage } from '@/components/question/QuestionPage';
+import { QuestionScreenFrame } from '@/components/question/QuestionScreenFrame';
+import { QuestionStepper } from '@/components/question/QuestionStepper';
+import { useAnsweringControls, useAnsweringState } from '@/components/question/useAnswering';
+import { useChoiceSounds } from '@/components/question/useChoiceSounds';
 
 /** A question of the test with its four answer slots. */
 export type DailyTestRecord = DailyQuestion & { clicked: Slots };
@@ -166,7 +166,7 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
     // A test that failed to arrive (or arrived empty) leaves only the header.
     if (count > 0) {
       body = (
-        <QuestionPages
+        <QuestionStepper
           records={state.data}
           activeIndex={state.activeIndex}
           total={count}

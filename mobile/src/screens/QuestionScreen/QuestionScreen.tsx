@@ -14,24 +14,24 @@ import { Emitter, type AppEvents } from '@/common/Emitter';
 import { logError } from '@/common/log';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { Spinner } from '@/common/Spinner';
+import { RetryPanel } from '@/common/ui/RetryPanel';
 import { TopBar } from '@/common/ui/TopBar';
-
 import {
   practiceAdvance,
   rightPositionByValue,
   withEmptySlots,
   type AnsweringRules,
   type Slots,
-} from './answering';
+} from '@/components/question/answering';
+import { QuestionPage } from '@/components/question/QuestionPage';
+import { QuestionScreenFrame } from '@/components/question/QuestionScreenFrame';
+import { QuestionStepper } from '@/components/question/QuestionStepper';
+import { operationHeading } from '@/components/question/questionParts';
+import { useAnsweringControls, useAnsweringState } from '@/components/question/useAnswering';
+import { useChoiceSounds } from '@/components/question/useChoiceSounds';
+
 import { completePracticeSet } from './completion';
-import { QuestionPage } from './QuestionPage';
-import { QuestionPages } from './QuestionPages';
-import { QuestionScreenFrame } from './QuestionScreenFrame';
-import { operationHeading } from './questionParts';
 import { fractionalRequestBody, integerDecimalRequestBody, isFractionalKind } from './questionRequests';
-import { RetryPanel } from './RetryPanel';
-import { useAnsweringControls, useAnsweringState } from './useAnswering';
-import { useChoiceSounds } from './useChoiceSounds';
 
 /** A question of the set with its four answer slots. */
 export type QuestionRecord = PracticeQuestion & { clicked: Slots };
@@ -212,7 +212,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
     body = (
       <>
         {banner}
-        <QuestionPages
+        <QuestionStepper
           records={state.data}
           activeIndex={state.activeIndex}
           total={SET_SIZE}
