@@ -1,14 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { getQuestionList, type DailyQuestion, type DailyTestAnswer } from '@/api/dailyTest';
+import {
+  getQuestionList,
+  type DailyQuestion,
+  type DailyTestAnswer,
+  type GetDailyTestResponse,
+} from '@/api/dailyTest';
 import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
 import { Color } from '@/common/Color';
-import { logError } from '@/common/log';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { RetryPanel } from '@/common/ui/RetryPanel';
 import { TopBar } from '@/common/ui/TopBar';
+import { hasStatusOne, useRequest } from '@/common/useRequest';
 import {
   dailyAdvance,
   rightPositionByLetter,
@@ -36,8 +41,6 @@ type DailyTestState = {
   wrongAnswer: number;
   /** The test is one set: the result screen then offers neither the dashboard nor a next set. */
   setNo: number;
-  /** The server refused the test: a retry is offered in place of the spinner. */
-  refused: boolean;
 };
 
 const INITIAL_STATE: DailyTestState = {
@@ -47,7 +50,6 @@ const INITIAL_STATE: DailyTestState = {
   rightAnswer: 0,
   wrongAnswer: 0,
   setNo: 1,
-  refused: false,
 };
 
 /** The test counts as a single set in the result. */
@@ -56,6 +58,11 @@ const TOTAL_SET = 1;
 // The right option is named by its letter; a letter other than "A" to "D" makes every tap wrong.
 function rightPositionOf(record: DailyTestRecord): OptionPosition | undefined {
   return rightPositionByLetter(record.answer);
+}
+
+/** The test arrives with `status` "1" and its questions in `results`; anything else is a refusal. */
+function isDeliveredTest(answer: DailyTestAnswer): answer is GetDailyTestResponse {
+  return hasStatusOne(answer) && Array.isArray((answer as Partial<GetDailyTestResponse>).results);
 }
 
 /** Unlike a practice set, the test moves on at once after a right choice; it has as many questions as arrived. */
@@ -71,40 +78,26 @@ function dailyRules(state: DailyTestState): AnsweringRules<DailyTestRecord> {
 export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestScreen'>) {
   const { width } = useWindowDimensions();
   const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_STATE);
-  const shown = useRef(false);
 
-  const getDailyTest = useCallback(async () => {
-    let answer: DailyTestAnswer;
-    try {
-      answer = await getQuestionList();
-    } catch (error) {
-      logError('error', error);
-      // Nothing is left to wait for: the header alone stays, and its menu leads elsewhere.
-      if (shown.current) commit({ ...stateRef.current, startLoader: false, data: [] });
-      return;
-    }
-    if (!shown.current) return;
-    if (answer?.status === '1' && Array.isArray(answer.results)) {
-      commit({
-        ...stateRef.current,
-        data: withEmptySlots(answer.results),
-        startLoader: false,
-        refused: false,
-      });
-    } else {
-      // The loading state stays as it was; only the spinner gives way to a retry, so the child is
-      // not left in front of a wait that never ends.
-      commit({ ...stateRef.current, refused: true });
-    }
-  }, [commit, stateRef]);
+  // A refused test keeps the loading state; only the spinner gives way to a retry, so the child is
+  // not left in front of a wait that never ends. A failed one leaves nothing to wait for: the
+  // header alone stays, and its menu leads elsewhere.
+  const {
+    failed,
+    send: getDailyTest,
+    retry: onRetry,
+  } = useRequest({
+    request: getQuestionList,
+    isDelivered: isDeliveredTest,
+    onDelivered: (answer) =>
+      commit({ ...stateRef.current, data: withEmptySlots(answer.results), startLoader: false }),
+    onFailed: () => commit({ ...stateRef.current, startLoader: false, data: [] }),
+    failureLog: 'error',
+  });
 
   // No focus handler: the test is fetched when the screen is first shown, never again by itself.
   useEffect(() => {
-    shown.current = true;
-    void getDailyTest();
-    return () => {
-      shown.current = false;
-    };
+    getDailyTest();
   }, [getDailyTest]);
 
   // Made after the fetch has started, before any question can have arrived.
@@ -127,11 +120,6 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
   }, [navigation, stateRef]);
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
-
-  const onRetry = useCallback(() => {
-    commit({ ...stateRef.current, refused: false });
-    void getDailyTest();
-  }, [commit, getDailyTest, stateRef]);
 
   // Each question carries its own number kind and operation, so the view is chosen per page.
   const questionItemView = useCallback(
@@ -178,7 +166,7 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
         />
       );
     }
-  } else if (state.refused) {
+  } else if (failed) {
     body = <RetryPanel onRetry={onRetry} />;
   } else {
     body = <Spinner visible color={Color.purple} />;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
@@ -6,13 +6,13 @@ import type { AppDrawerScreenProps } from '@/app/navigation/types';
 import { Color } from '@/common/Color';
 import { Constant } from '@/common/Constant';
 import { Images } from '@/common/Images';
-import { logError } from '@/common/log';
 import { AdBanner } from '@/common/platform/ads';
 import { Responsive } from '@/common/Responsive';
 import { numberOfSets, openFractionMixed } from '@/common/SetProgress';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
+import { useRequest } from '@/common/useRequest';
 
 import {
   DECIMAL_SECTION,
@@ -39,28 +39,23 @@ function isStatsRecord(body: unknown): body is HomeStats {
  * questions of the set the child has reached.
  */
 export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
-  const [isLoading, setIsLoading] = useState(false);
   const [dataSet, setDataSet] = useState<HomeStats>({});
   const loadStarted = useRef(false);
 
-  const loadData = useCallback(async () => {
-    setIsLoading(true);
-    try {
-      const body: unknown = await getHomeList();
-      // Only an object can hold the counts; anything else leaves every count unknown.
-      setDataSet(isStatsRecord(body) ? body : {});
-    } catch (error) {
-      logError('Dashboard statistics failed:', error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
+  // The dashboard reads the counts whatever the answer's status says; a failure leaves them as they were.
+  const { pending: isLoading, send: loadData } = useRequest({
+    request: getHomeList,
+    isDelivered: () => true,
+    // Only an object can hold the counts; anything else leaves every count unknown.
+    onDelivered: (body: unknown) => setDataSet(isStatsRecord(body) ? body : {}),
+    failureLog: 'Dashboard statistics failed:',
+  });
 
   // Once for the screen's life: coming back to the dashboard shows the totals first received.
   useEffect(() => {
     if (loadStarted.current) return;
     loadStarted.current = true;
-    void loadData();
+    loadData();
   }, [loadData]);
 
   const openDrawer = () => navigation.openDrawer();

@@ -11,11 +11,11 @@ import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/ap
 import { AppGlobals } from '@/common/AppGlobals';
 import { Color } from '@/common/Color';
 import { Emitter, type AppEvents } from '@/common/Emitter';
-import { logError } from '@/common/log';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { Spinner } from '@/common/Spinner';
 import { RetryPanel } from '@/common/ui/RetryPanel';
 import { TopBar } from '@/common/ui/TopBar';
+import { hasStatusOne, useRequest } from '@/common/useRequest';
 import {
   practiceAdvance,
   rightPositionByValue,
@@ -45,8 +45,6 @@ type QuestionScreenState = {
   rightAnswer: number;
   wrongAnswer: number;
   setNo: number;
-  /** The last fetch was refused or failed: a retry is offered in place of the spinner. */
-  loadFailed: boolean;
 };
 
 /** A practice set is ten questions: the counter counts to 10 and the last position is 9. */
@@ -68,8 +66,12 @@ const INITIAL_STATE: QuestionScreenState = {
   rightAnswer: 0,
   wrongAnswer: 0,
   setNo: 1,
-  loadFailed: false,
 };
+
+/** A set arrives with `status` "1" and its questions in `data`; anything else is a refusal. */
+function isDeliveredSet(answer: QuestionListAnswer): boolean {
+  return hasStatusOne(answer) && Array.isArray(answer.data);
+}
 
 function fetchIntegerDecimalQuestions(route: QuestionRouteData, setNo: number): Promise<QuestionListAnswer> {
   return integerDecimalQuestionList(integerDecimalRequestBody(route, setNo, AppGlobals.userLanguage));
@@ -91,55 +93,44 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   const [interstitial] = useState(createInterstitial);
   const { state, stateRef, commit } = useAnsweringState<QuestionScreenState>(INITIAL_STATE);
   const shown = useRef(false);
-  // Only the answer to the latest request may fill the screen: a set asked for before a
-  // `changeSet` must not replace the set asked for after it.
-  const latestLoad = useRef(0);
 
-  const loadData = useCallback(async () => {
-    const load = ++latestLoad.current;
-    const { setNo } = stateRef.current;
-    const fetchQuestions = isFractionalKind(routeData.dataType)
-      ? fetchFractionalQuestions
-      : fetchIntegerDecimalQuestions;
-    let answer: QuestionListAnswer;
-    try {
-      answer = await fetchQuestions(routeData, setNo);
-    } catch (error) {
-      logError('Question set could not be fetched:', error);
-      if (shown.current && load === latestLoad.current) commit({ ...stateRef.current, loadFailed: true });
-      return;
-    }
-    if (!shown.current || load !== latestLoad.current) return;
-    if (answer?.status === '1' && Array.isArray(answer.data)) {
-      commit({
-        ...stateRef.current,
-        data: withEmptySlots(answer.data),
-        startLoader: false,
-        loadFailed: false,
-      });
-    } else {
-      commit({ ...stateRef.current, loadFailed: true });
-    }
-  }, [commit, routeData, stateRef]);
+  // Only the answer to the latest request may fill the screen: a set asked for before a
+  // `changeSet` must not replace the set asked for after it. A refused or failed set keeps the
+  // loading state, and a retry is offered in place of the spinner.
+  const {
+    failed: loadFailed,
+    send: fetchSet,
+    retry: onRetry,
+  } = useRequest({
+    request: (setNo: number) =>
+      isFractionalKind(routeData.dataType)
+        ? fetchFractionalQuestions(routeData, setNo)
+        : fetchIntegerDecimalQuestions(routeData, setNo),
+    isDelivered: isDeliveredSet,
+    onDelivered: (answer) =>
+      commit({ ...stateRef.current, data: withEmptySlots(answer.data), startLoader: false }),
+    failureLog: 'Question set could not be fetched:',
+  });
+
+  const loadData = useCallback(() => fetchSet(stateRef.current.setNo), [fetchSet, stateRef]);
 
   useEffect(() => {
     shown.current = true;
     const stopListening = interstitial.onLoaded(() => console.log('ad loaded'));
     interstitial.load();
     commit({ ...stateRef.current, setNo: routeData.item.set_number });
-    void loadData();
+    loadData();
     const onChangeSet = ({ setNo }: AppEvents['changeSet']) => {
       commit({
         ...stateRef.current,
         setNo,
         data: [],
         startLoader: true,
-        loadFailed: false,
         activeIndex: 0,
         rightAnswer: 0,
         wrongAnswer: 0,
       });
-      void loadData();
+      loadData();
     };
     Emitter.on('changeSet', onChangeSet);
     return () => {
@@ -177,11 +168,6 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   }, [interstitial, navigation, routeData, stateRef]);
 
   const onPressGoBack = useCallback(() => navigation.goBack(), [navigation]);
-
-  const onRetry = useCallback(() => {
-    commit({ ...stateRef.current, loadFailed: false });
-    void loadData();
-  }, [commit, loadData, stateRef]);
 
   const questionItemView = useCallback(
     (record: QuestionRecord, index: number, height: number | undefined) => (
@@ -224,7 +210,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
         />
       </>
     );
-  } else if (state.loadFailed) {
+  } else if (loadFailed) {
     body = <RetryPanel onRetry={onRetry} />;
   } else {
     body = <Spinner visible color={Color.purple} />;
