@@ -8,10 +8,7 @@ import {
   type GetDailyTestResponse,
 } from '@/api/dailyTest';
 import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
-import { Color } from '@/common/Color';
-import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
-import { RetryPanel } from '@/common/ui/RetryPanel';
 import { TopBar } from '@/common/ui/TopBar';
 import { hasStatusOne, useRequest } from '@/common/useRequest';
 import {
@@ -25,32 +22,18 @@ import {
 import { QuestionPage } from '@/components/question/QuestionPage';
 import { QuestionScreenFrame } from '@/components/question/QuestionScreenFrame';
 import { QuestionStepper } from '@/components/question/QuestionStepper';
-import { useAnsweringControls, useAnsweringState } from '@/components/question/useAnswering';
+import {
+  INITIAL_QUESTION_SCREEN_STATE,
+  useAnsweringControls,
+  useAnsweringState,
+  type QuestionScreenState,
+} from '@/components/question/useAnswering';
 import { useChoiceSounds } from '@/components/question/useChoiceSounds';
 
 /** A question of the test with its four answer slots. */
 export type DailyTestRecord = DailyQuestion & { clicked: Slots };
 
-type DailyTestState = {
-  /** Position of the question in front; the counter, the bottom bar and the list follow it. */
-  activeIndex: number;
-  /** The test is being fetched, or was refused: no question is shown. */
-  startLoader: boolean;
-  data: readonly DailyTestRecord[];
-  rightAnswer: number;
-  wrongAnswer: number;
-  /** The test is one set: the result screen then offers neither the dashboard nor a next set. */
-  setNo: number;
-};
-
-const INITIAL_STATE: DailyTestState = {
-  activeIndex: 0,
-  startLoader: true,
-  data: [],
-  rightAnswer: 0,
-  wrongAnswer: 0,
-  setNo: 1,
-};
+type DailyTestState = QuestionScreenState<DailyTestRecord>;
 
 /** The test counts as a single set in the result. */
 const TOTAL_SET = 1;
@@ -77,7 +60,7 @@ function dailyRules(state: DailyTestState): AnsweringRules<DailyTestRecord> {
  */
 export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestScreen'>) {
   const { width } = useWindowDimensions();
-  const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_STATE);
+  const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_QUESTION_SCREEN_STATE);
 
   // A refused test keeps the loading state; only the spinner gives way to a retry, so the child is
   // not left in front of a wait that never ends. A failed one leaves nothing to wait for: the
@@ -149,11 +132,10 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
   );
 
   const count = state.data.length;
-  let body = null;
-  if (!state.startLoader) {
-    // A test that failed to arrive (or arrived empty) leaves only the header.
-    if (count > 0) {
-      body = (
+  return (
+    <QuestionScreenFrame header={menuView} startLoader={state.startLoader} failed={failed} onRetry={onRetry}>
+      {/* A test that failed to arrive (or arrived empty) leaves only the header. */}
+      {count > 0 ? (
         <QuestionStepper
           records={state.data}
           activeIndex={state.activeIndex}
@@ -164,13 +146,7 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
           controls={controls}
           onComplete={onPressComplete}
         />
-      );
-    }
-  } else if (failed) {
-    body = <RetryPanel onRetry={onRetry} />;
-  } else {
-    body = <Spinner visible color={Color.purple} />;
-  }
-
-  return <QuestionScreenFrame header={menuView}>{body}</QuestionScreenFrame>;
+      ) : null}
+    </QuestionScreenFrame>
+  );
 }

@@ -9,11 +9,8 @@ import {
 } from '@/api/question';
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
 import { AppGlobals } from '@/common/AppGlobals';
-import { Color } from '@/common/Color';
 import { Emitter, type AppEvents } from '@/common/Emitter';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
-import { Spinner } from '@/common/Spinner';
-import { RetryPanel } from '@/common/ui/RetryPanel';
 import { TopBar } from '@/common/ui/TopBar';
 import { hasStatusOne, useRequest } from '@/common/useRequest';
 import {
@@ -27,7 +24,12 @@ import { QuestionPage } from '@/components/question/QuestionPage';
 import { QuestionScreenFrame } from '@/components/question/QuestionScreenFrame';
 import { QuestionStepper } from '@/components/question/QuestionStepper';
 import { operationHeading } from '@/components/question/questionParts';
-import { useAnsweringControls, useAnsweringState } from '@/components/question/useAnswering';
+import {
+  INITIAL_QUESTION_SCREEN_STATE,
+  useAnsweringControls,
+  useAnsweringState,
+  type QuestionScreenState,
+} from '@/components/question/useAnswering';
 import { useChoiceSounds } from '@/components/question/useChoiceSounds';
 
 import { completePracticeSet } from './completion';
@@ -35,17 +37,6 @@ import { fractionalRequestBody, integerDecimalRequestBody, isFractionalKind } fr
 
 /** A question of the set with its four answer slots. */
 export type QuestionRecord = PracticeQuestion & { clicked: Slots };
-
-type QuestionScreenState = {
-  /** Position of the question in front; the counter, the bottom bar and the list follow it. */
-  activeIndex: number;
-  /** The set is being fetched (or could not be): no question is shown. */
-  startLoader: boolean;
-  data: readonly QuestionRecord[];
-  rightAnswer: number;
-  wrongAnswer: number;
-  setNo: number;
-};
 
 /** A practice set is ten questions: the counter counts to 10 and the last position is 9. */
 const SET_SIZE = 10;
@@ -58,15 +49,6 @@ const PRACTICE_RULES: AnsweringRules<QuestionRecord> = {
   lastIndex: LAST_INDEX,
 };
 const practiceRules = (): AnsweringRules<QuestionRecord> => PRACTICE_RULES;
-
-const INITIAL_STATE: QuestionScreenState = {
-  activeIndex: 0,
-  startLoader: true,
-  data: [],
-  rightAnswer: 0,
-  wrongAnswer: 0,
-  setNo: 1,
-};
 
 /** A set arrives with `status` "1" and its questions in `data`; anything else is a refusal. */
 function isDeliveredSet(answer: QuestionListAnswer): boolean {
@@ -91,14 +73,16 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   const routeData = useRef(route.params.data).current;
   const { width } = useWindowDimensions();
   const [interstitial] = useState(createInterstitial);
-  const { state, stateRef, commit } = useAnsweringState<QuestionScreenState>(INITIAL_STATE);
+  const { state, stateRef, commit } = useAnsweringState<QuestionScreenState<QuestionRecord>>(
+    INITIAL_QUESTION_SCREEN_STATE,
+  );
   const shown = useRef(false);
 
   // Only the answer to the latest request may fill the screen: a set asked for before a
   // `changeSet` must not replace the set asked for after it. A refused or failed set keeps the
   // loading state, and a retry is offered in place of the spinner.
   const {
-    failed: loadFailed,
+    failed,
     send: fetchSet,
     retry: onRetry,
   } = useRequest({
@@ -193,28 +177,19 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   );
   const banner = useMemo(() => <AdBanner />, []);
 
-  let body;
-  if (!state.startLoader) {
-    body = (
-      <>
-        {banner}
-        <QuestionStepper
-          records={state.data}
-          activeIndex={state.activeIndex}
-          total={SET_SIZE}
-          lastIndex={LAST_INDEX}
-          pageWidth={width}
-          renderPage={questionItemView}
-          controls={controls}
-          onComplete={onPressComplete}
-        />
-      </>
-    );
-  } else if (loadFailed) {
-    body = <RetryPanel onRetry={onRetry} />;
-  } else {
-    body = <Spinner visible color={Color.purple} />;
-  }
-
-  return <QuestionScreenFrame header={menuView}>{body}</QuestionScreenFrame>;
+  return (
+    <QuestionScreenFrame header={menuView} startLoader={state.startLoader} failed={failed} onRetry={onRetry}>
+      {banner}
+      <QuestionStepper
+        records={state.data}
+        activeIndex={state.activeIndex}
+        total={SET_SIZE}
+        lastIndex={LAST_INDEX}
+        pageWidth={width}
+        renderPage={questionItemView}
+        controls={controls}
+        onComplete={onPressComplete}
+      />
+    </QuestionScreenFrame>
+  );
 }
