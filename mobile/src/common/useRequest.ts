@@ -30,11 +30,11 @@ export type RequestOptions<Answer, Arg, Delivered extends Answer> = {
   failureLog: string | ((arg: Arg) => string);
   /** `latest` unless told otherwise. */
   overlap?: RequestOverlap;
-  /** How long `pending` stays set after an answer or a failure, so an overlay does not flicker. */
+  /** How long `pending` stays set after each answer or failure, for an overlay meant to linger a moment. */
   holdPendingMs?: number;
 };
 
-export type Request<Arg> = {
+export type ScreenRequest<Arg> = {
   /** A request is out (or its answer came less than `holdPendingMs` ago): show the overlay. */
   pending: boolean;
   /** The last answer taken was a refusal, or the request failed: the screen may offer `retry`. */
@@ -61,7 +61,7 @@ export function hasStatusOne(answer: unknown): boolean {
  */
 export function useRequest<Answer, Arg = void, Delivered extends Answer = Answer>(
   options: RequestOptions<Answer, Arg, Delivered>,
-): Request<Arg> {
+): ScreenRequest<Arg> {
   const latestOptions = useRef(options);
   useEffect(() => {
     latestOptions.current = options;
