@@ -10,6 +10,28 @@ import {
 import type { QuestionPagerHandle } from './QuestionPager';
 
 /**
+ * The state record of a screen of questions, the same for a practice set and the daily test: the
+ * answering state (front position, questions, counters), whether the questions are still awaited
+ * and the set on the screen.
+ */
+export type QuestionScreenState<Q extends Answerable> = AnsweringState<Q> & {
+  /** The questions are being fetched, or could not be: none is shown. */
+  readonly startLoader: boolean;
+  /** Number of the set on the screen; the daily test stays set 1. */
+  readonly setNo: number;
+};
+
+/** Position 0, no questions yet and both counters at 0, waiting for set 1. */
+export const INITIAL_QUESTION_SCREEN_STATE: QuestionScreenState<never> = {
+  activeIndex: 0,
+  startLoader: true,
+  data: [],
+  rightAnswer: 0,
+  wrongAnswer: 0,
+  setNo: 1,
+};
+
+/**
  * The state of a screen of questions, held twice: in React for drawing, and in a ref that every
  * handler reads and writes. A tap thus always sees what the previous tap left, even before React
  * has drawn it, and the handlers keep one identity for the screen's life, which keeps the

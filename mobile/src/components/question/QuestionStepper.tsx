@@ -5,7 +5,7 @@ import { QuestionCounter } from './QuestionCounter';
 import { QuestionPager } from './QuestionPager';
 import type { AnsweringControls } from './useAnswering';
 
-export type QuestionPagesProps<T> = {
+export type QuestionStepperProps<T> = {
   records: readonly T[];
   activeIndex: number;
   /** What the counter counts to: 10 in a practice set, the number of questions in the daily test. */
@@ -18,8 +18,11 @@ export type QuestionPagesProps<T> = {
   onComplete: () => void;
 };
 
-/** The counter, the paged questions and the bottom bar, as every screen of questions lays them out. */
-export function QuestionPages<T>({
+/**
+ * A run of questions stepped through one at a time, as every screen of questions lays it out: the
+ * counter above, the paged questions, and the bottom bar with previous, next and complete.
+ */
+export function QuestionStepper<T>({
   records,
   activeIndex,
   total,
@@ -28,7 +31,7 @@ export function QuestionPages<T>({
   renderPage,
   controls,
   onComplete,
-}: QuestionPagesProps<T>) {
+}: QuestionStepperProps<T>) {
   return (
     <>
       <QuestionCounter activeIndex={activeIndex} total={total} />

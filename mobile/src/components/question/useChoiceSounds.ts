@@ -1,18 +1,9 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AppGlobals } from '@/common/AppGlobals';
-import { Sounds } from '@/common/Sounds';
+import { createSoundPlayer, type SoundPlayer } from '@/common/platform/sounds';
 
-type Players = { success: AudioPlayer; fail: AudioPlayer };
-
-function release(player: AudioPlayer): void {
-  try {
-    player.remove();
-  } catch (error) {
-    console.log('Sound player could not be released:', error instanceof Error ? error.message : error);
-  }
-}
+type Players = { success: SoundPlayer; fail: SoundPlayer };
 
 /**
  * The two answer sounds of a question screen: `success` ("correct.mp3") and `fail` ("wrong.mp3").
@@ -24,28 +15,18 @@ export function useChoiceSounds(): (choice: 'right' | 'wrong') => void {
   const players = useRef<Players | null>(null);
 
   useEffect(() => {
-    const made: Players = {
-      success: createAudioPlayer(Sounds.correct),
-      fail: createAudioPlayer(Sounds.wrong),
-    };
+    const made: Players = { success: createSoundPlayer('correct'), fail: createSoundPlayer('wrong') };
     players.current = made;
     return () => {
       players.current = null;
-      release(made.success);
-      release(made.fail);
+      made.success.release();
+      made.fail.release();
     };
   }, []);
 
   return useCallback((choice: 'right' | 'wrong') => {
     if (AppGlobals.music !== true) return;
     const player = choice === 'right' ? players.current?.success : players.current?.fail;
-    if (player === undefined) return;
-    try {
-      // From the start each time, so quick taps each get the whole sound.
-      player.seekTo(0).catch(() => undefined);
-      player.play();
-    } catch (error) {
-      console.log('Sound could not be played:', error instanceof Error ? error.message : error);
-    }
+    player?.play();
   }, []);
 }

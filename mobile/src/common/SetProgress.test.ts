@@ -8,7 +8,7 @@ import {
   openIntegerDecimalItem,
   progressKey,
   setToOpen,
-} from '@/screens/HomeScreen/SetProgress';
+} from '@/common/SetProgress';
 
 /** Lets the writes that the module starts without waiting reach the store. */
 async function settle(): Promise<void> {

@@ -13,8 +13,9 @@ export type RetryPanelProps = {
 };
 
 /**
- * Shown in place of the questions when the set was refused or could not be fetched, so the child
- * is never left in front of a spinner that does not end: a short message and a round retry button.
+ * Shown in place of what a screen fetches when it was refused or could not be fetched, so the
+ * child is never left in front of a spinner that does not end: a short message and a round retry
+ * button.
  */
 export function RetryPanel({ onRetry }: RetryPanelProps) {
   return (
