@@ -44,6 +44,8 @@ export const de: Strings = {
   enterEmail: 'Bitte E-Mail-Adresse eingeben',
   enterValidEmail: 'Bitte gültige E-Mail-Adresse eingeben',
   enterMessage: 'Bitte Nachricht eingeben',
+  nameTooLong: 'Bitte Namen kürzen',
+  messageTooLong: 'Bitte Nachricht kürzen',
   worksheet: 'Arbeitsblatt erstellen',
   teacher_name: 'Name der Lehrkraft',
   school_name: 'Name der Schule',

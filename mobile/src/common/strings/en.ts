@@ -51,6 +51,8 @@ export const en = {
   enterEmail: 'Enter Your Email',
   enterValidEmail: 'Enter Valid Email',
   enterMessage: 'Enter Your Message',
+  nameTooLong: 'Please shorten your name',
+  messageTooLong: 'Please shorten your message',
   worksheet: 'Create Worksheet',
   teacher_name: 'Teacher Name',
   school_name: 'School Name',
