@@ -14,6 +14,7 @@ import { Images } from '@/common/Images';
 import { logError } from '@/common/log';
 import { watchNetwork } from '@/common/platform/network';
 import { openUrl } from '@/common/platform/openUrl';
+import { OfflinePictures } from '@/common/platform/pictures';
 import { restartApp } from '@/common/platform/restart';
 import { shareText } from '@/common/platform/share';
 import { Responsive } from '@/common/Responsive';
@@ -50,6 +51,12 @@ type MenuRow = {
 };
 
 const { Screen } = Constant;
+
+const OFFLINE_PICTURES = [Images.dialog_bg, Images.no_internet];
+
+// Phones draw the thumb in `thumbColor` in both positions; react-native-web takes the thumb of a
+// switch that is on from a prop of its own, which phones ignore.
+const BROWSER_SWITCH_THUMB = { activeThumbColor: Color.white };
 
 const text = (key: StringKey) => () => LocalStrings[key];
 
@@ -157,6 +164,7 @@ export function SideMenuScreen({ navigation }: SideMenuScreenProps) {
         onValueChange={(position) => void onChangeMusic(position)}
         trackColor={{ false: Color.lightGray, true: Color.purple }}
         thumbColor={Color.white}
+        {...BROWSER_SWITCH_THUMB}
         ios_backgroundColor={Color.lightGray}
         accessibilityLabel={LocalStrings.music}
         testID="music-switch"
@@ -184,6 +192,8 @@ export function SideMenuScreen({ navigation }: SideMenuScreenProps) {
         onSelect={(code) => void selectedLanguage(code)}
         onCancel={onPressModelCancel}
       />
+      {/* The no-internet dialog is drawn when the network has gone: its pictures must be at hand. */}
+      <OfflinePictures pictures={OFFLINE_PICTURES} />
       {/* Drawn at the app's root, over whatever screen is in front, stack screens included. */}
       <Portal>
         <NoInternetDialog visible={!isInternet} />
