@@ -41,9 +41,18 @@ const apiClientRule = {
   allowTypeImports: true,
 };
 
+// Platform services that React Native itself offers: the same rule, named by what is imported.
+const platformCoreRule = {
+  name: 'react-native',
+  importNames: ['Share', 'Linking', 'DevSettings'],
+  message: 'Reach platform services through a module in @/common/platform/.',
+  allowTypeImports: true,
+};
+
 /** The import rules for one folder of mobile/src: platform libraries and ApiClient where they belong. */
 function mobileImports(patterns) {
-  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
+  const paths = patterns.includes(platformRule) ? [platformCoreRule] : [];
+  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns, paths }] };
 }
 
 export default tseslint.config(

@@ -7,6 +7,7 @@ import { practiceTests } from './tests/practice.e2e';
 import { setListTests } from './tests/setList.e2e';
 import { shellTests } from './tests/shell.e2e';
 import { suggestionTests } from './tests/suggestion.e2e';
+import { sideMenuTests } from './tests/sideMenu.e2e';
 
 export type E2EContext = { page: Page; context: BrowserContext; server: RunningServer; pageErrors: string[] };
 export type E2ETest = { name: string; run(ctx: E2EContext): Promise<void> };
@@ -17,6 +18,7 @@ const all: E2ETest[] = [
   ...setListTests,
   ...dailyTestTests,
   ...suggestionTests,
+  ...sideMenuTests,
 ];
 
 async function main(): Promise<number> {

@@ -79,6 +79,7 @@ export const de: Strings = {
   french: 'Französisch',
   portuguese: 'Portugiesisch',
   someThingWentWrong: 'Etwas ist schief gelaufen',
+  share_copied: 'In die Zwischenablage kopiert: zum Teilen der App einfügen',
 
   ...latinDigitsAndLabels,
 };

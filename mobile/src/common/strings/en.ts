@@ -86,6 +86,7 @@ export const en = {
   french: 'French',
   portuguese: 'Portuguese',
   someThingWentWrong: 'Something went to wrong',
+  share_copied: 'Copied to the clipboard: paste it to share the app',
 
   ...latinDigitsAndLabels,
 } as const;

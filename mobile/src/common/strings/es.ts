@@ -79,6 +79,7 @@ export const es: Strings = {
   french: 'Francés',
   portuguese: 'Portugués',
   someThingWentWrong: 'Algo salió mal',
+  share_copied: 'Copiado en el portapapeles: pégalo para compartir la app',
 
   ...latinDigitsAndLabels,
 };

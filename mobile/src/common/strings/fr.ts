@@ -80,6 +80,7 @@ export const fr: Strings = {
   french: 'Français',
   portuguese: 'Portugais',
   someThingWentWrong: 'Quelque chose a mal tourné',
+  share_copied: "Copié dans le presse-papiers\u00A0: collez-le pour partager l'appli",
 
   ...latinDigitsAndLabels,
 };

@@ -78,6 +78,7 @@ export const gu: Strings = {
   french: 'ફ્રેન્ચ',
   portuguese: 'પોર્ટુગીઝ',
   someThingWentWrong: 'કંઈક ખોટું થયું',
+  share_copied: 'ક્લિપબોર્ડ પર કૉપિ થયું: એપ શેર કરવા માટે તેને પેસ્ટ કરો',
 
   '0': '૦',
   '1': '૧',

@@ -78,6 +78,7 @@ export const hi: Strings = {
   french: 'फ्रेंच',
   portuguese: 'पुर्तगाली',
   someThingWentWrong: 'कुछ गलत हो गया',
+  share_copied: 'क्लिपबोर्ड पर कॉपी हो गया: ऐप शेयर करने के लिए इसे पेस्ट करें',
 
   '0': '०',
   '1': '१',

@@ -79,6 +79,7 @@ export const pt: Strings = {
   french: 'Francês',
   portuguese: 'Português',
   someThingWentWrong: 'Algo deu errado',
+  share_copied: 'Copiado para a área de transferência: cole para compartilhar o app',
 
   ...latinDigitsAndLabels,
 };
