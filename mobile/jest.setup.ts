@@ -135,6 +135,7 @@ jest.mock('expo-notifications', () => {
   const channels = new Map<string, { id: string; name: string }>();
   const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
   let lastResponse: unknown = null;
+  let handler: unknown = null;
   let shown = 0;
   return {
     __esModule: true,
@@ -155,7 +156,9 @@ jest.mock('expo-notifications', () => {
     clearLastNotificationResponse: jest.fn(() => {
       lastResponse = null;
     }),
-    setNotificationHandler: jest.fn(),
+    setNotificationHandler: jest.fn((given: unknown) => {
+      handler = given;
+    }),
     scheduleNotificationAsync: jest.fn(
       async (request: { identifier?: string; content: unknown; trigger: unknown }) => {
         shown += 1;
@@ -179,6 +182,7 @@ jest.mock('expo-notifications', () => {
     __startedBy: (response: unknown) => {
       lastResponse = response;
     },
+    __handler: () => handler,
     __channels: channels,
   };
 });
