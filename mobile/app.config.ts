@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every value a deployment may change is read from the environment here, with a default that
@@ -30,9 +33,28 @@ export type AppExtra = {
     interstitialUnitId: { android: string; ios: string };
     testDeviceIds: string[];
   };
+  /** Push messaging is on only in a build that was given the Firebase project file. */
+  push: { enabled: boolean };
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/**
+ * The Firebase project file (google-services.json) named by APP_GOOGLE_SERVICES_FILE, as an
+ * absolute path, or undefined when none is set. It holds the project's keys, so it never enters
+ * the repository; a name that points nowhere stops the build rather than quietly turning push off.
+ */
+function googleServicesFile(projectRoot: string): string | undefined {
+  const setting = env('APP_GOOGLE_SERVICES_FILE', '');
+  if (setting === '') return undefined;
+  const file = path.resolve(projectRoot, setting);
+  if (!fs.existsSync(file)) {
+    throw new Error(`APP_GOOGLE_SERVICES_FILE names ${file}, which does not exist`);
+  }
+  return file;
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // The jest setup builds the configuration without a project root.
+  const firebaseFile = googleServicesFile(projectRoot ?? process.cwd());
   const extra: AppExtra = {
     apiBaseUrl: env('APP_API_BASE_URL', 'https://api.pellario.app/api/'),
     webApiBaseUrl: env('APP_WEB_API_BASE_URL', ''),
@@ -49,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       testDeviceIds: list(env('APP_AD_TEST_DEVICES', 'EMULATOR')),
     },
+    push: { enabled: firebaseFile !== undefined },
   };
 
   const updatesUrl = env('APP_UPDATES_URL', '');
@@ -81,6 +104,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: '#7b3083',
       },
       permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.POST_NOTIFICATIONS'],
+      // Without the file the app builds and runs with push messaging off.
+      ...(firebaseFile !== undefined ? { googleServicesFile: firebaseFile } : {}),
     },
     ios: { bundleIdentifier: env('APP_IOS_BUNDLE', 'app.pellario.math'), supportsTablet: false },
     web: { bundler: 'metro', output: 'single', favicon: './src/Assets/Images/app_icon.png' },
@@ -97,7 +122,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'expo-font',
       'expo-audio',
-      ['expo-notifications', { color: '#7b3083' }],
+      // Push messages that Android shows by itself go to the app's own channel, which the
+      // start-up creates.
+      ['expo-notifications', { color: '#7b3083', defaultChannel: 'Sumora' }],
       'expo-updates',
       [
         'react-native-google-mobile-ads',

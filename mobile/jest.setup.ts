@@ -116,3 +116,88 @@ jest.mock('expo-updates', () => ({
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false, manifest: undefined, isRollBackToEmbedded: false })),
   reloadAsync: jest.fn(async () => undefined),
 }));
+
+// Notifications and push messages are native. This stand-in keeps the channels, records what the
+// app shows and asks, and lets a test play the service's part through its __ helpers: a new
+// token, a message in front, a tap on a notification, the tap that started the app.
+type MockListener = (value: unknown) => void;
+jest.mock('expo-notifications', () => {
+  const listeners = {
+    token: new Set<MockListener>(),
+    received: new Set<MockListener>(),
+    response: new Set<MockListener>(),
+  };
+  const subscribe = (set: Set<MockListener>) => (listener: MockListener) => {
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  };
+  const emit = (set: Set<MockListener>, value: unknown) => [...set].forEach((listener) => listener(value));
+  const channels = new Map<string, { id: string; name: string }>();
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  let lastResponse: unknown = null;
+  let handler: unknown = null;
+  let shown = 0;
+  return {
+    __esModule: true,
+    AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    getNotificationChannelsAsync: jest.fn(async () => [...channels.values()]),
+    setNotificationChannelAsync: jest.fn(async (id: string, { name }: { name: string }) => {
+      channels.set(id, { id, name });
+      return { id, name };
+    }),
+    getPermissionsAsync: jest.fn(async () => granted),
+    requestPermissionsAsync: jest.fn(async () => granted),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-token' })),
+    addPushTokenListener: jest.fn(subscribe(listeners.token)),
+    addNotificationReceivedListener: jest.fn(subscribe(listeners.received)),
+    addNotificationResponseReceivedListener: jest.fn(subscribe(listeners.response)),
+    getLastNotificationResponse: jest.fn(() => lastResponse),
+    clearLastNotificationResponse: jest.fn(() => {
+      lastResponse = null;
+    }),
+    setNotificationHandler: jest.fn((given: unknown) => {
+      handler = given;
+    }),
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier?: string; content: unknown; trigger: unknown }) => {
+        shown += 1;
+        const identifier = request.identifier ?? `local-${shown}`;
+        // As on a phone with the app in front, a notification the app shows is also reported as received.
+        await Promise.resolve();
+        emit(listeners.received, {
+          date: Date.now(),
+          request: { identifier, content: request.content, trigger: request.trigger },
+        });
+        return identifier;
+      },
+    ),
+    registerTaskAsync: jest.fn(async () => null),
+    __newToken: (token: string) => emit(listeners.token, { type: 'ios', data: token }),
+    __receive: (notification: unknown) => emit(listeners.received, notification),
+    __respond: (response: unknown) => {
+      lastResponse = response;
+      emit(listeners.response, response);
+    },
+    __startedBy: (response: unknown) => {
+      lastResponse = response;
+    },
+    __handler: () => handler,
+    __channels: channels,
+  };
+});
+
+// Background tasks are run by the system. This stand-in keeps the defined tasks so that a test can
+// run one as the system would.
+type MockTask = (body: unknown) => Promise<unknown>;
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, MockTask>();
+  return {
+    __esModule: true,
+    defineTask: jest.fn((name: string, executor: MockTask) => tasks.set(name, executor)),
+    isTaskDefined: jest.fn((name: string) => tasks.has(name)),
+    __run: (name: string, data: unknown) =>
+      tasks.get(name)?.({ data, error: null, executionInfo: { taskName: name, eventId: 'event' } }),
+    __tasks: tasks,
+  };
+});

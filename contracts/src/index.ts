@@ -10,5 +10,6 @@ export * from './integerDecimal';
 export * from './dailyTest';
 export * from './dashboard';
 export * from './suggestion';
+export * from './deviceToken';
 export * from './suggestionForm';
 export * from './email';

@@ -13,6 +13,7 @@ import { BODY_LIMIT_BYTES, clientErrorHandler, installErrorHandler, installNotFo
 import { logSerializers, RequestLogController, sharedRequestLogger } from './logging';
 import { dailyTestRoutes } from './routes/dailyTest';
 import { dashboardRoutes } from './routes/dashboard';
+import { deviceTokenRoutes } from './routes/deviceToken';
 import { fractionMixedRoutes } from './routes/fractionMixed';
 import { healthRoutes } from './routes/health';
 import { integerDecimalRoutes } from './routes/integerDecimal';
@@ -92,6 +93,7 @@ export function buildApp(options: BuildAppOptions): App {
   app.register(integerDecimalRoutes, { prefix: API_PREFIX, ...deps });
   app.register(dailyTestRoutes, { prefix: API_PREFIX, ...deps });
   app.register(suggestionRoutes, { prefix: API_PREFIX, ...deps });
+  app.register(deviceTokenRoutes, { prefix: API_PREFIX, ...deps });
 
   installNotFoundHandler(app, registerWebApp(app, config.webDir));
 

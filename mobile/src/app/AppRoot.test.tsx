@@ -150,17 +150,28 @@ describe('AppRoot start-up', () => {
         { id: 'news', name: 'News' },
       ],
     ],
-  ])('existing notification channels (%s) are left untouched', async (_case, channels) => {
-    listChannels.mockResolvedValue(channels);
-    await startApp();
-    expect(createChannel).not.toHaveBeenCalled();
-  });
+  ])(
+    'existing notification channels (%s) are left untouched; only the push channel is added',
+    async (_case, channels) => {
+      listChannels.mockResolvedValue(channels);
+      await startApp();
+      expect(createChannel.mock.calls).toEqual([['Sumora', 'Messages']]);
+    },
+  );
 
-  it('creates the default channel on a device without channels', async () => {
+  it('creates the default channel and the push channel on a device without channels', async () => {
     listChannels.mockResolvedValue([]);
     await startApp();
-    expect(createChannel).toHaveBeenCalledTimes(1);
-    expect(createChannel).toHaveBeenCalledWith('default', 'Default Channel');
+    expect(createChannel.mock.calls).toEqual([
+      ['default', 'Default Channel'],
+      ['Sumora', 'Messages'],
+    ]);
+  });
+
+  it('creates nothing when the push channel exists already', async () => {
+    listChannels.mockResolvedValue([{ id: 'Sumora', name: 'Messages' }]);
+    await startApp();
+    expect(createChannel).not.toHaveBeenCalled();
   });
 
   it.each([

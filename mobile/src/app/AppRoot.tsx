@@ -30,12 +30,13 @@ export function AppRoot() {
   useEffect(() => {
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let removeBackHandler: (() => void) | undefined;
+    // Ends the back handler and the push registration that the start-up set going.
+    let stopStartup: (() => void) | undefined;
 
     runStartup()
-      .then((remove) => {
-        removeBackHandler = remove;
-        if (!mounted) remove();
+      .then((stop) => {
+        stopStartup = stop;
+        if (!mounted) stop();
       })
       .catch((error: unknown) => {
         // A start-up that broke off never reached the remote read, which hides the splash
@@ -50,7 +51,7 @@ export function AppRoot() {
     return () => {
       mounted = false;
       if (timer !== undefined) clearTimeout(timer);
-      removeBackHandler?.();
+      stopStartup?.();
     };
   }, []);
 

@@ -5,7 +5,10 @@ import { LocalStrings } from '@/common/strings/LocalStrings';
 
 import { runStartup, type StartupServices } from './startup';
 
-/** Services that write each call into `log`; `listChannels` answers only when told to. */
+/**
+ * Services that write each call into `log`; `listChannels` answers only when told to. The push
+ * registration hands over a token at once, as a service that knows it already might.
+ */
 function recordingServices(log: string[]) {
   let answerChannels: (channels: { id: string; name: string }[]) => void = () => undefined;
   const services: StartupServices = {
@@ -41,6 +44,11 @@ function recordingServices(log: string[]) {
     hideSplash: async () => {
       log.push('hideSplash');
     },
+    createPushRegistration: (onToken) => {
+      log.push('createPushRegistration');
+      onToken('token-at-once');
+      return { stop: () => log.push('push registration stopped') };
+    },
   };
   return { services, answerChannels: (channels: { id: string; name: string }[]) => answerChannels(channels) };
 }
@@ -55,6 +63,11 @@ beforeEach(() => {
 it('runs the steps in order, waiting for the channel list before anything else', async () => {
   const log: string[] = [];
   jest.spyOn(ApiClient, 'setBaseUrl').mockImplementation((url) => log.push(`setBaseUrl ${url}`));
+  jest.spyOn(ApiClient, 'post').mockImplementation(async (path, body) => {
+    log.push(`post ${path} ${JSON.stringify(body)}`);
+    return { status: '1', message: '' };
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(SettingsStore, 'getLanguage').mockImplementation(async () => {
     log.push('getLanguage');
   });
@@ -69,14 +82,19 @@ it('runs the steps in order, waiting for the channel list before anything else',
   expect(log).toEqual(['listChannels']);
 
   answerChannels([]);
-  const removeBackHandler = await started;
+  const stop = await started;
   // The remote read runs on after the start-up has returned.
   await new Promise((resolve) => setImmediate(resolve));
 
-  expect(log).toEqual([
+  // The token came with the registration, but goes out only once the base URL is set.
+  const posted = 'post AddDeviceToken {"token":"token-at-once"}';
+  expect(log.indexOf(posted)).toBeGreaterThan(log.findIndex((entry) => entry.startsWith('setBaseUrl')));
+  expect(log.filter((entry) => entry !== posted)).toEqual([
     'listChannels',
     'initializeAds',
     'createChannel default Default Channel',
+    'createChannel Sumora Messages',
+    'createPushRegistration',
     'onHardwareBack',
     expect.stringMatching(/^setBaseUrl /),
     'getLocales',
@@ -91,6 +109,20 @@ it('runs the steps in order, waiting for the channel list before anything else',
   expect(AppGlobals.userLanguage).toBe('gu');
   expect(AppGlobals.music).toBe(false);
 
-  removeBackHandler();
-  expect(log.at(-1)).toBe('back handler removed');
+  stop();
+  expect(log.slice(-2)).toEqual(['back handler removed', 'push registration stopped']);
+});
+
+it.each([
+  ['channels other than "Sumora"', [{ id: 'news', name: 'News' }], ['createChannel Sumora Messages']],
+  ['"Sumora" among them', [{ id: 'Sumora', name: 'Sumora' }], []],
+])('with %s, creates only the missing push channel', async (_case, channels, created) => {
+  const log: string[] = [];
+  jest.spyOn(ApiClient, 'post').mockResolvedValue({ status: '1', message: '' });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { services, answerChannels } = recordingServices(log);
+  const started = runStartup(services);
+  answerChannels(channels);
+  await started;
+  expect(log.filter((entry) => entry.startsWith('createChannel'))).toEqual(created);
 });

@@ -12,6 +12,14 @@ import { hideSplash } from '@/common/platform/splash';
 import { SettingsStore } from '@/common/SettingsStore';
 import { isLanguageCode, LocalStrings, type LanguageCode } from '@/common/strings/LocalStrings';
 
+import { createPushCallbacks } from './push/pushCallbacks';
+import { PUSH_CHANNEL } from './push/pushNotification';
+import {
+  PushRegistration,
+  type OpenedNotificationCallback,
+  type TokenCallback,
+} from './push/PushRegistration';
+
 /** The platform services the start-up talks to. */
 export type StartupServices = {
   listChannels(): Promise<NotificationChannel[]>;
@@ -23,6 +31,8 @@ export type StartupServices = {
   getLocales(): readonly { languageCode: string | null }[];
   remoteConfig: RemoteConfig;
   hideSplash(): Promise<void>;
+  /** Creates the push registration with the root's two callbacks; it lasts until `stop`. */
+  createPushRegistration(onToken: TokenCallback, onOpen: OpenedNotificationCallback): { stop(): void };
 };
 
 // Each service is looked up when it is called, not when this module loads, so the start-up
@@ -38,6 +48,7 @@ const platformServices: StartupServices = {
     return remoteConfig;
   },
   hideSplash: () => hideSplash(),
+  createPushRegistration: (onToken, onOpen) => new PushRegistration(onToken, onOpen),
 };
 
 export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
@@ -78,16 +89,11 @@ export async function getRemoteConfig(services: Partial<StartupServices> = {}): 
 }
 
 /**
- * The push registration. Push messaging is not part of the app yet; the step keeps its place in
- * the sequence so that it is awaited before the back button and the base URL, as it will be.
- */
-async function notificationConfig(): Promise<void> {}
-
-/**
  * The start-up sequence, run once per start before the navigator is drawn. It settles
  * `userLanguage`, `music` and the string table, the notification channel, the advertising
  * configuration, the back button's exit dialog and the base URL, and starts the remote
- * configuration read (not awaited). Resolves with the function that removes the back handler.
+ * configuration read (not awaited). Resolves with the function that ends what the start-up
+ * set going for the root's life: the back handler and the push registration.
  *
  * A failed notification step is logged and the start goes on: the app must come up even when the
  * platform's notification service does not answer.
@@ -116,8 +122,27 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
     }
   }
 
-  // 4. Push registration.
-  await notificationConfig();
+  // 3b. Push messages are shown in the channel "Sumora". Android drops a notification posted to a
+  // channel that does not exist, so it is created whenever it is missing (or the list is unknown;
+  // creating an existing channel changes nothing the user has set).
+  if (channels === undefined || !channels.some((channel) => channel.id === PUSH_CHANNEL.id)) {
+    try {
+      await platform.createChannel(PUSH_CHANNEL.id, PUSH_CHANNEL.name);
+    } catch (error) {
+      logError('Notification channel could not be created:', error);
+    }
+  }
+
+  // 4. Push registration (`notificationConfig`). A token can arrive from here on, but it is sent
+  // only once step 6 has set the base URL.
+  let baseUrlIsSet: () => void = () => undefined;
+  const push = createPushCallbacks(new Promise<void>((resolve) => (baseUrlIsSet = resolve)));
+  let notification: { stop(): void } | undefined;
+  try {
+    notification = platform.createPushRegistration(push.onRegister, push.onNotificationOpen);
+  } catch (error) {
+    logError('Push registration could not be created:', error);
+  }
 
   // 5. The exit dialog answers the back button whenever the navigator has nowhere to go back to.
   const handleBackButton = (): boolean => {
@@ -128,6 +153,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
 
   // 6. Requests go to the default server until the remote configuration says otherwise.
   ApiClient.setBaseUrl(AppConfig.defaultBaseUrl());
+  baseUrlIsSet();
 
   // 7. The device's languages.
   let locales: readonly { languageCode: string | null }[] = [];
@@ -153,5 +179,9 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
   // 12. The remote base URL, then the splash screen goes.
   void getRemoteConfig(platform);
 
-  return removeBackHandler;
+  return () => {
+    removeBackHandler();
+    notification?.stop();
+    push.cancel();
+  };
 }

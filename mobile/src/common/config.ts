@@ -42,6 +42,8 @@ export type AppConfigShape = {
     readonly interstitialUnitId: string;
     readonly testDeviceIds: string[];
   };
+  /** Whether this build carries a push project (phones only; the browser never has push). */
+  readonly pushEnabled: boolean;
 };
 
 export const AppConfig: AppConfigShape = {
@@ -60,5 +62,8 @@ export const AppConfig: AppConfigShape = {
     get testDeviceIds() {
       return [...(extra().ads?.testDeviceIds ?? [])];
     },
+  },
+  get pushEnabled() {
+    return extra().push?.enabled === true;
   },
 };
