@@ -104,6 +104,25 @@ describe('dailyTest', () => {
     expect(dailyTest('2025-06-01', 'en')).toEqual(dailyTest('2025-06-01', 'en'));
   });
 
+  it('keeps the test it has always served', () => {
+    // Changing a generator changes the test of every day: do it knowingly.
+    expect(dailyTest('2025-06-01', 'en').map((r) => `${r.question} → ${String(r.option_value[r.answer])}`))
+      .toMatchInlineSnapshot(`
+        [
+          "9+1 → 10",
+          "1/2*1/6 → 1/12",
+          "27687-30 → 27657",
+          "0.75*5.8 → 4.350",
+          "(12 + 10) × 8 → 176",
+          "51 → 132651",
+          "8281 → 91",
+          "7/12+1/4 → 5/6",
+          "369*141 → 52029",
+          "3.78+1.1 → 4.88",
+        ]
+      `);
+  });
+
   it('differs from day to day', () => {
     const tests = days('2025-01-01', 60).map((date) =>
       JSON.stringify(dailyTest(date, 'en').map((r) => r.question)),

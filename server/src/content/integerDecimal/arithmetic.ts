@@ -349,6 +349,16 @@ function optionValue(calculation: Calculation, scaled: number, places: number): 
   return calculation.kind === 'decimal' ? fixedText(scaled, places) : toJsonNumber(scaled, places);
 }
 
+/**
+ * The candidates the chooser weighs: those of the answer's size alone when there are enough of
+ * them, so that an option of another length (12 beside 2 for 134 ÷ 67) is offered only when
+ * nothing else is left, never for the sake of its units digit.
+ */
+function likeFirst(like: WrongCandidate[], unlike: WrongCandidate[]): WrongCandidate[] {
+  const distinct = new Set(like.map((candidate) => candidate.size)).size;
+  return distinct >= 3 ? like : [...like, ...unlike];
+}
+
 function numberDraft(calculation: Calculation, answer: Scaled, random: Random): DraftQuestion {
   const { typical, others, slips } = numberMistakes(calculation, answer, random);
   const places = answer.places;
@@ -371,7 +381,7 @@ function numberDraft(calculation: Calculation, answer: Scaled, random: Random): 
   return {
     question: questionText(calculation),
     answer: optionValue(calculation, answer.scaled, places),
-    distractors: chooseWrongOptions(answer.scaled, [...like, ...unlike], random),
+    distractors: chooseWrongOptions(answer.scaled, likeFirst(like, unlike), random),
   };
 }
 
@@ -434,7 +444,7 @@ function remainderDraft(
   return {
     question: questionText(calculation),
     answer: remainderText(quotient, remainder, lang),
-    distractors: chooseWrongOptions(quotient + remainder / divisor, [...like, ...unlike], random),
+    distractors: chooseWrongOptions(quotient + remainder / divisor, likeFirst(like, unlike), random),
   };
 }
 

@@ -82,8 +82,8 @@ export function answerPositions(random: Random, count: number): number[] {
 }
 
 /**
- * Lays out one question: three distinct wrong options taken from the distractors (in their order
- * of plausibility), and the answer at the given position. Throws if the draft cannot give three
+ * Lays out one question: the first three distinct wrong options of the distractors, and the
+ * answer at the given position. Throws if the draft cannot give three
  * distinct wrong options, which the generators must prevent.
  */
 export function layOut(draft: DraftQuestion, position: number): QuestionRecord {
