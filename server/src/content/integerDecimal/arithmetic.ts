@@ -280,8 +280,9 @@ function numberMistakes(calculation: Calculation, answer: Scaled, random: Random
       // A zero of the quotient forgotten (706 → 76), or a two-digit quotient read backwards.
       for (const dropped of zerosDropped(v)) others.push(at(dropped, p));
       if (v >= 12 && v <= 98 && v % 11 !== 0 && v % 10 !== 0) others.push(at(reversed(v), p));
-      // A slip in the tens of the quotient: multiplied back, it ends in the dividend's digit.
-      others.push(at(v + 10, p), at(v - 10, p));
+      // A slip in the tens of the quotient: multiplied back, it ends in the dividend's digit. Beside
+      // a quotient below 20 it would be twice the answer or more, too far to be a slip.
+      if (v >= 20) others.push(at(v + 10, p), at(v - 10, p));
       slips.push(at(v + 2, p), at(v - 2, p));
       if (decimal) typical.push(random.pick([at(v * 10, p), at(v, p + 1)]));
       break;
@@ -414,9 +415,14 @@ function remainderDraft(
     // A borrow slipped in the tens of the last subtraction: the division of ten more or less.
     split(dividend + 10),
     split(dividend - 10),
-    // A ten too many or too few in the quotient, or one of its zeros forgotten.
-    [quotient + 10, remainder],
-    [quotient - 10, remainder],
+    // A ten too many or too few in the quotient (from 20 up, where that is a slip and not twice
+    // the answer), or one of its zeros forgotten.
+    ...(quotient >= 20
+      ? ([
+          [quotient + 10, remainder],
+          [quotient - 10, remainder],
+        ] as [number, number][])
+      : []),
     ...zerosDropped(quotient).map((dropped): [number, number] => [dropped, remainder]),
   ];
   const fallback: [number, number][] = [

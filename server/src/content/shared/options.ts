@@ -11,6 +11,8 @@ export type WrongCandidate = { value: OptionValue; size: number; sharesUnits: bo
 const WRONG_OPTIONS = 3;
 /** Only the most plausible mistakes are weighed; the rest are there for when these run short. */
 const WEIGHED = 10;
+/** What a second wrong option that passes the units-digit check is worth, in places of plausibility. */
+const SECOND_SHARER = 6;
 /** How often the answer is the smallest or largest option: as often as at a random place among four. */
 const EXTREME_SHARE = 0.5;
 
@@ -52,7 +54,10 @@ export function chooseWrongOptions(
         const chosen = [weighed[i], weighed[j], weighed[k]] as WrongCandidate[];
         const below = chosen.filter((candidate) => candidate.size < answerSize).length;
         let cost = i + j + k;
-        if (unitsWanted && !chosen.some((candidate) => candidate.sharesUnits)) cost += 1000;
+        const sharing = chosen.filter((candidate) => candidate.sharesUnits).length;
+        if (unitsWanted && sharing === 0) cost += 1000;
+        // With one sharing option the units digit still halves the choice; a second helps.
+        if (sharing >= 2) cost -= SECOND_SHARER;
         if ((below === 0 || below === WRONG_OPTIONS) !== extreme) cost += 100;
         for (const [a, b] of [
           [0, 1],
