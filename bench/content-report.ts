@@ -39,7 +39,7 @@ import {
   type OptionValue,
   type QuestionContext,
   type ServedQuestion,
-} from './contentMeasures';
+} from '../server/src/testing/contentMeasures';
 
 const DAILY_DAYS = Number(process.env.DAILY_DAYS ?? 365);
 const DAILY_FIRST_DAY = Date.UTC(2025, 0, 1);

@@ -2,9 +2,11 @@ import { Type, type Static } from 'typebox';
 import { DataEnvelope } from './envelope';
 
 /**
- * An option or answer: a text or a number. Within one area every option and the answer have the
- * same JSON type, since the app compares them as JSON values: fraction areas send texts ("3/4",
- * "1|1/2", "2"), mixed areas numbers.
+ * An option or answer: a text or a number. Within one question every option and the answer have
+ * the same JSON type, since the app compares them as JSON values: fraction areas send texts
+ * ("3/4", "1|1/2", "2"), mixed areas numbers (the four options of a percentage showing the same
+ * decimal places, as 6.25, 49.75, 5.69, 7.25), integer areas numbers or remainder texts, decimal
+ * areas texts with the item's places (see IntegerDecimalQuestionResponse).
  */
 export const OptionValue = Type.Union([Type.String(), Type.Number()]);
 export type OptionValue = Static<typeof OptionValue>;

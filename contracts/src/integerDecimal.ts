@@ -13,7 +13,9 @@ import { PracticeQuestion } from './fractionMixed';
  *   Decimals: the dividend is a multiple of the divisor once both points are dropped, so the
  *   quotient is an exact decimal (7.5/3 = 2.5, 4.8/1.2 = 4);
  * - `with_remainder` (whole numbers only): the answer and all four options are texts of the
- *   form "12 R 3", quotient, " R ", remainder, the remainder from 1 to the divisor less 1.
+ *   form "12 R 3": quotient, a space, the word for the remainder in the request's language ("R";
+ *   "शेष" in Hindi, "શેષ" in Gujarati), a space, remainder; every remainder, the answer's and
+ *   the wrong options', from 1 to the divisor less 1.
  */
 export const IntegerDecimalQuestionType = Type.Union([
   Type.Literal('without_carry'),
@@ -31,7 +33,8 @@ export type IntegerDecimalQuestionType = Static<typeof IntegerDecimalQuestionTyp
  * `first_value` and `second_value` are the digits of the whole part of the first and second
  * operand (1 to 5); `first_decimal` and `second_decimal`, sent for decimal areas only, their
  * decimal places (1 to 3; 0 for a whole-number factor or divisor). The app sends these values
- * back with their JSON types to ask for a set of the item.
+ * back with their JSON types to ask for a set of the item. `example` is never one of the questions
+ * that teach nothing (97 - 97, 9.3 ÷ 0.1), which no set asks either.
  */
 export const IntegerDecimalItem = Type.Object({
   /** "2-digit + 1-digit, with carry", in the requested language. */
@@ -87,7 +90,10 @@ export const IntegerDecimalQuestionRequest = Type.Object({
   name: Type.String({ maxLength: 64 }),
   /** From 1 to the item's `total_set`. */
   set_number: Type.Integer({ minimum: 1, maximum: 100000 }),
-  /** Accepted for symmetry with the other requests; the questions have no words. */
+  /**
+   * The language of the one word a set may hold, that of a remainder ("9 शेष 3" in Hindi); an
+   * unknown code gives English. The numbers are the same in every language.
+   */
   lang: Type.String({ maxLength: 16 }),
   first_value: ItemValue,
   second_value: ItemValue,
@@ -101,8 +107,13 @@ export type IntegerDecimalQuestionRequest = Static<typeof IntegerDecimalQuestion
 /**
  * The ten questions of the set in `data` (empty when refused). `question` is the first operand,
  * the operator character (+ - * /) and the second operand, each operand with its item's places:
- * "12+34", "7.5*2", "84/4". Options and answer are JSON numbers (decimals exact, as 0.3), or
- * texts "12 R 3" for a division with remainder.
+ * "12+34", "7.5*2", "84/4". Options and answer, one JSON type within a question:
+ * - integer areas: JSON numbers, or texts "12 R 3" for a division with remainder;
+ * - decimal areas: texts with exactly the places the item promises, trailing zeros kept: the finer
+ *   operand's for a sum or difference ("32.580" for 35.736 - 3.156), both operands' together for
+ *   a product ("1.50" for 0.5 × 3), the dividend's less the divisor's for a quotient ("2.5" for
+ *   7.5 / 3, "4" for 4.8 / 1.2). A JSON number would drop the zeros of one option only, which
+ *   would then stand out as the answer. The app draws a text as sent and compares it as text.
  */
 export const IntegerDecimalQuestionResponse = Type.Object({
   status: EnvelopeStatus,

@@ -183,8 +183,12 @@ function rightPosition(question: ServedQuestion): OptionPosition {
   return found === -1 ? 3 : (found as OptionPosition);
 }
 
+/** An option as its tile reads it aloud: a mixed number "1|1/3" as "1 1/3", anything else as sent. */
 function optionValue(question: ServedQuestion, position: OptionPosition): string {
-  return String([question.option_a, question.option_b, question.option_c, question.option_d][position]);
+  const value = String(
+    [question.option_a, question.option_b, question.option_c, question.option_d][position],
+  );
+  return value.replace(/^(\d+)\|(\d+\/\d+)$/, '$1 $2');
 }
 
 function option(page: Page, question: number, position: OptionPosition): Locator {

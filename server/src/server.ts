@@ -1,5 +1,6 @@
 import { buildApp } from './app';
 import { ConfigError, SETTINGS_HELP, loadConfig, type AppConfig } from './config';
+import { prepareAreas } from './content/practiceAreas';
 import { hasWebBuild } from './routes/static';
 import { closeDb, openDb } from './storage/db';
 
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
   process.on('SIGINT', shutDown);
   process.on('SIGTERM', shutDown);
 
+  prepareAreas();
   try {
     await app.listen({ host: config.host, port: config.port });
   } catch (error) {

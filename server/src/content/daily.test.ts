@@ -44,17 +44,31 @@ function columnFaults(record: DailyQuestionRecord, answer: string | number): str
   if (record.question_cat_main === 'integer' && record.question.includes('.'))
     return [`decimal in ${record.question}`];
   const [a, b] = pieces.map(decimalText) as [Exact, Exact];
-  if (typeof answer === 'string') {
-    const match = /^(\d+) R (\d+)$/.exec(answer);
-    if (!match || record.quetion_cat !== 'division')
-      return [`unexpected text answer ${answer} to ${record.question}`];
-    const [q, r] = [exact(BigInt(match[1] as string)), exact(BigInt(match[2] as string))];
-    const holds = same(plus(times(q, b), r), a) && r.num < b.num * r.den;
-    return holds ? [] : [`${record.question} is not ${answer}`];
-  }
   const expected = { addition: plus, subtraction: minus, multiplication: times, division: over }[
     record.quetion_cat as 'addition'
   ](a, b);
+  if (record.question_cat_main === 'decimal') {
+    // Decimals are texts with the places the operands promise, trailing zeros kept.
+    const places = pieces.map((p) => (p.split('.')[1] ?? '').length) as [number, number];
+    const promised = {
+      addition: Math.max(...places),
+      subtraction: Math.max(...places),
+      multiplication: places[0] + places[1],
+      division: Math.max(0, places[0] - places[1]),
+    }[record.quetion_cat as 'addition'];
+    const shown = typeof answer === 'string' ? (answer.split('.')[1] ?? '').length : -1;
+    if (typeof answer !== 'string' || shown !== promised)
+      return [`${JSON.stringify(answer)} to ${record.question} does not show ${promised} places`];
+    return same(decimalText(answer), expected) ? [] : [`${record.question} is not ${answer}`];
+  }
+  if (typeof answer === 'string') {
+    const match = /^(\d+) \S+ (\d+)$/.exec(answer);
+    if (!match || record.quetion_cat !== 'division')
+      return [`unexpected text answer ${answer} to ${record.question}`];
+    const [q, r] = [exact(BigInt(match[1] as string)), exact(BigInt(match[2] as string))];
+    const holds = same(plus(times(q, b), r), a) && r.num >= 1n && r.num < b.num * r.den;
+    return holds ? [] : [`${record.question} is not ${answer}`];
+  }
   return same(numberValue(answer), expected) && expected.num >= 0n
     ? []
     : [`${record.question} is not ${answer}`];
@@ -72,6 +86,10 @@ function recordFaults(record: DailyQuestionRecord, lang: string): string[] {
     if (new Set(options).size !== 4 || options.some((o) => typeof o !== typeof right)) {
       faults.push(`options of ${record.question}`);
     }
+    const places = (o: unknown) => (String(o).split('.')[1] ?? '').length;
+    if (record.question_cat_main === 'decimal' && options.some((o) => places(o) !== places(right))) {
+      faults.push(`options of ${record.question} show other places than ${String(right)}`);
+    }
     faults.push(...columnFaults(record, right));
   } else {
     faults.push(
@@ -84,6 +102,25 @@ function recordFaults(record: DailyQuestionRecord, lang: string): string[] {
 describe('dailyTest', () => {
   it('is the same test for the same day', () => {
     expect(dailyTest('2025-06-01', 'en')).toEqual(dailyTest('2025-06-01', 'en'));
+  });
+
+  it('keeps the test it has always served', () => {
+    // Changing a generator changes the test of every day: do it knowingly.
+    expect(dailyTest('2025-06-01', 'en').map((r) => `${r.question} → ${String(r.option_value[r.answer])}`))
+      .toMatchInlineSnapshot(`
+        [
+          "9+1 → 10",
+          "1/2*1/6 → 1/12",
+          "27687-30 → 27657",
+          "0.75*5.8 → 4.350",
+          "(12 + 10) × 8 → 176",
+          "51 → 132651",
+          "8281 → 91",
+          "7/12+1/4 → 5/6",
+          "369*141 → 52029",
+          "3.78+1.1 → 4.88",
+        ]
+      `);
   });
 
   it('differs from day to day', () => {
@@ -125,9 +162,13 @@ describe('dailyTest', () => {
       const english = dailyTest(date, 'en');
       for (const lang of LANGUAGES) {
         const other = dailyTest(date, lang);
-        expect(other.map((r) => [r.option_value, r.answer, r.quetion_cat])).toEqual(
-          english.map((r) => [r.option_value, r.answer, r.quetion_cat]),
-        );
+        // Only the word of a remainder is the language's own ("9 शेष 3" in Hindi).
+        const numbers = (r: DailyQuestionRecord) => [
+          Object.values(r.option_value).map((o) => (typeof o === 'string' ? o.replace(/ \S+ /, ' R ') : o)),
+          r.answer,
+          r.quetion_cat,
+        ];
+        expect(other.map(numbers)).toEqual(english.map(numbers));
         other.forEach((r, i) => {
           if (r.quetion_cat !== 'percentage') expect(r.question).toBe(english[i]?.question);
         });

@@ -23,3 +23,12 @@ export function practiceArea(type: AreaType, name: string): PracticeArea {
 export function areasOfType(type: AreaType): readonly PracticeArea[] {
   return PRACTICE_AREAS.filter((area) => area.type === type);
 }
+
+/**
+ * Builds every area's catalogue now rather than on the first request: counting the sets an item
+ * can honestly serve reads its question space, a few hundred milliseconds for all areas, which
+ * the first child to open the dashboard should not wait for.
+ */
+export function prepareAreas(): void {
+  for (const area of PRACTICE_AREAS) void area.totalSets;
+}

@@ -206,6 +206,25 @@ describe('POST /api/IntegerDecimalQuestion', () => {
     }
   });
 
+  it('writes a remainder in the language asked for, and keeps each language its own set', async () => {
+    const { items } = await allItems('integer', 'division');
+    const item = items.find((candidate) => candidate.question_type === 'with_remainder') as Item;
+    const answers = async (lang: string) => {
+      const { body } = await post('/api/IntegerDecimalQuestion', {
+        ...questionRequest('integer', 'division', item, 3),
+        lang,
+      });
+      return (body.data as { answer: string; option_a: string }[]).flatMap((r) => [r.answer, r.option_a]);
+    };
+    // Asked in Hindi first, so that a set kept for one language would show in the other.
+    const hindi = await answers('hi');
+    const english = await answers('en');
+    expect(hindi.every((text) => / शेष /.test(text))).toBe(true);
+    expect(english.every((text) => / R /.test(text))).toBe(true);
+    expect(hindi).toEqual(english.map((text) => text.replace(' R ', ' शेष ')));
+    expect(await answers('xx')).toEqual(english);
+  });
+
   it('never repeats a question across the sets of an item', async () => {
     const { items } = await allItems('integer', 'addition');
     const item = items[0] as Item;

@@ -12,13 +12,15 @@ import {
   generateIntegerDecimalSet,
   listItems,
 } from '../content/integerDecimal/areas';
+import { toLanguage } from '../content/shared/languages';
 import { AnswerCache, sendSet } from './answerCache';
 
 export const ITEMS_PER_PAGE = 10;
 
 /**
  * The cache key of a set request: numbers and lengths first, so that it has one reading whatever
- * the texts hold. `lang` is left out, since the questions have no words.
+ * the texts hold. The language is the one the set is made in (an unknown code reads as English),
+ * since the word of a remainder is written in it.
  */
 function setAnswerKey(body: IntegerDecimalQuestionRequest): string {
   const {
@@ -32,7 +34,7 @@ function setAnswerKey(body: IntegerDecimalQuestionRequest): string {
   } = body;
   return (
     `${setNumber},${first_value},${second_value},${first_decimal ?? ''},${second_decimal ?? ''},` +
-    `${type.length},${name.length}:${type}${name}${body.question_type}`
+    `${toLanguage(body.lang)},${type.length},${name.length}:${type}${name}${body.question_type}`
   );
 }
 
@@ -74,9 +76,9 @@ export const integerDecimalRoutes: ApiRoutes = async (app) => {
       validatorCompiler: TypeBoxValidatorCompiler,
     },
     (request, reply): void => {
-      const { type, name, set_number: setNumber, ...values } = request.body;
+      const { type, name, set_number: setNumber, lang, ...values } = request.body;
       sendSet(reply, setAnswers, setAnswerKey(request.body), setNumber, () =>
-        generateIntegerDecimalSet(type, name, values, setNumber),
+        generateIntegerDecimalSet(type, name, values, setNumber, lang),
       );
     },
   );

@@ -1,5 +1,5 @@
 import type { SuggestionProblem } from '@app/contracts';
-import type { AppLanguage } from '../language';
+import type { Language } from '../content/shared/languages';
 
 type SuggestionTexts = Record<SuggestionProblem | 'thanks' | 'tooManySuggestions', string>;
 
@@ -7,7 +7,7 @@ type SuggestionTexts = Record<SuggestionProblem | 'thanks' | 'tooManySuggestions
  * What the suggestion endpoint answers, in each language of the app. The refusals read as the app's
  * own toasts for the same fault, since a client that skipped the form's checks gets them from here.
  */
-export const SUGGESTION_TEXTS: Readonly<Record<AppLanguage, SuggestionTexts>> = {
+export const SUGGESTION_TEXTS: Readonly<Record<Language, SuggestionTexts>> = {
   en: {
     thanks: 'Thank you for your suggestion!',
     enterName: 'Enter Your Name',

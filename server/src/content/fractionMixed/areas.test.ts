@@ -125,8 +125,8 @@ describe('difficulty rises with the set number', () => {
     ['subtraction', 24, 30, 'an improper operand', (f) => f.improper],
     ['multiplication', 1, 16, 'proper fractions', (f) => f.proper],
     ['multiplication', 17, 30, 'an improper operand', (f) => f.improper],
-    ['division', 1, 5, 'like denominators', (f) => f.like],
-    ['division', 6, 16, 'proper fractions', (f) => f.proper],
+    ['division', 1, 16, 'proper fractions', (f) => f.proper],
+    ['division', 11, 16, 'like denominators', (f) => f.like],
     ['division', 17, 30, 'an improper operand', (f) => f.improper],
   ];
 
@@ -138,9 +138,24 @@ describe('difficulty rises with the set number', () => {
     }
   });
 
+  it.each(['addition', 'subtraction', 'multiplication', 'division'] as const)(
+    'fractional %s: every operand in lowest terms, as 8/10 + 1/10 is not',
+    (name) => {
+      const gcd = (a: bigint, b: bigint): bigint => (b === 0n ? a : gcd(b, a % b));
+      for (const setNumber of setNumbers('fractional', name)) {
+        for (const { question } of setOf('fractional', name, setNumber)) {
+          for (const { num, den } of fractionOperands(name, question)) {
+            expect(gcd(num, den), `set ${setNumber}: ${question}`).toBe(1n);
+          }
+        }
+      }
+    },
+  );
+
   const mixedStages: [string, number, number, RegExp][] = [
-    ['mixed_operator', 1, 10, /^\d+ [-+×÷] \d+ [-+×÷] \d+$/],
-    ['mixed_operator', 11, 15, /^(\(\d+ [-+] \d+\) [×÷] \d+|\d+ × \(\d+ [-+] \d+\))$/],
+    ['mixed_operator', 1, 5, /^\d+ [-+×] \d+ [-+×] \d+$/],
+    ['mixed_operator', 6, 10, /^(\(\d+ [-+] \d+\) [×÷] \d+|\d+ × \(\d+ [-+] \d+\))$/],
+    ['mixed_operator', 11, 15, /^\d+ [-+÷] \d+ [-+÷] \d+$/],
     ['mixed_operator', 16, 20, /^\d+( [-+×÷] \d+){3}$/],
     // Brackets and three operators.
     ['mixed_operator', 21, 25, /^(?=.*\()(?:[^-+×÷]*[-+×÷]){3}[^-+×÷]*$/],
@@ -226,6 +241,25 @@ describe('set numbers and areas', () => {
     const result = generateFractionMixedSet(type, name, 1, 'en');
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.message).not.toContain('<b>');
+  });
+
+  it('keeps the sets it has always served', () => {
+    // Changing a generator changes every set a child has been given: do it knowingly.
+    expect(setOf('fractional', 'subtraction', 12).map((r) => `${r.question} → ${String(r.answer)}`))
+      .toMatchInlineSnapshot(`
+        [
+          "1/4-1/8 → 1/8",
+          "1/3-2/9 → 1/9",
+          "5/8-1/4 → 3/8",
+          "8/9-1/3 → 5/9",
+          "5/12-1/6 → 1/4",
+          "9/10-1/2 → 2/5",
+          "2/3-7/12 → 1/12",
+          "2/3-1/12 → 7/12",
+          "11/12-1/3 → 7/12",
+          "11/12-1/6 → 3/4",
+        ]
+      `);
   });
 
   it('reads an unknown language as English', () => {

@@ -2,13 +2,16 @@
 //
 // Each area is a list of stages (tiers) of rising difficulty; a set belongs to the first stage
 // whose last set is not below its number. The questions of an area come from one seeded stream,
-// taken ten at a time in set order and skipping any question an earlier set already had, so sets
-// repeat each other only once a stage has run out of new questions. Only the words
-// of a question depend on the language; the numbers, the answer and its place never do.
+// taken a stage at a time in set order and skipping any question an earlier set already had, so
+// sets repeat each other only once a stage has run out of new questions. The questions of a
+// stage are graded into its sets (shared/deal.ts), so that no set is easier than the one before
+// and no set holds twins such as 3/4 + 1/8 and 1/8 + 3/4. Only the words of a question depend on
+// the language; the numbers, the answer and its place never do.
 //
 // An area is one category: its sets are the area's sets.
 
 import { toLanguage, type Language } from '../shared/languages';
+import { dealSets } from '../shared/deal';
 import { answerPositions, layOut } from '../shared/options';
 import type { Category, DrawnQuestion, PracticeArea, SetResult } from '../shared/practiceArea';
 import { createRandom, type Random } from '../shared/random';
@@ -22,32 +25,34 @@ import type { Problem, Tier } from './problem';
 
 /** Attempts at a new question before a stage counts as exhausted and starts over. */
 const FRESH_ATTEMPTS = 400;
-/** Attempts at a question new to the set itself before the stage is declared too small. */
-const SET_ATTEMPTS = 20_000;
+/** Attempts per question of a stage before the stage is declared too small. */
+const STAGE_ATTEMPTS = 2_000;
 
 type Stream = { random: Random; used: Set<string>; sets: Problem[][] };
 
-function nextSet(stream: Stream, tier: Tier, label: string): Problem[] {
-  const set: Problem[] = [];
-  const inSet = new Set<string>();
+/** The problems of a stage of `count` sets, drawn from the stream: no two alike, none asked before if it can be helped. */
+function nextStage(stream: Stream, tier: Tier, count: number, label: string): Problem[] {
+  const wanted = count * QUESTIONS_PER_SET;
+  const stage: Problem[] = [];
+  const inStage = new Set<string>();
   let misses = 0;
-  for (let attempt = 0; set.length < QUESTIONS_PER_SET; attempt++) {
-    if (attempt > SET_ATTEMPTS)
-      throw new Error(`${label}: fewer than ${QUESTIONS_PER_SET} distinct questions`);
+  for (let attempt = 0; stage.length < wanted; attempt++) {
+    if (attempt > STAGE_ATTEMPTS * wanted)
+      throw new Error(`${label}: fewer than ${wanted} distinct questions`);
     const problem = tier.draw(stream.random);
-    if (inSet.has(problem.key)) continue;
+    if (inStage.has(problem.key)) continue;
     if (stream.used.has(problem.key)) {
       misses++;
       if (misses < FRESH_ATTEMPTS) continue;
-      // The stage has nothing new left: start a new round, keeping this set's own questions.
-      stream.used = new Set(inSet);
+      // The stage has nothing new left: start a new round, keeping this stage's own questions.
+      stream.used = new Set(inStage);
     }
     misses = 0;
-    inSet.add(problem.key);
+    inStage.add(problem.key);
     stream.used.add(problem.key);
-    set.push(problem);
+    stage.push(problem);
   }
-  return set;
+  return stage;
 }
 
 function toDrawn(problem: Problem, lang: Language): DrawnQuestion {
@@ -85,15 +90,18 @@ class StagedSets implements Category {
   }
 
   /**
-   * The problems of a set. The stream is read in set order, so a set never repeats a question
-   * of an earlier set, also across stages whose number ranges overlap.
+   * The problems of a set. The stream is read stage by stage in set order, so a set never repeats
+   * a question of an earlier set, also across stages whose number ranges overlap.
    */
   problemsOfSet(setNumber: number): Problem[] {
     this.#stream ??= { random: createRandom(this.key), used: new Set(), sets: [] };
     const stream = this.#stream;
     while (stream.sets.length < setNumber) {
-      const next = stream.sets.length + 1;
-      stream.sets.push(nextSet(stream, this.tierOf(next), `${this.key}/set${next}`));
+      const first = stream.sets.length + 1;
+      const tier = this.tierOf(first);
+      const count = tier.lastSet - first + 1;
+      const stage = nextStage(stream, tier, count, `${this.key}/sets${first}-${tier.lastSet}`);
+      stream.sets.push(...dealSets(stage, count, QUESTIONS_PER_SET));
     }
     return stream.sets[setNumber - 1] as Problem[];
   }

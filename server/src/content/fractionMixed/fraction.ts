@@ -8,10 +8,14 @@
 // Wrong options are the values of typical mistakes and never equal the answer in value. An
 // unreduced form of the right value ("2/4" for "1/2") is deliberately not offered: it is not a
 // wrong answer, and a child who worked it out correctly would be told they were wrong.
+//
+// Operands are always in lowest terms: 8/10 + 1/10 would ask a child to reduce what the question
+// itself left unreduced, which no stage is about.
 
 import { OPERATOR, type Operation } from '../shared/operations';
 import type { Random } from '../shared/random';
-import type { Problem, Tier } from './problem';
+import { additionWork, multiplicationWork, subtractionWork } from '../shared/work';
+import { wrongOptions, type Problem, type Tier } from './problem';
 import {
   add,
   compare,
@@ -50,12 +54,16 @@ const RELATED_DENOMINATORS: readonly (readonly [number, number])[] = [
 
 const valueOf = (x: Operand): Rational => rational(x.num, x.den);
 
-/** A proper fraction with the given denominator, in lowest terms unless `reduced` is false. */
-function proper(random: Random, den: number, reduced = true): Operand {
-  for (;;) {
-    const num = random.int(1, den - 1);
-    if (!reduced || gcd(num, den) === 1) return { num, den };
-  }
+/** A numerator from `lo` to `hi` in lowest terms with the denominator, or null when there is none. */
+function reducedNumerator(random: Random, den: number, lo: number, hi: number): number | null {
+  const numerators: number[] = [];
+  for (let num = Math.max(1, lo); num <= hi; num++) if (gcd(num, den) === 1) numerators.push(num);
+  return numerators.length === 0 ? null : random.pick(numerators);
+}
+
+/** A proper fraction with the given denominator, in lowest terms. */
+function proper(random: Random, den: number): Operand {
+  return { num: reducedNumerator(random, den, 1, den - 1) as number, den };
 }
 
 /** An improper fraction in lowest terms, greater than 1, smaller than `below`, not a whole number. */
@@ -127,6 +135,8 @@ function mistakes(operation: Operation, x: Operand, y: Operand, answer: Rational
         // Subtracted the numerators and the denominators.
         sameDen || x.num === y.num ? null : rational(Math.abs(x.num - y.num), Math.abs(x.den - y.den)),
         sameDen || x.num === y.num ? null : rational(Math.abs(x.num - y.num), lcm(x.den, y.den)),
+        // Subtracted the numerators and added the denominators, as in a sum done wrong.
+        x.num === y.num ? null : rational(Math.abs(x.num - y.num), x.den + y.den),
         add(vx, vy),
         oneMore,
         oneLess,
@@ -166,23 +176,69 @@ function nearby(answer: Rational): Rational[] {
   ];
 }
 
+/**
+ * The work by hand: each numerator brought to the common denominator and the numerators added or
+ * taken away; or the products of the numerators and of the denominators (the second fraction
+ * turned over first for a division); then the result reduced and written as a mixed number, each
+ * where needed.
+ */
+function fractionWork(operation: Operation, x: Operand, y: Operand): number {
+  let work: number;
+  let num: number;
+  let den: number;
+  if (operation === 'addition' || operation === 'subtraction') {
+    den = lcm(x.den, y.den);
+    const scale = (o: Operand) => (den === o.den ? 0 : 1 + multiplicationWork(`${o.num}`, `${den / o.den}`));
+    const m1 = x.num * (den / x.den);
+    const m2 = y.num * (den / y.den);
+    work = scale(x) + scale(y);
+    if (operation === 'addition') {
+      work += additionWork(`${m1}`, `${m2}`);
+      num = m1 + m2;
+    } else {
+      work += subtractionWork(`${Math.max(m1, m2)}`, `${Math.min(m1, m2)}`);
+      num = Math.abs(m1 - m2);
+    }
+  } else {
+    const [n2, d2] = operation === 'division' ? [y.den, y.num] : [y.num, y.den];
+    work = (operation === 'division' ? 1 : 0) + multiplicationWork(`${x.num}`, `${n2}`);
+    work += multiplicationWork(`${x.den}`, `${d2}`);
+    num = x.num * n2;
+    den = x.den * d2;
+  }
+  if (gcd(num, den) > 1) work++;
+  if (num > den && den !== 1) work++;
+  return work;
+}
+
+const operandText = (o: Operand) => `${o.num}/${o.den}`;
+
 export function fractionProblem(operation: Operation, x: Operand, y: Operand): Problem {
   const answer = result(operation, valueOf(x), valueOf(y));
   if (answer.num <= 0) throw new RangeError(`fraction result ${answer.num}/${answer.den} is not positive`);
   const answerText = formatMixed(answer);
-  const distractors: string[] = [];
+  const candidates: { value: string; size: number; sharesUnits: boolean }[] = [];
   for (const candidate of [...mistakes(operation, x, y, answer), ...nearby(answer)]) {
     if (candidate === null || candidate.num <= 0) continue;
-    const text = formatMixed(candidate);
-    if (text !== answerText && !distractors.includes(text)) distractors.push(text);
+    const value = formatMixed(candidate);
+    if (value !== answerText && !candidates.some((c) => c.value === value)) {
+      // A fraction has no units digit to read the answer by.
+      candidates.push({ value, size: candidate.num / candidate.den, sharesUnits: false });
+    }
   }
-  const text = `${x.num}/${x.den}${SEPARATOR[operation]}${y.num}/${y.den}`;
+  const text = `${operandText(x)}${SEPARATOR[operation]}${operandText(y)}`;
   return {
     key: text,
+    // 3/4 + 1/8 beside 1/8 + 3/4, and 3/4 ÷ 1/8 beside 1/8 ÷ 3/4 (one answer the other turned over).
+    twin:
+      operation === 'subtraction'
+        ? null
+        : `${operation}:${[operandText(x), operandText(y)].sort().join(',')}`,
     question: () => text,
     answer: answerText,
-    distractors,
+    distractors: wrongOptions(text, answer.num / answer.den, candidates),
     layout: { form: 'fraction', operation, operands: [x, y], answer: toMixed(answer) },
+    work: fractionWork(operation, x, y),
   };
 }
 
@@ -192,6 +248,28 @@ function unequal(x: Operand, y: Operand): [Operand, Operand] | null {
 }
 
 type Draw = (random: Random) => [Operand, Operand] | null;
+
+/**
+ * Two fractions of one denominator in lowest terms: the first numerator from the range, the second
+ * from the range the first leaves it; null when one of the ranges holds no numerator in lowest terms.
+ */
+function like(
+  random: Random,
+  den: number,
+  first: readonly [number, number],
+  second: (a: number) => readonly [number, number],
+): [Operand, Operand] | null {
+  const a = reducedNumerator(random, den, first[0], first[1]);
+  if (a === null) return null;
+  const [lo, hi] = second(a);
+  const b = reducedNumerator(random, den, lo, hi);
+  return b === null
+    ? null
+    : [
+        { num: a, den },
+        { num: b, den },
+      ];
+}
 
 /** Retries a drawing rule until it yields a pair; the rules reject only a small share of draws. */
 function tier(operation: Operation, lastSet: number, draw: Draw): Tier {
@@ -229,21 +307,14 @@ const withImproper = (random: Random, max = 10): [Operand, Operand] => {
  */
 export const FRACTION_TIERS: Record<Operation, readonly Tier[]> = {
   addition: [
+    // A proper sum, then one that comes to a mixed number.
     tier('addition', 5, (random) => {
       const den = random.int(3, 12);
-      const a = random.int(1, den - 2);
-      return [
-        { num: a, den },
-        { num: random.int(1, den - 1 - a), den },
-      ];
+      return like(random, den, [1, den - 2], (a) => [1, den - 1 - a]);
     }),
     tier('addition', 10, (random) => {
       const den = random.int(2, 12);
-      const a = random.int(1, den - 1);
-      return [
-        { num: a, den },
-        { num: random.int(den - a, den - 1), den },
-      ];
+      return like(random, den, [1, den - 1], (a) => [den - a, den - 1]);
     }),
     tier('addition', 16, relatedProper),
     tier('addition', 23, (random) => unlikeProper(random)),
@@ -252,18 +323,11 @@ export const FRACTION_TIERS: Record<Operation, readonly Tier[]> = {
   subtraction: [
     tier('subtraction', 5, (random) => {
       const den = random.int(3, 12);
-      const a = random.int(2, den - 1);
-      return [
-        { num: a, den },
-        { num: random.int(1, a - 1), den },
-      ];
+      return like(random, den, [2, den - 1], (a) => [1, a - 1]);
     }),
     tier('subtraction', 10, (random) => {
       const den = random.int(2, 12);
-      return [
-        { num: random.int(den + 1, 2 * den - 1), den },
-        { num: random.int(1, den - 1), den },
-      ];
+      return like(random, den, [den + 1, 2 * den - 1], () => [1, den - 1]);
     }),
     tier('subtraction', 16, (random) => {
       const [x, y] = relatedProper(random);
@@ -283,16 +347,16 @@ export const FRACTION_TIERS: Record<Operation, readonly Tier[]> = {
       proper(random, random.int(2, 6)),
       proper(random, random.int(2, 6)),
     ]),
-    tier('multiplication', 10, (random) => {
+    tier('multiplication', 10, (random) => [
+      proper(random, random.int(2, 12)),
+      proper(random, random.int(2, 12)),
+    ]),
+    tier('multiplication', 16, (random) => {
       const x = proper(random, random.int(2, 12));
       const y = proper(random, random.int(2, 12));
       // Only pairs where something cancels, the point of this stage.
       return gcd(x.num, y.den) > 1 || gcd(y.num, x.den) > 1 ? [x, y] : null;
     }),
-    tier('multiplication', 16, (random) => [
-      proper(random, random.int(2, 12)),
-      proper(random, random.int(2, 12)),
-    ]),
     tier('multiplication', 23, (random) => {
       const pair: [Operand, Operand] = [improper(random, random.int(2, 9)), proper(random, random.int(2, 9))];
       return random.chance(0.5) ? pair : [pair[1], pair[0]];
@@ -303,23 +367,18 @@ export const FRACTION_TIERS: Record<Operation, readonly Tier[]> = {
     ]),
   ],
   division: [
-    tier('division', 5, (random) => {
-      const den = random.int(3, 12);
-      const a = random.int(1, den - 1);
-      const c = random.int(1, den - 1);
-      return a === c
-        ? null
-        : [
-            { num: a, den },
-            { num: c, den },
-          ];
-    }),
-    tier('division', 10, (random) =>
+    // Like denominators come after the small ones: the answer must always be reduced there.
+    tier('division', 5, (random) =>
       unequal(proper(random, random.int(2, 6)), proper(random, random.int(2, 6))),
     ),
-    tier('division', 16, (random) =>
+    tier('division', 10, (random) =>
       unequal(proper(random, random.int(2, 12)), proper(random, random.int(2, 12))),
     ),
+    tier('division', 16, (random) => {
+      const den = random.int(3, 12);
+      const pair = like(random, den, [1, den - 1], () => [1, den - 1]);
+      return pair && unequal(...pair);
+    }),
     tier('division', 23, (random) => [improper(random, random.int(2, 9)), proper(random, random.int(2, 9))]),
     tier('division', 30, (random) =>
       unequal(improper(random, random.int(2, 9)), improper(random, random.int(2, 9))),

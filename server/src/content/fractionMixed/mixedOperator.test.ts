@@ -46,13 +46,24 @@ describe('mixedOperatorProblem', () => {
     ['3 + 4 × 2', 11, 14],
     ['20 - 12 ÷ 4', 17, 2],
     ['6 × (2 + 3)', 30, 15],
-  ])('%s is %i, with the usual slip %i as the first wrong option', (text, answer, slip) => {
+  ])('%s is %i, with the usual slip %i among the wrong options', (text, answer, slip) => {
     const problem = mixedOperatorProblem(text);
     expect(problem?.answer).toBe(answer);
-    expect(problem?.distractors[0]).toBe(slip);
+    expect(problem?.distractors).toHaveLength(3);
+    expect(problem?.distractors).toContain(slip);
   });
 
-  it.each(['7 - 7 × 1', '5 ÷ 2 + 1', '3 - 4 + 10', '(2 - 2) × 5'])('declines %s', (text) => {
+  it.each([
+    ['7 - 7 × 1', 'leaves the positive whole numbers'],
+    ['5 ÷ 2 + 1', 'leaves the whole numbers'],
+    ['3 - 4 + 10', 'goes below zero'],
+    ['(2 - 2) × 5', 'goes to zero'],
+    ['3 × 10 + 4', 'multiplies by 10'],
+    ['40 ÷ 10 + 2', 'divides by 10'],
+    ['(12 - 11) × 5', 'has a bracket of 1'],
+    ['(4 + 5) ÷ 9 + 3', 'divides a number by itself'],
+    ['7 + 6 × 1', 'multiplies by 1'],
+  ])('declines %s, which %s', (text) => {
     expect(mixedOperatorProblem(text)).toBeNull();
   });
 });

@@ -14,13 +14,19 @@ describe('percentageProblem', () => {
         (tenths, whole, lang) => {
           const problem = percentageProblem({ tenths, whole });
           const hundredthsExact = (tenths * whole) % 10 === 0;
-          expect(problem !== null).toBe(hundredthsExact);
+          // 100 % of a number, and a percentage of 100, teach nothing.
+          const teaches = tenths !== 1000 && whole !== 100;
+          expect(problem !== null).toBe(hundredthsExact && teaches);
           if (!problem) return;
+          // No option stands out by its form: each shows the answer's decimal places.
+          const places = (value: number) => (String(value).split('.')[1] ?? '').length;
+          for (const option of problem.distractors)
+            expect(places(option as number)).toBe(places(problem.answer as number));
           const expected = solvePercentage(problem.question(lang), lang);
           expect(same(numberValue(problem.answer as number), expected)).toBe(true);
           const wrong = problem.distractors.map((d) => numberValue(d as number));
           expect(wrong.some((w) => same(w, expected))).toBe(false);
-          expect(new Set(problem.distractors).size).toBeGreaterThanOrEqual(3);
+          expect(new Set(problem.distractors).size).toBe(3);
         },
       ),
       { numRuns: 2000 },

@@ -8,7 +8,8 @@
 
 import type { Language } from '../shared/languages';
 import type { Random } from '../shared/random';
-import { TEXT_LAYOUT, type Problem, type Tier } from './problem';
+import { multiplicationWork } from '../shared/work';
+import { TEXT_LAYOUT, wrongOptions, type Problem, type Tier } from './problem';
 import { gcd } from './rational';
 
 // A no-break space keeps "25" and "%" on one line where the language writes a space between them.
@@ -35,36 +36,71 @@ function resultHundredths({ tenths, whole }: Percentage): number | null {
 
 const fromHundredths = (hundredths: number): number => hundredths / 100;
 
+/** Decimal places the shortest form of a value in hundredths shows: 2000 is 20, 2050 is 20.5, 2055 is 20.55. */
+function placesOf(hundredths: number): number {
+  return hundredths % 100 === 0 ? 0 : hundredths % 10 === 0 ? 1 : 2;
+}
+
+/** The last digit a value shows in its shortest form: where a child starts checking. */
+function lastShownDigit(hundredths: number): number {
+  return Math.floor(hundredths / 10 ** (2 - placesOf(hundredths))) % 10;
+}
+
+/**
+ * The problem of a percentage, or null when its result needs more than two decimals, is not
+ * positive, or the question teaches nothing (0 % or 100 % of a number, a percentage of 100).
+ *
+ * The options are JSON numbers, drawn as their shortest decimal text, so every wrong option
+ * shows as many decimal places as the answer (beside 6.25, 62.5 would stand out by its form
+ * alone): the mistakes that keep them are offered first, the part left over and a slip of ten
+ * percent, then a slip in the last digit shown or the one before it.
+ */
 export function percentageProblem(percentage: Percentage): Problem | null {
   const answer = resultHundredths(percentage);
   if (answer === null || answer <= 0) return null;
+  if (percentage.tenths === 1000 || percentage.whole === 100) return null;
   const whole = percentage.whole * 100;
+  const places = placesOf(answer);
+  const last = 10 ** (2 - places);
   const candidates = [
     // The part that is left over instead of the part asked for.
     whole - answer,
+    // Ten percent too many or too few, one percent too many or too few.
+    answer + 10 * percentage.whole,
+    answer - 10 * percentage.whole,
+    answer + percentage.whole,
+    answer - percentage.whole,
     // The decimal point in the wrong place.
     answer * 10,
     answer % 10 === 0 ? answer / 10 : null,
-    // One percent too many or too few.
-    answer + percentage.whole,
-    answer - percentage.whole,
-    answer + 100,
-    answer - 100,
-    answer + 500,
-    answer + 1000,
+    // A slip in the digit before the last one shown keeps the last; one in the last digit does not.
+    answer >= 10 * last ? answer + 10 * last : null,
+    answer >= 10 * last ? answer - 10 * last : null,
+    answer + last,
+    answer - last,
     answer * 2,
-  ];
-  const distractors = candidates
+    answer + 5 * last,
+    answer + 20 * last,
+  ]
     .filter((value): value is number => value !== null && value > 0 && value !== answer)
-    .map(fromHundredths);
+    .filter((value) => placesOf(value) === places)
+    .map((value) => ({
+      value: fromHundredths(value),
+      size: value,
+      sharesUnits: lastShownDigit(value) === lastShownDigit(answer),
+    }));
   const percentText = String(percentage.tenths / 10);
   const wholeText = String(percentage.whole);
+  const key = `${percentText}% ${wholeText}`;
   return {
-    key: `${percentText}% ${wholeText}`,
+    key,
+    twin: null,
     question: (lang) => PERCENT_OF[lang](percentText, wholeText),
     answer: fromHundredths(answer),
-    distractors,
+    distractors: wrongOptions(key, answer, candidates),
     layout: TEXT_LAYOUT,
+    // By hand p % of n is n × p with the point placed: 7.5 % of 136 is 136 × 75.
+    work: multiplicationWork(wholeText, percentText),
   };
 }
 
@@ -104,14 +140,14 @@ const range = (from: number, to: number, by = 1): number[] =>
 const fractional = (hundredths: number): boolean => hundredths % 100 !== 0;
 
 /**
- * Sets by difficulty: the friendly percentages, then multiples of five, then any whole percent,
- * all with whole results; then results with one decimal and percentages such as 12.5%; then
+ * Sets by difficulty: tenths and halves, then quarters and multiples of five, then any whole
+ * percent, all with whole results; then results with one decimal and percentages such as 12.5%; then
  * two decimals and percentages above 100.
  */
 export const PERCENTAGE_TIERS: readonly Tier[] = [
-  tier(5, (random) => wholeResult(random, [10, 20, 25, 50, 75], 200)),
-  tier(10, (random) => wholeResult(random, range(5, 95, 5), 400)),
-  tier(15, (random) => wholeResult(random, range(1, 99), 500)),
+  tier(5, (random) => wholeResult(random, [10, 20, 50], 100)),
+  tier(10, (random) => wholeResult(random, [25, 75, ...range(5, 95, 5)], 200)),
+  tier(15, (random) => wholeResult(random, range(1, 99), 1000)),
   tier(
     20,
     (random) =>
@@ -120,5 +156,5 @@ export const PERCENTAGE_TIERS: readonly Tier[] = [
         : { tenths: random.pick([25, 75, 125, 375, 625, 875]), whole: 8 * random.int(1, 25) },
     (hundredths) => hundredths % 10 === 0,
   ),
-  tier(25, (random) => ({ tenths: random.int(1, 200) * 10, whole: random.int(2, 99) }), fractional),
+  tier(25, (random) => ({ tenths: random.int(11, 200) * 10, whole: random.int(2, 99) }), fractional),
 ];

@@ -3,87 +3,169 @@
 // asked of perfect squares and cubes only, so every answer is a whole number (a JSON number).
 
 import type { QuestionLayout } from '../shared/practiceArea';
-import type { Random } from '../shared/random';
-import type { Problem, Tier } from './problem';
+import { multiplicationWork } from '../shared/work';
+import { wrongOptions, type Problem, type Tier } from './problem';
 
 export const POWER_OPERATIONS = ['square', 'square_root', 'cube', 'cube_root'] as const;
 export type PowerOperation = (typeof POWER_OPERATIONS)[number];
 
-const positiveAndNot =
-  (answer: number) =>
-  (value: number | null): value is number =>
-    value !== null && value > 0 && value !== answer;
+/** A base of 1, 10 or 100 teaches nothing: its power is read off, not worked out. */
+export function trivialBase(base: number): boolean {
+  return base <= 1 || base === 10 || base === 100;
+}
+
+const units = (value: number) => value % 10;
 
 /**
- * Wrong options: the most telling slips in a shuffled order (so that the same kind of mistake
- * is not always option A), then near misses that keep three options available.
+ * The problem with its wrong options: the most telling slips first, then near misses that keep
+ * three options available. `raise` is how a child checks an option by units digits: the option
+ * itself for a power, the option raised to the power for a root.
  */
 function problem(
-  random: Random,
   layout: Extract<QuestionLayout, { form: 'power' | 'root' }>,
   answer: number,
-  slips: (number | null)[],
-  near: number[],
+  candidates: readonly (number | null)[],
+  check: (option: number) => number,
+  work: number,
 ): Problem {
   const text = String(layout.form === 'power' ? layout.base : layout.radicand);
+  const target = units(check(answer));
+  const wrong = candidates
+    .filter((value): value is number => value !== null && value > 0 && value !== answer)
+    .map((value) => ({ value, size: value, sharesUnits: units(check(value)) === target }));
   return {
     key: text,
+    twin: null,
     question: () => text,
     answer,
-    distractors: [...random.shuffle(slips), ...near].filter(positiveAndNot(answer)),
+    distractors: wrongOptions(`${layout.form}${text}`, answer, wrong),
     layout,
+    work,
   };
 }
 
-export function powerProblem(operation: PowerOperation, base: number, random: Random): Problem {
+/**
+ * A carry dropped or added in the tens keeps the units digit, as a slip of the multiplication
+ * does; it needs a product with a tens digit and some carrying, so not beside 4 or 9.
+ */
+function tensSlips(power: number): number[] {
+  return power >= 40 ? [power - 10, power + 10] : [];
+}
+
+/** The work of squaring or cubing by hand: one long multiplication, or two. */
+function powerWork(base: number, exponent: 2 | 3): number {
+  const square = multiplicationWork(`${base}`, `${base}`);
+  return exponent === 2 ? square : square + multiplicationWork(`${base * base}`, `${base}`);
+}
+
+/**
+ * The root whose square ends in the same digit: 4 and 6 (16, 36), 3 and 7, 2 and 8, 1 and 9. A
+ * child who knows only that √196 ends in 4 or 6 may well pick 16.
+ */
+function mirroredRoot(base: number): number | null {
+  const digit = base % 10;
+  const mirrored = base - digit + (10 - digit);
+  return digit === 0 || digit === 5 || mirrored < 2 ? null : mirrored;
+}
+
+export function powerProblem(operation: PowerOperation, base: number): Problem {
   const square = base * base;
   const cube = square * base;
   // Doubling or tripling instead of raising is a beginner's slip; with larger numbers it would
   // stand out by its size alone, so it is offered only while the numbers are small.
   const small = base <= 12;
+  const same = (value: number) => value;
   switch (operation) {
     case 'square':
       return problem(
-        random,
         { form: 'power', base, exponent: 2 },
         square,
-        [(base + 1) ** 2, (base - 1) ** 2, small ? 2 * base : square + 10],
-        [square + 10, square - 10, square + 100, square + 1],
+        // A neighbouring square; a carry dropped in the tens or the hundreds keeps the units digit.
+        [
+          (base + 1) ** 2,
+          (base - 1) ** 2,
+          square - 10,
+          small ? 2 * base : square + 100,
+          square + 10,
+          square - 100,
+          square + 1,
+        ],
+        same,
+        powerWork(base, 2),
       );
     case 'cube':
       return problem(
-        random,
         { form: 'power', base, exponent: 3 },
         cube,
-        [(base + 1) ** 3, (base - 1) ** 3, base >= 3 ? square : null, small ? 3 * base : null],
-        [cube + 10, cube - 10, cube + 100, cube + 1],
+        [
+          (base + 1) ** 3,
+          (base - 1) ** 3,
+          ...tensSlips(cube),
+          base >= 3 ? square : null,
+          cube + 100,
+          small ? 3 * base : null,
+          cube - 100,
+          cube + 1,
+        ],
+        same,
+        powerWork(base, 3),
       );
     case 'square_root':
       return problem(
-        random,
         { form: 'root', radicand: square, degree: 2 },
         base,
-        [base + 1, base - 1, base + 2, small && square % 2 === 0 ? square / 2 : null],
-        [base - 2, base + 3, base + 10],
+        // The neighbouring roots, the root ten away and the one whose square ends alike.
+        [
+          base + 1,
+          base - 1,
+          mirroredRoot(base),
+          base >= 11 ? base - 10 : null,
+          base + 10,
+          base + 2,
+          small && square % 2 === 0 ? square / 2 : null,
+          base - 2,
+          base + 3,
+        ],
+        (root) => root * root,
+        powerWork(base, 2),
       );
     case 'cube_root':
       return problem(
-        random,
         { form: 'root', radicand: cube, degree: 3 },
         base,
-        [base + 1, base - 1, base + 2, small && cube % 3 === 0 ? cube / 3 : null],
-        [base - 2, base + 3, base + 10],
+        // Every cube ends in a digit of its own, so only the roots ten away end alike; beside a
+        // one-digit root they would be too large to be a mistake.
+        [
+          base + 1,
+          base - 1,
+          base >= 11 ? base - 10 : null,
+          base >= 10 ? base + 10 : null,
+          base + 2,
+          small && cube % 3 === 0 ? cube / 3 : null,
+          base - 2,
+          base + 3,
+        ],
+        (root) => root * root * root,
+        powerWork(base, 3),
       );
   }
 }
 
 function tier(operation: PowerOperation, lastSet: number, smallest: number, largest: number): Tier {
-  return { lastSet, draw: (random) => powerProblem(operation, random.int(smallest, largest), random) };
+  return {
+    lastSet,
+    draw: (random) => {
+      for (;;) {
+        const base = random.int(smallest, largest);
+        if (!trivialBase(base)) return powerProblem(operation, base);
+      }
+    },
+  };
 }
 
 /**
- * Sets by the size of the base; each stage holds at least ten bases per set, so no two sets of
- * a stage share a question: 2 to 21, 22 to 51, 52 to 101, then three-digit bases.
+ * Sets by the size of the base; each stage holds at least ten bases per set besides 10 and 100,
+ * so no two sets of a stage share a question: 2 to 22, 23 to 52, 53 to 103, then three-digit bases.
  */
 function tiers(
   operation: PowerOperation,
@@ -93,19 +175,14 @@ function tiers(
 }
 
 const SQUARE_STAGES = [
-  [2, 2, 21],
-  [5, 22, 51],
-  [10, 52, 101],
-  [15, 102, 151],
-  [20, 152, 251],
+  [2, 2, 22],
+  [5, 23, 52],
+  [10, 53, 103],
+  [15, 104, 153],
+  [20, 154, 253],
 ] as const;
 
-const CUBE_STAGES = [
-  [2, 2, 21],
-  [5, 22, 51],
-  [10, 52, 101],
-  [15, 102, 151],
-] as const;
+const CUBE_STAGES = SQUARE_STAGES.slice(0, 4);
 
 export const POWER_TIERS: Record<PowerOperation, readonly Tier[]> = {
   square: tiers('square', SQUARE_STAGES),

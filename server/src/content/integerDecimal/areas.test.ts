@@ -155,19 +155,26 @@ function checkShape(operand: Operand, shape: Shape, least: number, problems: Pro
     problems.need(Number(operand.whole) >= least, `${operand.text} below ${least}`);
 }
 
-/** The right answer, worked out from the two operand texts alone, and the item's promises. */
+/**
+ * The right answer, worked out from the two operand texts alone, and the item's promises. A whole
+ * number is a JSON number; a decimal is a text with the places the item promises (the finer
+ * operand's for a sum, both together for a product, the dividend's less the divisor's for a
+ * quotient), trailing zeros kept.
+ */
 function expected(item: CatalogueItem, a: Operand, b: Operand, problems: Problems): string | number {
   const places = Math.max(a.places, b.places);
   const lined = (o: Operand) => o.scaled * 10n ** BigInt(places - o.places);
+  const result = (scaled: bigint, shown: number) =>
+    item.kind === 'decimal' ? decimalText(scaled, shown) : Number(decimalText(scaled, shown));
   switch (item.operation) {
     case 'addition':
       problems.need(anyCarry(a, b) === (item.questionType === 'with_carry'), 'carry promise broken');
-      return Number(decimalText(lined(a) + lined(b), places));
+      return result(lined(a) + lined(b), places);
     case 'subtraction': {
       const difference = lined(a) - lined(b);
-      problems.need(difference >= 0n, 'result below zero');
+      problems.need(difference > 0n, 'result not above zero');
       problems.need(anyBorrow(a, b) === (item.questionType === 'with_borrow'), 'borrow promise broken');
-      return Number(decimalText(difference, places));
+      return result(difference, places);
     }
     case 'multiplication':
       if (item.questionType !== 'plain') {
@@ -177,7 +184,7 @@ function expected(item: CatalogueItem, a: Operand, b: Operand, problems: Problem
           'carry promise broken',
         );
       }
-      return Number(decimalText(a.scaled * b.scaled, a.places + b.places));
+      return result(a.scaled * b.scaled, a.places + b.places);
     case 'division': {
       if (b.scaled === 0n) {
         problems.need(false, 'division by zero');
@@ -192,6 +199,11 @@ function expected(item: CatalogueItem, a: Operand, b: Operand, problems: Problem
       }
       // Exact: the dividend without its point is a multiple (two or more) of the divisor without its point.
       problems.need(remainder === 0n && quotient >= 2n, 'division not exact');
+      if (item.kind === 'decimal') {
+        // The quotient of the scaled operands, shifted by the difference of their places.
+        const shift = a.places - b.places;
+        return shift >= 0 ? decimalText(quotient, shift) : decimalText(quotient * 10n ** BigInt(-shift), 0);
+      }
       return Number(decimalText(quotient, a.places - b.places));
     }
   }
@@ -228,6 +240,7 @@ function checkRecord(item: CatalogueItem, record: QuestionRecord, problems: Prob
   if (!checked) return;
   const { a, b, answer } = checked;
   const where = `${record.question} (${JSON.stringify(record)})`;
+  problems.need(!teachesNothing(item, a, b), `${where}: teaches nothing`);
   problems.need(record.answer === answer, `${where}: answer should be ${JSON.stringify(answer)}`);
 
   const options = [record.option_a, record.option_b, record.option_c, record.option_d];
@@ -237,11 +250,31 @@ function checkRecord(item: CatalogueItem, record: QuestionRecord, problems: Prob
     options.every((o) => typeof o === typeof answer),
     `${where}: options of another type`,
   );
-  if (typeof answer === 'string') {
-    problems.need(
-      options.every((o) => /^[1-9]\d* R [1-9]\d*$/.test(String(o))),
-      `${where}: options not "q R r"`,
-    );
+  if (item.questionType === 'with_remainder') {
+    // Every option a quotient and a remainder from 1 to the divisor less 1, as the answer is:
+    // "8 R 12" beside "9 R 3" for 84 ÷ 9 would be as true as the answer.
+    for (const option of options) {
+      const match = /^([1-9]\d*) R ([1-9]\d*)$/.exec(String(option));
+      problems.need(match !== null, `${where}: option ${JSON.stringify(option)} is not "q R r"`);
+      if (match)
+        problems.need(BigInt(match[2] as string) < b.scaled, `${where}: remainder of ${option} too large`);
+    }
+  } else if (typeof answer === 'string') {
+    // A decimal item: every option shows exactly the places of the answer, so none stands out by its form.
+    const places = answer.includes('.') ? (answer.split('.')[1] as string).length : 0;
+    const form = places === 0 ? /^\d+$/ : new RegExp(`^\\d+\\.\\d{${places}}$`);
+    for (const option of options) {
+      problems.need(
+        typeof option === 'string' && form.test(option),
+        `${where}: option ${option} not in the answer's form`,
+      );
+      const value = parseOperand(String(option)).scaled;
+      problems.need(
+        !/^0*\.?0*$/.test(String(option)) && value >= 0n,
+        `${where}: option ${option} gives the answer away`,
+      );
+      problems.need(!/^0\d/.test(String(option)), `${where}: option ${option} starts with 0`);
+    }
   } else {
     const places = decimalsOf(answer, problems);
     const most = Math.max(a.places + b.places, first.places, second.places, places) + 1;
@@ -340,6 +373,24 @@ function belongs(item: CatalogueItem, a: Operand, b: Operand): boolean {
   }
 }
 
+/**
+ * A question that teaches nothing: a number less itself, a factor of 1, 10, 100, 0.1 or 0.01, or
+ * a quotient by one of them. Written out from the operand texts, apart from the generators'.
+ */
+function teachesNothing(item: CatalogueItem, a: Operand, b: Operand): boolean {
+  const powerOfTen = (o: Operand) => /^0*10*$/.test(o.text.replace('.', ''));
+  switch (item.operation) {
+    case 'addition':
+      return false;
+    case 'subtraction':
+      return a.text === b.text;
+    case 'multiplication':
+      return powerOfTen(a) || powerOfTen(b);
+    case 'division':
+      return powerOfTen(b);
+  }
+}
+
 describe('the number of sets is honest', () => {
   const small = allItems.filter((item) => {
     const [first, second] = shapesOf(item);
@@ -350,12 +401,18 @@ describe('the number of sets is honest', () => {
     const [firstShape, secondShape] = shapesOf(item);
     const seconds = operandTexts(secondShape, leastDigit(item, 'second')).map(parseOperand);
     let count = 0;
+    let teaching = 0;
     for (const text of operandTexts(firstShape, leastDigit(item, 'first'))) {
       const a = parseOperand(text);
-      for (const b of seconds) if (belongs(item, a, b)) count++;
+      for (const b of seconds) {
+        if (!belongs(item, a, b)) continue;
+        count++;
+        if (!teachesNothing(item, a, b)) teaching++;
+      }
     }
     expect(item.space.size).toBe(count);
-    expect(item.totalSet).toBe(Math.min(MAX_SETS, Math.floor(count / 10)));
+    // Sets ask only the questions that teach something.
+    expect(item.totalSet).toBe(Math.min(MAX_SETS, Math.floor(teaching / 10)));
   });
 
   it('counts every area as the sum of its items, and offers no item too small for one set', () => {
@@ -553,15 +610,15 @@ describe('asking for a set', () => {
     expect(set.ok && set.data.map((record) => record.question)).toMatchInlineSnapshot(`
       [
         "54+6",
-        "19+1",
-        "15+6",
-        "44+6",
-        "17+7",
-        "26+6",
-        "19+2",
-        "99+5",
-        "79+5",
-        "46+4",
+        "38+3",
+        "95+9",
+        "35+6",
+        "85+9",
+        "29+5",
+        "28+9",
+        "99+3",
+        "18+6",
+        "87+6",
       ]
     `);
   });

@@ -1,10 +1,12 @@
 // The whole-number and decimal practice: the items of each area, the sets of an item and single
-// questions for the daily test. Each item is a category of its area. Set s of an item holds the
-// questions at positions 10(s-1) to 10(s-1)+9 of a keyed shuffle of the item's whole question
-// space, so sets never share a question; the options of a set are laid out from a generator
-// seeded by the item and the set number. The questions have no words: the language changes nothing.
+// questions for the daily test. Each item is a category of its area. An item's sets ask the first
+// questions of a keyed shuffle of its whole question space (served.ts), graded into sets so that
+// none is easier than the one before (shared/deal.ts), so sets never share a question; the
+// options of a set are laid out from a generator seeded by the item and the set number. The
+// questions have no words; only the word of a remainder ("R", शेष) depends on the language.
 import { toLanguage, type Language } from '../shared/languages';
 import { OPERATIONS, SIGN, type Operation } from '../shared/operations';
+import { dealSets } from '../shared/deal';
 import { answerPositions, layOut } from '../shared/options';
 import type { Category, DrawnQuestion, PracticeArea, QuestionType, SetResult } from '../shared/practiceArea';
 import { createRandom, type Random } from '../shared/random';
@@ -17,10 +19,10 @@ import {
   type CatalogueItem,
   type ItemValues,
 } from './catalogue';
-import { fixedText, pow10 } from './exact';
+import { fixedText } from './exact';
 import { NUMBER_KINDS, type NumberKind } from './item';
 import { itemTitle } from './itemTitles';
-import { createPermutation, type Permutation } from './permutation';
+import { itemCalculation, servedQuestion, teachesNothing } from './served';
 
 /** An item as the set list shows it and as the app sends its values back. */
 export type IntegerDecimalItemView = {
@@ -35,32 +37,14 @@ export type IntegerDecimalItemView = {
   second_decimal?: number;
 };
 
-/** The question at a position of the item's space. */
-function itemCalculation(item: CatalogueItem, index: number): Calculation {
-  const { first, second } = item.space.at(index);
-  // Sums and differences are laid out in columns lined up at the point, so their spaces count
-  // both operands in the smaller unit of the two; each operand is written with its own places.
-  const lined = item.operation === 'addition' || item.operation === 'subtraction';
-  const places = lined ? Math.max(item.first.places, item.second.places) : 0;
-  return {
-    operation: item.operation,
-    first: { scaled: lined ? first / pow10(places - item.first.places) : first, places: item.first.places },
-    second: {
-      scaled: lined ? second / pow10(places - item.second.places) : second,
-      places: item.second.places,
-    },
-    remainder: item.questionType === 'with_remainder',
-  };
-}
-
 /** Each operand written with its own places: "47", "7.25". */
 function operandTexts({ first, second }: Calculation): [string, string] {
   return [fixedText(first.scaled, first.places), fixedText(second.scaled, second.places)];
 }
 
 /** The question with its answer and wrong answers, the wrong ones drawn with `random`. */
-function drawn(calculation: Calculation, random: Random): DrawnQuestion {
-  const draft = draftQuestion(calculation, random);
+function drawn(calculation: Calculation, random: Random, lang: Language): DrawnQuestion {
+  const draft = draftQuestion(calculation, random, lang);
   return {
     ...draft,
     key: draft.question,
@@ -70,7 +54,8 @@ function drawn(calculation: Calculation, random: Random): DrawnQuestion {
 
 /** One item of an area: its sets and the questions they ask. */
 class ItemCategory implements Category {
-  #permutation: Permutation | undefined;
+  /** Space indices of each set's questions, set by set, once graded. */
+  #sets: readonly (readonly number[])[] | undefined;
 
   constructor(readonly item: CatalogueItem) {}
 
@@ -86,51 +71,49 @@ class ItemCategory implements Category {
     return this.item.questionType;
   }
 
-  /** The item's question at `position` of its shuffled order: sets use 0 to 10·total_set - 1. */
-  shuffled(position: number): Calculation {
-    this.#permutation ??= createPermutation(this.item.space.size, this.item.key);
-    return itemCalculation(this.item, this.#permutation(position));
+  /** The served questions graded into sets (shared/deal.ts), worked out on first use. */
+  #graded(): readonly (readonly number[])[] {
+    this.#sets ??= dealSets(
+      this.item.served.map((index) => servedQuestion(this.item, index)),
+      this.item.totalSet,
+      QUESTIONS_PER_SET,
+    ).map((set) => set.map((question) => question.index));
+    return this.#sets;
   }
 
   /** The questions of a set and their answers' places, all drawn from one generator of the set. */
-  #setQuestions(setNumber: number): { positions: number[]; questions: DrawnQuestion[] } {
+  #setQuestions(setNumber: number, lang: Language): { positions: number[]; questions: DrawnQuestion[] } {
     const random = createRandom(`${this.item.key}#set${setNumber}`);
     const positions = answerPositions(random, QUESTIONS_PER_SET);
-    const start = (setNumber - 1) * QUESTIONS_PER_SET;
-    const questions: DrawnQuestion[] = [];
-    for (let i = 0; i < QUESTIONS_PER_SET; i++) questions.push(drawn(this.shuffled(start + i), random));
+    const indices = this.#graded()[setNumber - 1] as readonly number[];
+    const questions = indices.map((index) => drawn(itemCalculation(this.item, index), random, lang));
     return { positions, questions };
   }
 
-  set(setNumber: unknown): SetResult {
+  set(setNumber: unknown, lang: Language): SetResult {
     const { totalSet } = this.item;
     if (!isSetNumber(setNumber, totalSet)) {
       return { ok: false, message: `The set number must be a whole number from 1 to ${totalSet}` };
     }
-    const { positions, questions } = this.#setQuestions(setNumber);
+    const { positions, questions } = this.#setQuestions(setNumber, lang);
     return { ok: true, data: questions.map((question, i) => layOut(question, positions[i] as number)) };
   }
 
-  questionAt(place: number): DrawnQuestion {
+  questionAt(place: number, lang: Language): DrawnQuestion {
     if (!Number.isInteger(place) || place < 0 || place >= this.item.totalSet * QUESTIONS_PER_SET) {
       throw new RangeError(`place ${place} is outside the sets of ${this.item.key}`);
     }
-    const { questions } = this.#setQuestions(Math.floor(place / QUESTIONS_PER_SET) + 1);
+    const { questions } = this.#setQuestions(Math.floor(place / QUESTIONS_PER_SET) + 1, lang);
     return questions[place % QUESTIONS_PER_SET] as DrawnQuestion;
-  }
-
-  /** A question of the item that no set asks where there is one, written as a reader would: "47 + 5". */
-  #example(): string {
-    const served = this.item.totalSet * QUESTIONS_PER_SET;
-    const [first, second] = operandTexts(this.shuffled(served < this.item.space.size ? served : 0));
-    return `${first} ${SIGN[this.item.operation]} ${second}`;
   }
 
   view(lang: Language): IntegerDecimalItemView {
     const { item } = this;
+    const [first, second] = operandTexts(itemCalculation(item, item.example));
     return {
       title: itemTitle(item, lang),
-      example: this.#example(),
+      // As a reader writes it: "47 + 5".
+      example: `${first} ${SIGN[item.operation]} ${second}`,
       total_set: item.totalSet,
       first_value: item.first.digits,
       second_value: item.second.digits,
@@ -183,14 +166,13 @@ export class IntegerDecimalArea implements PracticeArea {
     return views;
   }
 
-  /** Any item, any question of its space, not only those its sets ask. */
-  drawQuestion(random: Random): DrawnQuestion {
+  /** Any item, any question of its space that teaches something, not only those its sets ask. */
+  drawQuestion(random: Random, lang: Language): DrawnQuestion {
     const { item } = random.pick(this.categories);
-    const question = drawn(itemCalculation(item, random.int(0, item.space.size - 1)), random);
-    // Every daily test so far has drawn one more number here, an answer place that the test
-    // then drew again; drawing it still keeps the test of every day as it was.
-    random.int(0, 3);
-    return question;
+    for (;;) {
+      const calculation = itemCalculation(item, random.int(0, item.space.size - 1));
+      if (!teachesNothing(calculation)) return drawn(calculation, random, lang);
+    }
   }
 }
 
@@ -234,12 +216,13 @@ export function generateIntegerDecimalSet(
   name: unknown,
   values: ItemValues,
   setNumber: unknown,
+  lang: unknown = 'en',
 ): SetResult {
   const area = findArea(type, name);
   if (!area) return { ok: false, message: 'Unknown practice area' };
   const category = area.category(values);
   if (!category) return { ok: false, message: 'This practice area has no item with these values' };
-  return category.set(setNumber);
+  return category.set(setNumber, toLanguage(lang));
 }
 
 /** One question of the area for the daily test, laid out like a set question. */
@@ -247,8 +230,9 @@ export function drawIntegerDecimalQuestion(
   kind: NumberKind,
   operation: Operation,
   random: Random,
+  lang: Language = 'en',
 ): QuestionRecord {
   const area = findArea(kind, operation);
   if (!area) throw new RangeError(`no integer or decimal area ${kind}/${operation}`);
-  return layOut(area.drawQuestion(random), random.int(0, 3));
+  return layOut(area.drawQuestion(random, lang), random.int(0, 3));
 }

@@ -1,13 +1,27 @@
 // The four written operations on whole and decimal numbers: the right answer, worked out on
 // scaled integers, and the wrong answers a child really writes (a carry dropped, a borrow
 // forgotten, a times-table slip, a point in the wrong place, a remainder off by one).
+import type { Language } from '../shared/languages';
 import { OPERATOR, type Operation } from '../shared/operations';
+import { chooseWrongOptions, type WrongCandidate } from '../shared/options';
 import type { Random } from '../shared/random';
-import type { DraftQuestion } from '../shared/types';
+import type { DraftQuestion, OptionValue } from '../shared/types';
+import { additionWork, divisionWork, multiplicationWork, subtractionWork } from '../shared/work';
 import { digitsOf, fixedText, pow10, rescale, toJsonNumber, type Scaled } from './exact';
+import type { NumberKind } from './item';
 
-/** What a question asks: two operands and, for a division, whether the answer keeps its remainder. */
-export type Calculation = { operation: Operation; first: Scaled; second: Scaled; remainder: boolean };
+/**
+ * What a question asks: two operands and, for a division, whether the answer keeps its
+ * remainder. The kind decides how options are sent: JSON numbers for whole numbers, texts with
+ * the item's places for decimals ("32.580", so that no option stands out by a dropped zero).
+ */
+export type Calculation = {
+  kind: NumberKind;
+  operation: Operation;
+  first: Scaled;
+  second: Scaled;
+  remainder: boolean;
+};
 
 export type Solution =
   { kind: 'number'; value: Scaled } | { kind: 'remainder'; quotient: number; remainder: number };
@@ -18,9 +32,25 @@ export function questionText(calculation: Calculation): string {
   return `${fixedText(first.scaled, first.places)}${OPERATOR[calculation.operation]}${fixedText(second.scaled, second.places)}`;
 }
 
-/** The answer with a remainder, as the app shows it: "12 R 3". */
-export function remainderText(quotient: number, remainder: number): string {
-  return `${quotient} R ${remainder}`;
+/**
+ * The word between quotient and remainder. Spanish, Portuguese and French children read "R" as
+ * resto or reste, and German ones as Rest, which their schools write as "R" too. A Latin letter
+ * means nothing to a child taught in Hindi or Gujarati, whose books write the remainder as शेष
+ * and શેષ: the text is shown as it is sent, so it is sent in their words.
+ */
+const REMAINDER_WORD: Record<Language, string> = {
+  en: 'R',
+  gu: 'શેષ',
+  hi: 'शेष',
+  es: 'R',
+  de: 'R',
+  pt: 'R',
+  fr: 'R',
+};
+
+/** The answer with a remainder, as the app shows it: "12 R 3", "12 शेष 3" in Hindi. */
+export function remainderText(quotient: number, remainder: number, lang: Language): string {
+  return `${quotient} ${REMAINDER_WORD[lang]} ${remainder}`;
 }
 
 function aligned(calculation: Calculation): { a: number; b: number; places: number } {
@@ -250,6 +280,9 @@ function numberMistakes(calculation: Calculation, answer: Scaled, random: Random
       // A zero of the quotient forgotten (706 → 76), or a two-digit quotient read backwards.
       for (const dropped of zerosDropped(v)) others.push(at(dropped, p));
       if (v >= 12 && v <= 98 && v % 11 !== 0 && v % 10 !== 0) others.push(at(reversed(v), p));
+      // A slip in the tens of the quotient: multiplied back, it ends in the dividend's digit. Beside
+      // a quotient below 20 it would be twice the answer or more, too far to be a slip.
+      if (v >= 20) others.push(at(v + 10, p), at(v - 10, p));
       slips.push(at(v + 2, p), at(v - 2, p));
       if (decimal) typical.push(random.pick([at(v * 10, p), at(v, p + 1)]));
       break;
@@ -289,90 +322,165 @@ function nearby(answer: Scaled): Scaled[] {
   return result;
 }
 
-const WRONG_OPTIONS = 3;
+/**
+ * A candidate written with the answer's places, as every option of the question is: null when it
+ * needs more places than that (0.015 beside 0.15 would stand out by its form alone).
+ */
+function withPlaces(candidate: Scaled, places: number): number | null {
+  if (candidate.places <= places) return rescale(candidate.scaled, candidate.places, places);
+  const drop = pow10(candidate.places - places);
+  return candidate.scaled % drop === 0 ? candidate.scaled / drop : null;
+}
 
 /**
- * Adds to `chosen` the acceptable candidates not yet taken, up to three, keeping those whose size
- * is like the answer's (`like` true), unlike it (false) or either (null). Candidates are compared
- * in the finest unit any of them uses, the answer's places plus one.
+ * Whether a wrong answer passes the check a child can make from units digits alone: the last
+ * digit shown for a sum, difference or product (the point does not move it); for an exact
+ * division, the last digit of the option times the divisor against the dividend's.
  */
-function takeWrong(
-  candidates: readonly Scaled[],
-  like: boolean | null,
-  answer: Scaled,
-  taken: number[],
-  chosen: Scaled[],
-): void {
-  for (const candidate of candidates) {
-    if (chosen.length === WRONG_OPTIONS) return;
-    if (!acceptable(candidate, answer)) continue;
-    if (like !== null && sameShape(candidate, answer) !== like) continue;
-    const key = rescale(candidate.scaled, candidate.places, answer.places + 1);
-    if (taken.includes(key)) continue;
-    taken.push(key);
-    chosen.push(candidate);
-  }
+function unitsCheck(calculation: Calculation, answer: Scaled): (scaled: number) => boolean {
+  const wholeDivision = calculation.operation === 'division' && calculation.kind === 'integer';
+  const divisor = calculation.second.scaled;
+  return wholeDivision
+    ? (scaled) => ((scaled - answer.scaled) * divisor) % 10 === 0
+    : (scaled) => (scaled - answer.scaled) % 10 === 0;
+}
+
+/** An option as the area sends it: whole numbers as JSON numbers, decimals as texts with the item's places. */
+function optionValue(calculation: Calculation, scaled: number, places: number): OptionValue {
+  return calculation.kind === 'decimal' ? fixedText(scaled, places) : toJsonNumber(scaled, places);
+}
+
+/**
+ * The candidates the chooser weighs: those of the answer's size alone when there are enough of
+ * them, so that an option of another length (12 beside 2 for 134 ÷ 67) is offered only when
+ * nothing else is left, never for the sake of its units digit.
+ */
+function likeFirst(like: WrongCandidate[], unlike: WrongCandidate[]): WrongCandidate[] {
+  const distinct = new Set(like.map((candidate) => candidate.size)).size;
+  return distinct >= 3 ? like : [...like, ...unlike];
 }
 
 function numberDraft(calculation: Calculation, answer: Scaled, random: Random): DraftQuestion {
   const { typical, others, slips } = numberMistakes(calculation, answer, random);
-  const ordered = [...typical, ...random.shuffle(others), ...random.shuffle(slips)];
-  const taken = [rescale(answer.scaled, answer.places, answer.places + 1)];
-  const chosen: Scaled[] = [];
-  // Mistakes of the answer's size first, then near answers of its size, then the rest.
-  takeWrong(ordered, true, answer, taken, chosen);
-  if (chosen.length < WRONG_OPTIONS) {
-    const near = nearby(answer);
-    takeWrong(near, true, answer, taken, chosen);
-    takeWrong(ordered, false, answer, taken, chosen);
-    takeWrong(near, null, answer, taken, chosen);
+  const places = answer.places;
+  const ordered = [...typical, ...random.shuffle(others), ...random.shuffle(slips), ...nearby(answer)];
+  const shares = unitsCheck(calculation, answer);
+  const like: WrongCandidate[] = [];
+  const unlike: WrongCandidate[] = [];
+  for (const candidate of ordered) {
+    if (!acceptable(candidate, answer)) continue;
+    const scaled = withPlaces(candidate, places);
+    if (scaled === null || scaled === answer.scaled) continue;
+    const option = {
+      value: optionValue(calculation, scaled, places),
+      size: scaled,
+      sharesUnits: shares(scaled),
+    };
+    // Mistakes of the answer's size first; an option of another size is read off by its length.
+    (sameShape(candidate, answer) ? like : unlike).push(option);
   }
-  const distractors: number[] = [];
-  for (const candidate of chosen) distractors.push(toJsonNumber(candidate.scaled, candidate.places));
   return {
     question: questionText(calculation),
-    answer: toJsonNumber(answer.scaled, answer.places),
-    distractors,
+    answer: optionValue(calculation, answer.scaled, places),
+    distractors: chooseWrongOptions(answer.scaled, likeFirst(like, unlike), random),
   };
 }
 
+/**
+ * Wrong answers of a division with remainder. Every one is a quotient and a remainder from 1 to
+ * the divisor less 1, as the answer is: "8 R 12" for 84 ÷ 9 would be as true as "9 R 3", and a
+ * remainder of 0 would say at once that the option is not the answer of an item with remainder.
+ */
 function remainderDraft(
   calculation: Calculation,
   quotient: number,
   remainder: number,
   random: Random,
+  lang: Language,
 ): DraftQuestion {
+  const dividend = calculation.first.scaled;
   const divisor = calculation.second.scaled;
-  const pairs: [number, number][] = [
+  const split = (value: number): [number, number] => [Math.floor(value / divisor), value % divisor];
+  const typical: [number, number][] = [
+    // The distance to the next multiple taken as the remainder, with or without the quotient
+    // rounded up to that multiple: 84 ÷ 9 as "9 R 6" or "10 R 6".
+    [quotient, divisor - remainder],
+    [quotient + 1, divisor - remainder],
+  ];
+  const others: [number, number][] = [
     [quotient, remainder + 1],
     [quotient, remainder - 1],
     [quotient + 1, remainder],
     [quotient - 1, remainder],
-    // Not divided far enough: a remainder as large as the divisor.
-    [quotient - 1, remainder + divisor],
-    // The distance to the next multiple taken as the remainder.
-    [quotient, divisor - remainder],
-    [quotient + 1, divisor - remainder],
+    // A borrow slipped in the tens of the last subtraction: the division of ten more or less.
+    split(dividend + 10),
+    split(dividend - 10),
+    // A ten too many or too few in the quotient (from 20 up, where that is a slip and not twice
+    // the answer), or one of its zeros forgotten.
+    ...(quotient >= 20
+      ? ([
+          [quotient + 10, remainder],
+          [quotient - 10, remainder],
+        ] as [number, number][])
+      : []),
+    ...zerosDropped(quotient).map((dropped): [number, number] => [dropped, remainder]),
   ];
   const fallback: [number, number][] = [
     [quotient + 2, remainder],
-    [quotient + 10, remainder],
+    [quotient - 2, remainder],
     [quotient, remainder + 2],
+    [quotient, remainder - 2],
     [quotient + 1, remainder + 1],
+    [quotient - 1, remainder - 1],
   ];
-  // The item promises a remainder, so "R 0" would be one option fewer to think about.
-  const usable = ([q, r]: [number, number]) => q >= 1 && r >= 1 && !(q === quotient && r === remainder);
+  const usable = ([q, r]: [number, number]) => q >= 1 && r >= 1 && r < divisor;
+  const digits = digitsOf(quotient).length;
+  const like: WrongCandidate[] = [];
+  const unlike: WrongCandidate[] = [];
+  for (const [q, r] of [...typical, ...random.shuffle(others), ...fallback]) {
+    if (!usable([q, r]) || (q === quotient && r === remainder)) continue;
+    const option = {
+      value: remainderText(q, r, lang),
+      size: q + r / divisor,
+      // A child checks q × divisor + r against the dividend by their units digits.
+      sharesUnits: (q * divisor + r - dividend) % 10 === 0,
+    };
+    (digitsOf(q).length === digits ? like : unlike).push(option);
+  }
   return {
     question: questionText(calculation),
-    answer: remainderText(quotient, remainder),
-    distractors: [...random.shuffle(pairs), ...fallback].filter(usable).map(([q, r]) => remainderText(q, r)),
+    answer: remainderText(quotient, remainder, lang),
+    distractors: chooseWrongOptions(quotient + remainder / divisor, likeFirst(like, unlike), random),
   };
 }
 
-/** The question with its answer and its wrong candidates, most telling first. */
-export function draftQuestion(calculation: Calculation, random: Random): DraftQuestion {
+/** The question with its answer and three wrong options. */
+export function draftQuestion(calculation: Calculation, random: Random, lang: Language): DraftQuestion {
   const solution = solve(calculation);
   return solution.kind === 'remainder'
-    ? remainderDraft(calculation, solution.quotient, solution.remainder, random)
+    ? remainderDraft(calculation, solution.quotient, solution.remainder, random, lang)
     : numberDraft(calculation, solution.value, random);
+}
+
+/** The work the question asks by hand (shared/work.ts), worked on the numbers as written. */
+export function calculationWork(calculation: Calculation): number {
+  const [first, second] = [calculation.first, calculation.second].map(({ scaled, places }) =>
+    fixedText(scaled, places),
+  ) as [string, string];
+  switch (calculation.operation) {
+    case 'addition':
+      return additionWork(first, second);
+    case 'subtraction':
+      return subtractionWork(first, second);
+    case 'multiplication':
+      return multiplicationWork(first, second);
+    case 'division': {
+      const solution = solve(calculation);
+      const quotient =
+        solution.kind === 'remainder'
+          ? String(solution.quotient)
+          : fixedText(solution.value.scaled, solution.value.places);
+      return divisionWork(quotient, second);
+    }
+  }
 }

@@ -1,7 +1,8 @@
 // The items of the eight whole-number and decimal areas. An item is one family of questions (say
 // 2-digit + 1-digit with carry); the app lists the items of an area, and asks for a set of one
 // item by sending back the item's values. Each item's number of sets is honest: ten questions per
-// set, no question in two sets, so an item offers at most ⌊questions / 10⌋ sets (and no more than
+// set, no question in two sets, and none of the questions that teach nothing (a number less
+// itself, a factor of 10), so an item offers at most ⌊questions / 10⌋ sets (and no more than
 // MAX_SETS, which is plenty of practice for one family).
 import type { Operation } from '../shared/operations';
 import { QUESTIONS_PER_SET } from '../shared/types';
@@ -9,6 +10,7 @@ import { decimalItems } from './decimal';
 import { integerItems } from './integer';
 import type { ItemDefinition, NumberKind } from './item';
 import type { OperandShape } from './operands';
+import { walkServed } from './served';
 
 export const MAX_SETS = 30;
 
@@ -18,6 +20,13 @@ export type CatalogueItem = ItemDefinition & {
   /** Place in its area's list, from 0. */
   position: number;
   totalSet: number;
+  /**
+   * Space indices of the questions the sets ask, before they are graded into sets: 10·totalSet of
+   * them, in the order of the item's keyed shuffle.
+   */
+  served: readonly number[];
+  /** A question of the item that no set asks where there is one, for the set list's example. */
+  example: number;
 };
 
 /** The values by which the app names an item: `first_value`, `second_value`, `question_type` and, for decimals, the places. */
@@ -61,9 +70,14 @@ export function areaCatalogue(area: Area): AreaCatalogue {
   const definitions = area.kind === 'integer' ? integerItems(area.operation) : decimalItems(area.operation);
   const items: CatalogueItem[] = [];
   for (const definition of definitions) {
-    const totalSet = Math.min(MAX_SETS, Math.floor(definition.space.size / QUESTIONS_PER_SET));
+    const key = itemKey(definition);
+    // One more than the sets can ask, for the example.
+    const walk = walkServed(definition, key, MAX_SETS * QUESTIONS_PER_SET + 1);
+    const totalSet = Math.min(MAX_SETS, Math.floor(walk.length / QUESTIONS_PER_SET));
     if (totalSet < 1) continue;
-    items.push({ ...definition, key: itemKey(definition), position: items.length, totalSet });
+    const served = walk.slice(0, totalSet * QUESTIONS_PER_SET);
+    const example = walk[served.length] ?? (walk[0] as number);
+    items.push({ ...definition, key, position: items.length, totalSet, served, example });
   }
   const byValues = new Map<string, CatalogueItem>();
   for (const item of items) {

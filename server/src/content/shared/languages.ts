@@ -1,5 +1,6 @@
-// The seven languages of the app. Only the words of a question or a title depend on the language;
-// numbers are written with ASCII digits and a decimal point in every one of them.
+// The seven languages of the app, English first: the one list the whole server goes by. Only the
+// words of a question or a title depend on the language; numbers are written with ASCII digits and
+// a decimal point in every one of them.
 
 export const LANGUAGES = ['en', 'gu', 'hi', 'es', 'de', 'pt', 'fr'] as const;
 export type Language = (typeof LANGUAGES)[number];

@@ -1,6 +1,6 @@
-// Shapes shared by every generator. An option value is a JSON string or number; within one area
-// the answer and the four options always use the same representation, because the app compares
-// them as JSON values (the text "12" is not the number 12).
+// Shapes shared by every generator. An option value is a JSON string or number; within one
+// question the answer and the four options always use the same representation, because the app
+// compares them as JSON values (the text "12" is not the number 12).
 export type OptionValue = string | number;
 
 export type QuestionRecord = {
@@ -16,7 +16,10 @@ export type QuestionRecord = {
 export type DraftQuestion = {
   question: string;
   answer: OptionValue;
-  /** Plausible wrong answers, most convincing first; duplicates and the answer itself are dropped. */
+  /**
+   * The wrong options, as `chooseWrongOptions` (options.ts) picks them among the plausible
+   * mistakes; layOut takes the first three distinct ones that are not the answer.
+   */
   distractors: readonly OptionValue[];
 };
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   additionSteps,
   answerShortOfPlaces,
+  difficulty,
   easierThanBefore,
   exampleTrivialKinds,
   isExtremeAnswer,
@@ -9,6 +10,7 @@ import {
   oddDecimalForm,
   parseQuestion,
   remainderFaults,
+  setDifficulty,
   trivialKinds,
   trivialKindsInSet,
   unitsDigitGivesAway,
@@ -60,8 +62,10 @@ describe('remainderFaults', () => {
       integer('division', 'plain'),
       0,
     ],
+    ['remainders written in Hindi', ['9 शेष 3', '8 शेष 12', '9 शेष 2', '10 शेष 3'], withRemainder, 1],
+    ['remainders written in Gujarati', ['9 શેષ 3', '8 શેષ 8', '9 શેષ 1', '10 શેષ 3'], withRemainder, 0],
   ])('%s', (_case, options, context, faults) => {
-    expect(measure(remainderFaults, context, question('84/9', '9 R 3', options))).toBe(faults);
+    expect(measure(remainderFaults, context, question('84/9', options[0] as string, options))).toBe(faults);
   });
 
   it('does not apply to questions without remainder texts', () => {
@@ -290,6 +294,16 @@ describe('difficulty', () => {
     expect(additionSteps('40', '5')).toBe(0); // copied columns
     // 90350 × 959: its zeros and the repeated 9s save work that 93449 × 373 needs.
     expect(multiplicationSteps('90350', '959')).toBeLessThan(multiplicationSteps('93449', '373'));
+  });
+
+  it('stops a division with remainder at its whole quotient', () => {
+    const division = integer('division', 'with_remainder');
+    // 37 ÷ 20 is 1 R 17: one subtraction, whatever 1.85 would have cost.
+    expect(difficulty(parseQuestion(division, '37/20'), true)).toBe(1);
+    expect(
+      setDifficulty(division, [question('37/20', '1 R 17', ['1 R 17', '2 R 17', '1 R 7', '1 R 16'])]),
+    ).toBe(1);
+    expect(difficulty(parseQuestion(division, '37/20'))).toBeGreaterThan(1);
   });
 
   it.each([

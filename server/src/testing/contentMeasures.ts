@@ -250,8 +250,9 @@ export function evaluate(expression: Expression): Rational | null {
 }
 
 // "12 R 3": quotient, a word or letter for the remainder, remainder. Any letters are taken as that
-// word, so the measures hold when the remainder is written in a child's own script.
-const REMAINDER_TEXT = /^(\d+) ?\p{L}+\.? ?(\d+)$/u;
+// word, with the vowel signs of scripts that write them as marks ("12 शेष 3"), so the measures
+// hold when the remainder is written in a child's own script.
+const REMAINDER_TEXT = /^(\d+) ?[\p{L}\p{M}]+\.? ?(\d+)$/u;
 const MIXED_NUMBER_TEXT = /^(-?\d+)\|(\d+)\/(\d+)$/;
 const FRACTION_TEXT = /^(-?\d+)\/(\d+)$/;
 
@@ -835,10 +836,11 @@ function fractionSteps(parsed: FractionQuestion): number {
  * The work a question asks for, counted in digit operations that are not trivial (a digit plus 0,
  * a digit times 1, copying a column): column arithmetic as written by hand, fractions through a
  * common denominator or the product of numerators and denominators, a mixed expression step by
- * step, a percentage as the product of the number and the percent, a power as its products, a root and a missing number as the inverse check. Null when
- * the question cannot be read.
+ * step, a percentage as the product of the number and the percent, a power as its products, a
+ * root and a missing number as the inverse check. A division with remainder stops at the whole
+ * quotient (37 ÷ 20 is 1 R 17, not 1.85). Null when the question cannot be read.
  */
-export function difficulty(parsed: ParsedQuestion | null): number | null {
+export function difficulty(parsed: ParsedQuestion | null, withRemainder = false): number | null {
   if (parsed === null) return null;
   switch (parsed.form) {
     case 'column': {
@@ -847,6 +849,9 @@ export function difficulty(parsed: ParsedQuestion | null): number | null {
       if (parsed.operator === '+') return additionSteps(parsed.left, parsed.right);
       if (parsed.operator === '-') return subtractionSteps(parsed.left, parsed.right);
       if (parsed.operator === '*') return multiplicationSteps(parsed.left, parsed.right);
+      if (withRemainder && right.n !== 0n) {
+        return divisionSteps(((left.n * right.d) / (left.d * right.n)).toString(), parsed.right);
+      }
       return divisionSteps(quotientText(left, right) ?? '0', parsed.right);
     }
     case 'fraction':
@@ -891,7 +896,12 @@ export function difficulty(parsed: ParsedQuestion | null): number | null {
 /** The mean difficulty of a set's questions (those that could be read). */
 export function setDifficulty(context: QuestionContext, questions: readonly ServedQuestion[]): number {
   const values = questions
-    .map((served) => difficulty(parseQuestion(context, served.question)))
+    .map((served) =>
+      difficulty(
+        parseQuestion(context, served.question),
+        context.questionType === 'with_remainder' || REMAINDER_TEXT.test(optionText(served.answer)),
+      ),
+    )
     .filter((value): value is number => value !== null);
   return values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
 }
