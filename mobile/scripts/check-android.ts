@@ -144,8 +144,11 @@ function settingsVerdicts(variant: Variant, expected: Expected): Verdict[] {
 function bundleVerdict(result: CommandResult, outputDir: string): Verdict {
   const S = 'Android bundle';
   if (result.code !== 0) {
-    const tail = result.output.trim().split('\n').slice(-25).join('\n');
-    return { section: S, subject: 'expo export --platform android', ok: false, detail: `failed:\n${tail}` };
+    // From the first error line on (Metro names the file and the import it could not resolve).
+    const lines = result.output.trim().split('\n');
+    const first = lines.findIndex((line) => /error|unable to resolve/i.test(line));
+    const shown = (first === -1 ? lines.slice(-30) : lines.slice(first, first + 30)).join('\n');
+    return { section: S, subject: 'expo export --platform android', ok: false, detail: `failed:\n${shown}` };
   }
   const bundleDir = path.join(outputDir, '_expo/static/js/android');
   const files = readdirSync(bundleDir).filter((name) => /\.(hbc|js)$/.test(name));

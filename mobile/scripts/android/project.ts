@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { parseManifest, parseStrings } from './manifest';
 import type { GeneratedProject, LibraryManifest } from './rules';
@@ -23,7 +24,15 @@ export function run(
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        FORCE_COLOR: '0',
+        NO_COLOR: '1',
+        ...env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -33,7 +42,11 @@ export function run(
       resolve({ code: 1, output: `${output}${error.message}\n`, ms: Date.now() - started }),
     );
     child.on('close', (code, signal) =>
-      resolve({ code: code ?? (signal === null ? 0 : 1), output, ms: Date.now() - started }),
+      resolve({
+        code: code ?? (signal === null ? 0 : 1),
+        output: stripVTControlCharacters(output),
+        ms: Date.now() - started,
+      }),
     );
   });
 }
