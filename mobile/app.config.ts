@@ -181,6 +181,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['./plugins/withStorageWritePermission', { maxSdkVersion: STORAGE_WRITE_MAX_SDK }],
+      './plugins/withReleaseSigning',
     ],
     extra,
   };

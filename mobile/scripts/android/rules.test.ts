@@ -70,6 +70,33 @@ const APP_GRADLE = `android {
         versionCode 1000000
         versionName "1.0.0"
     }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+        }
+        release {
+            def setting = { String name -> project.findProperty(name) ?: System.getenv(name) }
+            if (setting('APP_UPLOAD_STORE_FILE')) {
+                storeFile project.file(setting('APP_UPLOAD_STORE_FILE'))
+                storePassword setting('APP_UPLOAD_STORE_PASSWORD')
+                keyAlias setting('APP_UPLOAD_KEY_ALIAS')
+                keyPassword setting('APP_UPLOAD_KEY_PASSWORD')
+            }
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            if (signingConfigs.release.storeFile != null) {
+                signingConfig signingConfigs.release
+            } else {
+                signingConfig signingConfigs.debug
+            }
+        }
+    }
 }`;
 const PUSH_GRADLE = `${APP_GRADLE}\napply plugin: 'com.google.gms.google-services'`;
 const ROOT_GRADLE = `buildscript { dependencies { classpath('com.android.tools.build:gradle') } }`;
@@ -129,6 +156,7 @@ function expected(changes: Partial<Expected> = {}): Expected {
       { name: 'expo-notifications', options: {} },
       { name: 'expo-updates', options: {} },
       { name: './plugins/withStorageWritePermission', options: { maxSdkVersion: 28 } },
+      { name: './plugins/withReleaseSigning', options: {} },
     ],
     ...changes,
   };
@@ -241,6 +269,16 @@ describe('the Android project rules', () => {
       'updates are on without an update URL',
       { metaData: [...without(GOOD_META, 'updates.ENABLED'), meta('expo.modules.updates.ENABLED', 'true')] },
       ['ENABLED'],
+    ],
+    [
+      'release builds are signed with the debug key',
+      {
+        appGradle: APP_GRADLE.replace(
+          /if \(signingConfigs\.release\.storeFile[\s\S]*?\n {12}\}/,
+          'signingConfig signingConfigs.debug',
+        ),
+      },
+      ['release build type'],
     ],
     [
       'the version code is not the one of the version',

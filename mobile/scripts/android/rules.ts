@@ -485,6 +485,53 @@ export function checkIdentity(project: GeneratedProject, expected: Expected): Ve
   return out;
 }
 
+/** The release build type and the upload key's signing configuration, in app/build.gradle. */
+function releaseBlock(gradle: string, container: 'signingConfigs' | 'buildTypes'): string | undefined {
+  const start = gradle.search(new RegExp(`\\n\\s*${container}\\s*\\{`));
+  if (start === -1) return undefined;
+  const release = gradle.indexOf('release {', start);
+  if (release === -1) return undefined;
+  // The block runs to the brace that closes it.
+  let depth = 0;
+  for (let index = gradle.indexOf('{', release); index < gradle.length; index += 1) {
+    if (gradle[index] === '{') depth += 1;
+    if (gradle[index] === '}' && --depth === 0) return gradle.slice(release, index + 1);
+  }
+  return undefined;
+}
+
+export function checkSigning(project: GeneratedProject): Verdict[] {
+  const S = 'Release signing';
+  const signing = releaseBlock(project.appGradle, 'signingConfigs') ?? '';
+  const buildType = releaseBlock(project.appGradle, 'buildTypes') ?? '';
+  const fromSettings = [
+    'APP_UPLOAD_STORE_FILE',
+    'APP_UPLOAD_STORE_PASSWORD',
+    'APP_UPLOAD_KEY_ALIAS',
+    'APP_UPLOAD_KEY_PASSWORD',
+  ].every((name) => signing.includes(`'${name}'`));
+  const literalSecret = /(storePassword|keyPassword)\s+['"]/.test(signing);
+  const usesUploadKey = /signingConfig\s+signingConfigs\.release/.test(buildType);
+  return [
+    verdict(
+      S,
+      'upload key',
+      fromSettings && !literalSecret,
+      fromSettings && !literalSecret
+        ? 'read from the build machine (APP_UPLOAD_STORE_FILE and its passwords), never from the project'
+        : 'the release signing configuration must read APP_UPLOAD_* from the build machine and hold no password',
+    ),
+    verdict(
+      S,
+      'release build type',
+      usesUploadKey,
+      usesUploadKey
+        ? 'signed with the upload key when it is set (the debug key only for a test phone)'
+        : 'release builds must be signed with signingConfigs.release',
+    ),
+  ];
+}
+
 export function checkNotifications(project: GeneratedProject, expected: Expected): Verdict[] {
   const S = 'Notifications and push';
   const out: Verdict[] = [];
@@ -574,6 +621,7 @@ export function checkPlugins(expected: Expected): Verdict[] {
       what: 'storage write only up to the API level the app asks on',
       options: { maxSdkVersion: expected.storageWriteMaxSdk },
     },
+    './plugins/withReleaseSigning': { what: 'release builds signed with the upload key', options: {} },
   };
   const out: Verdict[] = [];
   for (const [name, rule] of Object.entries(rules)) {
@@ -614,5 +662,6 @@ export function checkAndroidProject(
     ...checkUpdates(project, expected, now),
     ...checkNotifications(project, expected),
     ...checkIdentity(project, expected),
+    ...checkSigning(project),
   ];
 }
