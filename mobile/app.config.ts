@@ -47,6 +47,7 @@ const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   // Notifications vibrate (their default), which older Android versions allow only with it.
   'android.permission.VIBRATE',
+  // WRITE_EXTERNAL_STORAGE comes from ./plugins/withStorageWritePermission, up to Android 9 only.
 ];
 const ANDROID_BLOCKED_PERMISSIONS = [
   // The advertising identifiers, classic and Privacy Sandbox, and the ad topics: the ads SDK
