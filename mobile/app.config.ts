@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import packageJson from './package.json';
+
 // Every value a deployment may change is read from the environment here, with a default that
 // works out of the box. The advertising defaults are the network's published test units, so a
 // development build never requests live ads.
@@ -16,6 +18,61 @@ const list = (value: string): string[] =>
     .split(',')
     .map((entry) => entry.trim())
     .filter((entry) => entry.length > 0);
+
+/**
+ * The release is named once, by the version in package.json (`npm version patch -w mobile`): the
+ * store's version name, the over-the-air runtime and the Android version code all follow it. The
+ * code must grow with every upload, and so it does as long as the version does.
+ */
+export function androidVersionCode(version: string): number {
+  const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
+  if (match === null) throw new Error(`The app version must be major.minor.patch, not "${version}"`);
+  const [major, minor, patch] = match.slice(1).map(Number) as [number, number, number];
+  if (minor > 999 || patch > 999) throw new Error(`Minor and patch of "${version}" must stay below 1000`);
+  return major * 1_000_000 + minor * 1_000 + patch;
+}
+
+/**
+ * The highest Android version (API level) on which saving a worksheet needs the shared-storage
+ * write permission; from Android 10 on, the download manager writes to Download/ without it.
+ * The permission module asks by the same rule (`common/platform/permissions/storageRule.ts`).
+ */
+const STORAGE_WRITE_MAX_SDK = 28;
+
+/**
+ * What the app may hold on Android, and nothing more: it is used by children, so no microphone,
+ * no drawing over other apps, no foreground service and no advertising identifier. Libraries
+ * merge their own permissions in at build time; the blocked ones are removed from the merged
+ * manifest (tools:node="remove"), whichever library brings them.
+ */
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  // Notifications vibrate (their default), which older Android versions allow only with it.
+  'android.permission.VIBRATE',
+  // WRITE_EXTERNAL_STORAGE comes from ./plugins/withStorageWritePermission, up to Android 9 only.
+];
+const ANDROID_BLOCKED_PERMISSIONS = [
+  // The advertising identifiers, classic and Privacy Sandbox, and the ad topics: the ads SDK
+  // brings them, and an app directed at children must not hold them.
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.ACCESS_ADSERVICES_TOPICS',
+  // Audio: the app only plays two short sounds.
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  // Storage and downloads: the worksheet is written by the download manager, with its notice.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.ACCESS_WIFI_STATE',
+  // Only needed to put scheduled notifications back after a restart; the app schedules none.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
 
 const ADMOB_TEST_APP_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
 const ADMOB_TEST_APP_IOS = 'ca-app-pub-3940256099942544~1458002511';
@@ -75,13 +132,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   };
 
   const updatesUrl = env('APP_UPDATES_URL', '');
+  const version = packageJson.version;
 
   return {
     ...config,
     name: 'Pellario',
     slug: 'pellario-math',
     scheme: 'pellario',
-    version: '1.0.0',
+    version,
     orientation: 'portrait',
     icon: './src/Assets/Images/app_icon.png',
     userInterfaceStyle: 'light',
@@ -99,11 +157,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: env('APP_ANDROID_PACKAGE', 'app.pellario.math'),
+      versionCode: androidVersionCode(version),
       adaptiveIcon: {
         foregroundImage: './src/Assets/Images/app_icon_foreground.png',
         backgroundColor: '#7b3083',
       },
-      permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.POST_NOTIFICATIONS'],
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
       // Without the file the app builds and runs with push messaging off.
       ...(firebaseFile !== undefined ? { googleServicesFile: firebaseFile } : {}),
     },
@@ -121,7 +181,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       'expo-localization',
       'expo-font',
-      'expo-audio',
+      // Playback only: no microphone, no recording and no playing on in the background (which
+      // would need a foreground service and a media notification).
+      [
+        'expo-audio',
+        {
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          enableBackgroundPlayback: false,
+          enableBackgroundRecording: false,
+        },
+      ],
       // Push messages that Android shows by itself go to the app's own channel, which the
       // start-up creates.
       ['expo-notifications', { color: '#7b3083', defaultChannel: 'Sumora' }],
@@ -131,8 +201,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         {
           androidAppId: env('APP_ADMOB_APP_ANDROID', ADMOB_TEST_APP_ANDROID),
           iosAppId: env('APP_ADMOB_APP_IOS', ADMOB_TEST_APP_IOS),
+          // No app measurement before the app has started the SDK with its child-directed
+          // request configuration.
+          delayAppMeasurementInit: true,
         },
       ],
+      ['./plugins/withStorageWritePermission', { maxSdkVersion: STORAGE_WRITE_MAX_SDK }],
+      './plugins/withReleaseSigning',
     ],
     extra,
   };

@@ -8,9 +8,9 @@ import type { AdsPlatform, Interstitial } from './index';
 export const initializeAds = (() => {
   const service = mobileAds();
   // The app is used by children: every request is marked child-directed and under the age of
-  // consent, and no advertisement above PG is served. The configuration is handed over right
-  // after the start call (neither waits), so it is in place before the first ad request.
-  service.initialize().catch((error: unknown) => logError('Advertising service failed to start:', error));
+  // consent, and no advertisement above PG is served. The SDK and its mediation partners may
+  // preload ads as soon as it starts, so the configuration is handed over first, and the start
+  // call right after it (neither waits).
   service
     .setRequestConfiguration({
       maxAdContentRating: MaxAdContentRating.PG,
@@ -20,6 +20,7 @@ export const initializeAds = (() => {
     })
     .then(() => console.log('Ad request configuration set'))
     .catch((error: unknown) => logError('Ad request configuration failed:', error));
+  service.initialize().catch((error: unknown) => logError('Advertising service failed to start:', error));
 }) satisfies AdsPlatform['initializeAds'];
 
 export const createInterstitial = ((): Interstitial => {

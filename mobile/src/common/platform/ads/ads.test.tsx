@@ -27,10 +27,14 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 describe('initializeAds', () => {
-  it('starts the service and marks every request as for children, PG at most, with the test devices', async () => {
+  it('marks every request as for children, PG at most, with the test devices, before the service starts', async () => {
     initializeAds();
     const service = mobileAds();
     expect(service.initialize).toHaveBeenCalledTimes(1);
+    // The SDK may preload ads when it starts: by then the child-directed tags must be in place.
+    const configured = jest.mocked(service.setRequestConfiguration).mock.invocationCallOrder[0] ?? Infinity;
+    const started = jest.mocked(service.initialize).mock.invocationCallOrder[0] ?? -Infinity;
+    expect(configured).toBeLessThan(started);
     expect(service.setRequestConfiguration).toHaveBeenCalledWith({
       maxAdContentRating: MaxAdContentRating.PG,
       tagForChildDirectedTreatment: true,

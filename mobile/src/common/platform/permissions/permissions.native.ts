@@ -3,16 +3,14 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { logError } from '@/common/log';
 
 import type { PermissionsPlatform } from './index';
-
-/** Android 13: the storage write permission is no longer granted to apps at all. */
-const ANDROID_TIRAMISU = 33;
+import { storageWriteNeedsPermission } from './storageRule';
 
 export const requestStorageWritePermission = (async (): Promise<boolean> => {
   // The other phone platform saves into the app's own files, which needs no permission.
   if (Platform.OS !== 'android') return true;
-  // From Android 13 on, the system refuses WRITE_EXTERNAL_STORAGE without asking the user, while
-  // the download manager writes into Download/ without it. Asking would block every download.
-  if (typeof Platform.Version === 'number' && Platform.Version >= ANDROID_TIRAMISU) return true;
+  // Asking where the manifest does not declare the permission would be refused at once, without
+  // a dialog, and block every download.
+  if (typeof Platform.Version === 'number' && !storageWriteNeedsPermission(Platform.Version)) return true;
   try {
     const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
     return result === PermissionsAndroid.RESULTS.GRANTED;

@@ -1,6 +1,10 @@
+import type { ExpoConfig } from 'expo/config';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { requestPermission } from '@/common/CommonFunction';
+
+import appConfig from '../../../../app.config';
+import { STORAGE_WRITE_MAX_SDK } from './storageRule';
 
 let request: jest.SpyInstance;
 beforeEach(() => {
@@ -19,28 +23,42 @@ describe('storage write permission', () => {
     [PermissionsAndroid.RESULTS.GRANTED, true],
     [PermissionsAndroid.RESULTS.DENIED, false],
     [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
-  ])('Android 12: the user answering %s gives %s', async (result, expected) => {
-    onAndroid(32);
+  ])('Android 9: the user answering %s gives %s', async (result, expected) => {
+    onAndroid(28);
     request.mockResolvedValueOnce(result);
     await expect(requestPermission()).resolves.toBe(expected);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   });
 
   it('a request that fails gives false', async () => {
-    onAndroid(29);
+    onAndroid(24);
     request.mockRejectedValueOnce(new Error('activity gone'));
     await expect(requestPermission()).resolves.toBe(false);
   });
 
-  it('Android 13 and later: the download manager needs no permission, so nobody is asked', async () => {
-    onAndroid(33);
-    await expect(requestPermission()).resolves.toBe(true);
-    expect(request).not.toHaveBeenCalled();
-  });
+  it.each([29, 32, 33, 35])(
+    'API level %i: the download manager needs no permission, so nobody is asked',
+    async (apiLevel) => {
+      onAndroid(apiLevel);
+      await expect(requestPermission()).resolves.toBe(true);
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
 
   it('the other phone platform saves into the app files without asking', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await expect(requestPermission()).resolves.toBe(true);
     expect(request).not.toHaveBeenCalled();
+  });
+
+  it('asks on exactly the Android versions whose manifest declares the permission', () => {
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]) as ExpoConfig;
+    const plugin = config.plugins?.find(
+      (entry) => Array.isArray(entry) && entry[0] === './plugins/withStorageWritePermission',
+    );
+    expect(plugin).toEqual([
+      './plugins/withStorageWritePermission',
+      { maxSdkVersion: STORAGE_WRITE_MAX_SDK },
+    ]);
   });
 });
