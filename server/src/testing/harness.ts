@@ -24,6 +24,13 @@ export function testConfig(dataDir: string, overrides: Partial<AppConfig> = {}):
     dailyTestTimeZone: 'UTC',
     corsOrigins: [],
     suggestionRetentionDays: 180,
+    // Built on the test's own thread: a pool per test app would start threads for every test.
+    worksheets: {
+      retentionHours: 24,
+      pageSize: 'A4',
+      buildThreads: 0,
+      cacheDir: path.join(dataDir, 'worksheets'),
+    },
     ...overrides,
   };
 }
