@@ -15,9 +15,9 @@ import { createWorksheetRepository, type StoredWorksheet } from '../storage/work
 import { BuilderBusyError, createWorksheetBuilder } from '../worksheets/builder';
 import { categoryGroups } from '../worksheets/catalogue';
 import { createWorksheetFileCache, idOfFileName, newWorksheetId } from '../worksheets/fileCache';
-import { loadFaces } from '../worksheets/fonts';
 import { startWorksheetSweep, worksheetCutoff } from '../worksheets/retention';
 import { DESCRIPTION_VERSION, readWorksheetRequest, type WorksheetDescription } from '../worksheets/request';
+import { warmUp } from '../worksheets/task';
 import { WORKSHEET_TEXTS } from '../worksheets/texts';
 
 /** Where the files are served, under the API prefix. */
@@ -65,9 +65,9 @@ export const worksheetRoutes: ApiRoutes = async (app, { config, db }) => {
     await stopSweep();
     await builder.close();
   });
-  // Worker threads open the faces themselves; a server that builds on its own thread opens them
-  // once it listens, rather than in the first teacher's request.
-  if (builder.threads === 0) app.addHook('onListen', async () => loadFaces());
+  // Worker threads warm up themselves; a server that builds on its own thread does so once it
+  // listens, rather than in the first teacher's request.
+  if (builder.threads === 0) app.addHook('onListen', async () => warmUp());
   if (!config.publicUrl && UNSPECIFIED_HOSTS.has(config.host))
     app.log.warn('PUBLIC_URL is not set: worksheet addresses name localhost, which a phone cannot reach');
 

@@ -1,10 +1,12 @@
 // Building one worksheet from what the database keeps of it: drawing its questions and setting
 // its pages. Both take tens of milliseconds of uninterrupted work for a long worksheet, so the
 // server runs this in worker threads (worker.mjs) unless told to build on its own thread.
+import { MAX_WORKSHEET_QUESTIONS } from '@app/contracts';
 import { buildWorksheetPdf } from './buildWorksheetPdf';
+import { OPERATION_IDS, TYPE_FLAGS } from './catalogue';
 import { composeWorksheet } from './compose';
 import { loadFaces } from './fonts';
-import type { WorksheetDescription } from './request';
+import { DESCRIPTION_VERSION, type WorksheetDescription } from './request';
 
 export type BuildJob = { description: WorksheetDescription; seed: string };
 
@@ -17,7 +19,28 @@ export async function buildWorksheet(job: BuildJob): Promise<BuildResult> {
   return { ok: true, pdf: await buildWorksheetPdf(composed.document) };
 }
 
-/** Opens the faces before the first worksheet, which would otherwise wait for them. */
+/**
+ * Opens the faces and draws one worksheet of every operation, kind and type, so that the first
+ * teacher does not wait for what is done once per thread: parsing the fonts and building the
+ * catalogues and the fraction and mixed sets (about half a second together).
+ */
 export function warmUp(): void {
   loadFaces();
+  composeWorksheet(
+    {
+      version: DESCRIPTION_VERSION,
+      operations: OPERATION_IDS,
+      kinds: { integer: true, decimal: true, fraction: true },
+      types: Object.fromEntries(TYPE_FLAGS.map((flag) => [flag, true])) as WorksheetDescription['types'],
+      categories: [],
+      count: MAX_WORKSHEET_QUESTIONS,
+      language: 'en',
+      schoolName: '',
+      teacherName: '',
+      withAnswers: true,
+      pageSize: 'A4',
+      createdAt: new Date(0).toISOString(),
+    },
+    'warm-up',
+  );
 }
