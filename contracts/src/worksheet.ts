@@ -144,8 +144,10 @@ export const MAX_WORKSHEET_QUESTIONS = 200;
 export const MathWorksheetGeneratorRequest = Type.Object({
   /** JSON text of the ticked operations' ids: "[1,3]". */
   cat_type: Type.String({ maxLength: 256 }),
-  school_name: Type.String({ maxLength: 1000 }),
-  teacher_name: Type.String({ maxLength: 1000 }),
+  // Typed texts are bounded by the body limit alone, so that anything a person can type is
+  // answered with a message rather than a bare 400.
+  school_name: Type.String(),
+  teacher_name: Type.String(),
   integer_value: WorksheetFlag,
   decimal_value: WorksheetFlag,
   fractional_value: WorksheetFlag,
@@ -156,7 +158,7 @@ export const MathWorksheetGeneratorRequest = Type.Object({
   without_remainder: WorksheetFlag,
   with_remainder: WorksheetFlag,
   /** The number of questions as typed: "25". */
-  number_question: Type.String({ maxLength: 1000 }),
+  number_question: Type.String(),
   /** JSON text of the chosen categories' `value`s, in the form's order: "[\"integer:addition:2.0:1.0:with_carry\"]". */
   question_category: Type.String({ maxLength: 32768 }),
   lang: Type.String({ maxLength: 16 }),

@@ -162,6 +162,7 @@ describe('POST MathWorksheetGenerator', () => {
   it.each<[string, Record<string, unknown>, keyof typeof WORKSHEET_TEXTS.en]>([
     ['an empty school name', { school_name: '' }, 'enterSchoolName'],
     ['a school name too long', { school_name: 'x'.repeat(121) }, 'schoolNameTooLong'],
+    ['a school name of pages', { school_name: 'Greenfield '.repeat(4000) }, 'schoolNameTooLong'],
     ['an empty teacher name', { teacher_name: '' }, 'enterTeacherName'],
     ['a teacher name too long', { teacher_name: 'श'.repeat(121) }, 'teacherNameTooLong'],
     ['no operation and no category', { cat_type: '[]' }, 'selectOperation'],
@@ -223,7 +224,6 @@ describe('POST MathWorksheetGenerator', () => {
     ['a number of questions as a number', { number_question: 12 }],
     ['an action other than "answer"', { action: 'yes' }],
     ['a missing language', { lang: undefined }],
-    ['a school name longer than any form sends', { school_name: 'x'.repeat(1001) }],
   ])('refuses %s with 400', async (_, overrides) => {
     const { response, json } = await generate(body(overrides));
     expect(response.statusCode).toBe(400);
