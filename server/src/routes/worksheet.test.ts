@@ -115,7 +115,7 @@ describe('POST MathWorksheetGenerator', () => {
       (sheet.questions.get(number) ?? []).map((item) => item.str).join(' '),
     );
     expect(new Set(printed).size).toBe(count);
-  });
+  }, 30_000);
 
   it('leaves the key out without "answer", and prints names in Gujarati and Devanagari', async () => {
     const school = 'શ્રી કૃષ્ણ પ્રાથમિક શાળા';

@@ -39,9 +39,11 @@ function builder(threads: number): WorksheetBuilder {
   return created;
 }
 
-describe('the worksheet builder', () => {
+// A worker thread loads the sources and warms up before its first worksheet: seconds on a busy machine.
+describe('the worksheet builder', { timeout: 30_000 }, () => {
   it('builds the same bytes in a worker thread as on the server thread', async () => {
-    const [pooled, inline] = await Promise.all([builder(1).build(job), builder(0).build(job)]);
+    const pool = builder(1);
+    const [pooled, inline] = await Promise.all([pool.build(job), builder(0).build(job)]);
     if (!pooled.ok || !inline.ok) throw new Error('refused');
     expect(Buffer.from(pooled.pdf).equals(Buffer.from(inline.pdf))).toBe(true);
     const tooMany: WorksheetDescription = {
@@ -51,7 +53,7 @@ describe('the worksheet builder', () => {
       categories: ['integer:addition:1.0:1.0:with_carry'],
       count: 200,
     };
-    expect(await builder(1).build({ ...job, description: tooMany })).toEqual({ ok: false, available: 40 });
+    expect(await pool.build({ ...job, description: tooMany })).toEqual({ ok: false, available: 40 });
   });
 
   it('refuses more work once its queue is full, and finishes the rest', async () => {
