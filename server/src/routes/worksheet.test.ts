@@ -346,9 +346,7 @@ describe('GET worksheets/<id>.pdf', () => {
 
     const otherFiles = makeTempDir('other-cache-');
     cleanups.push(otherFiles.remove);
-    const config = testConfig(first.dir, {
-      worksheets: { ...testConfig(first.dir).worksheets, cacheDir: otherFiles.dir },
-    });
+    const config = testConfig(first.dir, { worksheets: { cacheDir: otherFiles.dir } });
     const db = openDb(first.dir);
     const other = buildApp({ config, db });
     cleanups.push(async () => {

@@ -1,6 +1,6 @@
 import type { MathWorksheetGeneratorResponse } from '@app/contracts';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestApp, testConfig, type TestApp } from '../testing/harness';
+import { createTestApp, type TestApp } from '../testing/harness';
 import { BuilderBusyError, createWorksheetBuilder, type WorksheetBuilder } from './builder';
 import { DESCRIPTION_VERSION, type WorksheetDescription } from './request';
 import type { BuildJob } from './task';
@@ -74,8 +74,7 @@ describe('the worksheet builder', { timeout: 30_000 }, () => {
   });
 
   it('serves worksheets built by the pool', async () => {
-    const base = testConfig('');
-    const harness = createTestApp({ worksheets: { ...base.worksheets, buildThreads: 1 } });
+    const harness = createTestApp({ worksheets: { buildThreads: 1 } });
     open.push(harness);
     const response = await harness.app.inject({
       method: 'POST',
