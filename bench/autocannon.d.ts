@@ -8,6 +8,8 @@ declare module 'autocannon' {
     duration?: number;
     workers?: number;
     pipelining?: number;
+    /** Requests per second over all connections (per worker); latencies are corrected for the pauses. */
+    overallRate?: number;
     method?: string;
     headers?: Record<string, string>;
     body?: string;

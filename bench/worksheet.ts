@@ -9,6 +9,8 @@
 // build holds the event loop, since building is synchronous from the first page to the last.
 import PDFDocument from 'pdfkit';
 import { buildWorksheetPdf } from '../server/src/worksheets/buildWorksheetPdf';
+import { composeWorksheet } from '../server/src/worksheets/compose';
+import { DESCRIPTION_VERSION, type WorksheetDescription } from '../server/src/worksheets/request';
 import type {
   WorksheetDocument,
   WorksheetLanguage,
@@ -93,6 +95,43 @@ function plainPage(): Promise<Buffer> {
   return done;
 }
 
+/** What a teacher asks for most: every operation, every kind and type, with the key. */
+const DRAWN: WorksheetDescription = {
+  version: DESCRIPTION_VERSION,
+  operations: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+  kinds: { integer: true, decimal: true, fraction: true },
+  types: {
+    with_carry: true,
+    without_carry: true,
+    with_borrow: true,
+    without_borrow: true,
+    with_remainder: true,
+    without_remainder: true,
+  },
+  categories: [],
+  count: QUESTIONS,
+  language: 'en',
+  schoolName: 'Greenfield Primary School',
+  teacherName: 'Mrs. Anita Rao',
+  withAnswers: true,
+  pageSize: 'A4',
+  createdAt: '2026-03-01T08:00:00.000Z',
+};
+
+let drawnSeed = 0;
+/** The questions of a worksheet drawn from the generators, then built: what the server does per worksheet. */
+async function drawnWorksheet(): Promise<Buffer> {
+  const composed = composeWorksheet(DRAWN, `bench-${drawnSeed++}`);
+  if (!composed.ok) throw new Error('the bench worksheet has too few questions');
+  return buildWorksheetPdf(composed.document);
+}
+
+/** Drawing alone, timed like the rest; its "size" is the number of questions drawn. */
+async function drawOnly(): Promise<Buffer> {
+  const composed = composeWorksheet(DRAWN, `bench-${drawnSeed++}`);
+  return Buffer.alloc(composed.ok ? composed.document.questions.length : 0);
+}
+
 type Timing = { median: number; p95: number; max: number; bytes: number };
 
 async function measure(build: () => Promise<Buffer>): Promise<Timing> {
@@ -133,6 +172,17 @@ async function main(): Promise<void> {
     );
     met &&= timing.median < GOAL_MS && timing.bytes < GOAL_BYTES;
   }
+  // Drawing runs once first so that the generators' first-use work (catalogues, the fraction and
+  // mixed sets) is not counted: a running server has done it long before.
+  await drawOnly();
+  const draw = await measure(drawOnly);
+  console.log(
+    `${'drawing 100 questions from the generators'.padEnd(44)}${ms(draw.median)}${ms(draw.p95)}${ms(draw.max)}`,
+  );
+  const drawn = await measure(drawnWorksheet);
+  console.log(
+    `${'drawn and built, every operation + key'.padEnd(44)}${ms(drawn.median)}${ms(drawn.p95)}${ms(drawn.max)}${kb(drawn.bytes)}`,
+  );
   console.log(`goal: median < ${GOAL_MS} ms and size < ${GOAL_BYTES / 1024} KB: ${met ? 'met' : 'NOT met'}`);
 }
 

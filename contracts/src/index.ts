@@ -13,3 +13,4 @@ export * from './suggestion';
 export * from './deviceToken';
 export * from './suggestionForm';
 export * from './email';
+export * from './worksheet';

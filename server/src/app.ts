@@ -20,6 +20,7 @@ import { integerDecimalRoutes } from './routes/integerDecimal';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { registerWebApp } from './routes/static';
 import { suggestionRoutes } from './routes/suggestion';
+import { worksheetRoutes } from './routes/worksheet';
 import { closeDb, openDb, type Db } from './storage/db';
 
 /** The Fastify instance of this server, typed by its TypeBox schemas. */
@@ -94,6 +95,7 @@ export function buildApp(options: BuildAppOptions): App {
   app.register(dailyTestRoutes, { prefix: API_PREFIX, ...deps });
   app.register(suggestionRoutes, { prefix: API_PREFIX, ...deps });
   app.register(deviceTokenRoutes, { prefix: API_PREFIX, ...deps });
+  app.register(worksheetRoutes, { prefix: API_PREFIX, ...deps });
 
   installNotFoundHandler(app, registerWebApp(app, config.webDir));
 

@@ -56,6 +56,40 @@ describe('loadConfig', () => {
     ],
     ['suggestion retention by default', {}, { suggestionRetentionDays: 180 }],
     ['suggestion retention', { SUGGESTION_RETENTION_DAYS: '30' }, { suggestionRetentionDays: 30 }],
+    [
+      'worksheet settings by default',
+      {},
+      {
+        worksheets: {
+          retentionHours: 24,
+          pageSize: 'A4',
+          buildThreads: 2,
+          cacheDir: path.resolve(cwd, 'data/worksheets'),
+        },
+      },
+    ],
+    [
+      'worksheet settings',
+      {
+        DATA_DIR: '/var/lib/app',
+        WORKSHEET_RETENTION_HOURS: '48',
+        WORKSHEET_PAGE_SIZE: 'letter',
+        WORKSHEET_BUILD_THREADS: '0',
+      },
+      {
+        worksheets: {
+          retentionHours: 48,
+          pageSize: 'Letter',
+          buildThreads: 0,
+          cacheDir: '/var/lib/app/worksheets',
+        },
+      },
+    ],
+    [
+      'a worksheet cache of its own',
+      { WORKSHEET_CACHE_DIR: 'cache/sheets' },
+      { worksheets: expect.objectContaining({ cacheDir: '/srv/app/cache/sheets' }) as never },
+    ],
   ])('reads %s', (_name, env, expected) => {
     expect(loadConfig(env, cwd)).toMatchObject(expected);
   });
@@ -101,6 +135,14 @@ describe('loadConfig', () => {
     ['no suggestion retention', { SUGGESTION_RETENTION_DAYS: '0' }, /SUGGESTION_RETENTION_DAYS must be/],
     ['a retention in weeks', { SUGGESTION_RETENTION_DAYS: '4w' }, /SUGGESTION_RETENTION_DAYS/],
     ['a fractional retention', { SUGGESTION_RETENTION_DAYS: '1.5' }, /SUGGESTION_RETENTION_DAYS/],
+    [
+      'no worksheet retention',
+      { WORKSHEET_RETENTION_HOURS: '0' },
+      /WORKSHEET_RETENTION_HOURS must be a whole number from 1 to 8760, got "0"/,
+    ],
+    ['a worksheet retention in days', { WORKSHEET_RETENTION_HOURS: '1d' }, /WORKSHEET_RETENTION_HOURS/],
+    ['an unknown paper', { WORKSHEET_PAGE_SIZE: 'A5' }, /WORKSHEET_PAGE_SIZE must be A4 or Letter/],
+    ['too many build threads', { WORKSHEET_BUILD_THREADS: '17' }, /WORKSHEET_BUILD_THREADS/],
   ])('refuses %s', (_name, env, message) => {
     expect(() => loadConfig(env, cwd)).toThrow(message);
   });

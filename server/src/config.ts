@@ -35,6 +35,18 @@ export type AppConfig = {
   corsOrigins: string[];
   /** Days a suggestion is kept; older ones are deleted. */
   suggestionRetentionDays: number;
+  worksheets: WorksheetSettings;
+};
+
+/** How worksheets are built and kept. */
+export type WorksheetSettings = {
+  /** Hours a worksheet's address answers; then its record and file are deleted. */
+  retentionHours: number;
+  pageSize: 'A4' | 'Letter';
+  /** Worker threads that build worksheets; 0 builds them on the server's own thread. */
+  buildThreads: number;
+  /** Absolute folder of the built files, a cache that any server can fill again from the database. */
+  cacheDir: string;
 };
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -68,6 +80,16 @@ export const SETTINGS_HELP: readonly (readonly [name: string, description: strin
     'Comma-separated http(s) origins of web builds served elsewhere that may call the API. Default: none.',
   ],
   ['SUGGESTION_RETENTION_DAYS', 'Days a suggestion is kept before it is deleted, 1 to 36500. Default 180.'],
+  [
+    'WORKSHEET_RETENTION_HOURS',
+    "Hours a worksheet's address answers before it is deleted, 1 to 8760. Default 24.",
+  ],
+  ['WORKSHEET_PAGE_SIZE', 'Paper of the worksheets: A4 or Letter. Default A4.'],
+  [
+    'WORKSHEET_BUILD_THREADS',
+    "Worker threads building worksheets, 0 to 16 (0: the server's own). Default 2.",
+  ],
+  ['WORKSHEET_CACHE_DIR', 'Folder of the built worksheet files. Default: worksheets/ in DATA_DIR.'],
 ];
 
 /** Empty and blank values count as unset, as container and CI environments often pass them. */
@@ -187,6 +209,8 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
       );
   }
 
+  const worksheets = readWorksheetSettings(env, cwd, dataDir, problems);
+
   if (problems.length > 0) throw new ConfigError(problems);
   return {
     port,
@@ -199,5 +223,44 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     dailyTestTimeZone,
     corsOrigins,
     suggestionRetentionDays,
+    worksheets,
+  };
+}
+
+/** A whole number from `min` to `max` of at most five digits, or the default when unset. */
+function readWhole(
+  env: Env,
+  name: string,
+  fallback: number,
+  [min, max]: [number, number],
+  problems: string[],
+): number {
+  const text = read(env, name);
+  if (text === undefined) return fallback;
+  const value = /^\d{1,5}$/.test(text) ? Number(text) : Number.NaN;
+  if (value >= min && value <= max) return value;
+  problems.push(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  return fallback;
+}
+
+function readWorksheetSettings(
+  env: Env,
+  cwd: string,
+  dataDir: string,
+  problems: string[],
+): WorksheetSettings {
+  const pageText = read(env, 'WORKSHEET_PAGE_SIZE');
+  let pageSize: WorksheetSettings['pageSize'] = 'A4';
+  if (pageText !== undefined) {
+    const known = (['A4', 'Letter'] as const).find((size) => size.toLowerCase() === pageText.toLowerCase());
+    if (known) pageSize = known;
+    else problems.push(`WORKSHEET_PAGE_SIZE must be A4 or Letter, got "${pageText}"`);
+  }
+  const cacheText = read(env, 'WORKSHEET_CACHE_DIR');
+  return {
+    retentionHours: readWhole(env, 'WORKSHEET_RETENTION_HOURS', 24, [1, 8760], problems),
+    pageSize,
+    buildThreads: readWhole(env, 'WORKSHEET_BUILD_THREADS', 2, [0, 16], problems),
+    cacheDir: cacheText ? path.resolve(cwd, cacheText) : path.join(dataDir, 'worksheets'),
   };
 }

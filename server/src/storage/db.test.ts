@@ -34,7 +34,7 @@ describe('openDb', () => {
     const dataDir = path.join(temp.dir, 'nested', 'data');
     db = openDb(dataDir);
     expect(fs.existsSync(path.join(dataDir, DB_FILE_NAME))).toBe(true);
-    expect(tables(db)).toEqual(['device_tokens', 'schema_migrations', 'suggestions']);
+    expect(tables(db)).toEqual(['device_tokens', 'schema_migrations', 'suggestions', 'worksheets']);
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
   });
@@ -65,8 +65,9 @@ describe('openDb', () => {
 describe('runMigrations', () => {
   it('rolls a failing step back entirely and applies it once it is fixed', () => {
     db = openDb(temp.dir);
+    const next = (migrations.at(-1)?.version ?? 0) + 1;
     const broken: Migration = {
-      version: 2,
+      version: next,
       name: 'half done',
       up: (database) => {
         database.exec('CREATE TABLE half_done (id INTEGER PRIMARY KEY)');
@@ -80,7 +81,7 @@ describe('runMigrations', () => {
       ...broken,
       up: (database) => database.exec('CREATE TABLE half_done (id INTEGER PRIMARY KEY)'),
     };
-    expect(runMigrations(db, [...migrations, fixed])).toEqual([2]);
+    expect(runMigrations(db, [...migrations, fixed])).toEqual([next]);
     expect(runMigrations(db, [...migrations, fixed])).toEqual([]);
     expect(tables(db)).toContain('half_done');
   });

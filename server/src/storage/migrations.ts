@@ -31,6 +31,23 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 2,
+    name: 'worksheets',
+    up: (db) => {
+      // A worksheet is kept as its description and seed; its file is built from them on demand.
+      db.exec(`
+        CREATE TABLE worksheets (
+          id          TEXT PRIMARY KEY NOT NULL,
+          description TEXT NOT NULL,
+          seed        TEXT NOT NULL,
+          created_at  TEXT NOT NULL
+        ) STRICT;
+
+        CREATE INDEX worksheets_created_at ON worksheets (created_at);
+      `);
+    },
+  },
 ];
 
 export class SchemaTooNewError extends Error {

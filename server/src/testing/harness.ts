@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildApp, type App, type LogStream } from '../app';
-import type { AppConfig } from '../config';
+import type { AppConfig, WorksheetSettings } from '../config';
 import { closeDb, openDb, type Db } from '../storage/db';
 
 /** A fresh folder under the system's temp folder; removed by the returned `remove`. */
@@ -11,8 +11,14 @@ export function makeTempDir(prefix = 'server-test-'): { dir: string; remove: () 
   return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
+/** What a test changes of the settings; worksheet settings left out keep the test's own. */
+export type TestOverrides = Partial<Omit<AppConfig, 'worksheets'>> & {
+  worksheets?: Partial<WorksheetSettings>;
+};
+
 /** Settings for tests: silent, a data folder of the test's own, and no web build unless given. */
-export function testConfig(dataDir: string, overrides: Partial<AppConfig> = {}): AppConfig {
+export function testConfig(dataDir: string, overrides: TestOverrides = {}): AppConfig {
+  const { worksheets, ...rest } = overrides;
   return {
     port: 0,
     host: '127.0.0.1',
@@ -24,7 +30,15 @@ export function testConfig(dataDir: string, overrides: Partial<AppConfig> = {}):
     dailyTestTimeZone: 'UTC',
     corsOrigins: [],
     suggestionRetentionDays: 180,
-    ...overrides,
+    // Built on the test's own thread: a pool per test app would start threads for every test.
+    worksheets: {
+      retentionHours: 24,
+      pageSize: 'A4',
+      buildThreads: 0,
+      cacheDir: path.join(dataDir, 'worksheets'),
+      ...worksheets,
+    },
+    ...rest,
   };
 }
 
@@ -37,7 +51,7 @@ export function memoryLog(): LogStream & { lines: string[]; text: () => string }
 export type TestApp = { app: App; db: Db; dir: string; close: () => Promise<void> };
 
 /** The real app on a real SQLite file in a temp folder. Call `close` in afterEach. */
-export function createTestApp(overrides: Partial<AppConfig> = {}, logStream?: LogStream): TestApp {
+export function createTestApp(overrides: TestOverrides = {}, logStream?: LogStream): TestApp {
   const temp = makeTempDir();
   const config = testConfig(temp.dir, overrides);
   const db = openDb(config.dataDir);

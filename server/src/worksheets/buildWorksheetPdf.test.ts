@@ -16,7 +16,7 @@ import {
   readPageSizes,
   type PageText,
   type TextItem,
-} from './pdf.testkit';
+} from '../testing/pdf';
 
 /** One question of every layout, then again with other numbers, up to `count`. */
 function questions(count: number): WorksheetQuestion[] {

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { buildWorksheetPdf } from './buildWorksheetPdf';
 import type { WorksheetLanguage } from './document';
 import { fontFile, type Script, type Weight } from './fonts';
-import { readGlyphRuns, type GlyphRun } from './pdf.testkit';
+import { readGlyphRuns, type GlyphRun } from '../testing/pdf';
 
 type Shaped = { gid: number; x: number; y: number };
 

@@ -1,0 +1,414 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  MAX_WORKSHEET_QUESTIONS,
+  type MathWorksheetGeneratorRequest,
+  type MathWorksheetGeneratorResponse,
+} from '@app/contracts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../app';
+import { closeDb, openDb } from '../storage/db';
+import { createWorksheetRepository } from '../storage/worksheets';
+import { createTestApp, makeTempDir, memoryLog, testConfig, type TestApp } from '../testing/harness';
+import { readLogicalTexts } from '../testing/pdf';
+import { answerFault, readAnswer, readWorksheetPdf, workOut } from '../testing/worksheetPdf';
+import { createWorksheetFileCache } from '../worksheets/fileCache';
+import { sweepWorksheets } from '../worksheets/retention';
+import { WORKSHEET_TEXTS } from '../worksheets/texts';
+
+let harness: TestApp | undefined;
+const cleanups: (() => Promise<void> | void)[] = [];
+afterEach(async () => {
+  await harness?.close();
+  harness = undefined;
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+});
+
+const HOUR_MS = 60 * 60 * 1000;
+
+function body(overrides: Partial<Record<keyof MathWorksheetGeneratorRequest, unknown>> = {}) {
+  return {
+    cat_type: '[1]',
+    school_name: 'Greenfield Primary School',
+    teacher_name: 'Mrs. Anita Rao',
+    integer_value: 1,
+    decimal_value: 0,
+    fractional_value: 0,
+    without_carry: 0,
+    with_carry: 0,
+    without_borrow: 0,
+    with_borrow: 0,
+    without_remainder: 0,
+    with_remainder: 0,
+    number_question: '10',
+    question_category: '[]',
+    lang: 'en',
+    action: 'answer',
+    ...overrides,
+  };
+}
+
+function app(): TestApp {
+  harness ??= createTestApp();
+  return harness;
+}
+
+async function generate(payload: object, on: TestApp = app()) {
+  const response = await on.app.inject({ method: 'POST', url: '/api/MathWorksheetGenerator', payload });
+  return { response, json: response.json<MathWorksheetGeneratorResponse>() };
+}
+
+/** Generates a worksheet and answers its address, failing the test when it is refused. */
+async function worksheetUrl(payload: object, on: TestApp = app()): Promise<URL> {
+  const { json } = await generate(payload, on);
+  expect(json, json.message).toMatchObject({ status: '1' });
+  return new URL(json.pdfurl ?? '');
+}
+
+async function download(url: URL | string, on: TestApp = app()) {
+  return on.app.inject({ method: 'GET', url: typeof url === 'string' ? url : url.pathname });
+}
+
+describe('POST MathWorksheetGenerator', () => {
+  it('prints the names, the number asked for and an answer key that works out again from the questions alone', async () => {
+    const count = 120;
+    const url = await worksheetUrl(
+      body({
+        cat_type: '[1,2,3,4,5,6,7,8,9,10,11]',
+        integer_value: 1,
+        decimal_value: 1,
+        fractional_value: 1,
+        with_carry: 1,
+        without_borrow: 1,
+        with_borrow: 1,
+        with_remainder: 1,
+        number_question: String(count),
+      }),
+    );
+    const file = await download(url);
+    expect(file.statusCode).toBe(200);
+    const sheet = await readWorksheetPdf(file.rawPayload);
+    const first = sheet.questionPages[0]?.items.map((item) => item.str) ?? [];
+    for (const text of [
+      'Greenfield Primary School',
+      'Teacher: Mrs. Anita Rao',
+      'Math Worksheet',
+      `/ ${count}`,
+    ])
+      expect(first).toContain(text);
+
+    const numbers = Array.from({ length: count }, (_, i) => i + 1);
+    expect([...sheet.questions.keys()]).toEqual(numbers);
+    expect([...sheet.answers.keys()]).toEqual(numbers);
+    const faults: string[] = [];
+    for (const number of numbers) {
+      const question = sheet.questions.get(number) ?? [];
+      try {
+        const fault = answerFault(workOut(question, 'en'), readAnswer(sheet.answers.get(number) ?? []));
+        if (fault) faults.push(`${number}: ${fault}`);
+      } catch (error) {
+        faults.push(`${number}: ${(error as Error).message}`);
+      }
+    }
+    expect(faults).toEqual([]);
+    const printed = numbers.map((number) =>
+      (sheet.questions.get(number) ?? []).map((item) => item.str).join(' '),
+    );
+    expect(new Set(printed).size).toBe(count);
+  }, 30_000);
+
+  it('leaves the key out without "answer", and prints names in Gujarati and Devanagari', async () => {
+    const school = 'શ્રી કૃષ્ણ પ્રાથમિક શાળા';
+    const teacher = 'श्रीमती त्रिवेणी शर्मा';
+    const url = await worksheetUrl(
+      body({ school_name: school, teacher_name: teacher, lang: 'hi', action: undefined, cat_type: '[6]' }),
+    );
+    const pdf = (await download(url)).rawPayload;
+    const pages = readLogicalTexts(pdf);
+    expect(pages).toHaveLength(1);
+    expect(pages[0]).toContain(school);
+    expect(pages[0]).toContain(teacher);
+    expect(pages[0]).toContain('प्रतिशत');
+    expect(pages[0]).not.toContain('उत्तर कुंजी');
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['one', '1', 1],
+    ['the most', String(MAX_WORKSHEET_QUESTIONS), MAX_WORKSHEET_QUESTIONS],
+    ['blanks around the digits', ' 12 ', 12],
+    ['leading zeros', '007', 7],
+    ['Devanagari digits', '१२', 12],
+    ['Gujarati digits', '૧૫', 15],
+    ['nothing', '', undefined],
+    ['zero', '0', undefined],
+    ['one too many', String(MAX_WORKSHEET_QUESTIONS + 1), undefined],
+    ['a decimal number', '12.5', undefined],
+    ['a whole number written as a decimal', '12.0', undefined],
+    ['a negative number', '-3', undefined],
+    ['an exponent', '1e2', undefined],
+    ['words', 'twenty', undefined],
+    ['an endless number', '9'.repeat(900), undefined],
+  ])('takes a number of questions of %s only if whole and from 1 to the most', async (_, typed, count) => {
+    const { response, json } = await generate(body({ number_question: typed, cat_type: '[7]' }));
+    expect(response.statusCode).toBe(200);
+    if (count === undefined) {
+      expect(json).toEqual({ status: '0', message: WORKSHEET_TEXTS.en.numberOfQuestions });
+      return;
+    }
+    const sheet = await readWorksheetPdf((await download(new URL(json.pdfurl ?? ''))).rawPayload);
+    expect(sheet.questions.size).toBe(count);
+  });
+
+  it.each<[string, Record<string, unknown>, keyof typeof WORKSHEET_TEXTS.en]>([
+    ['an empty school name', { school_name: '' }, 'enterSchoolName'],
+    ['a school name too long', { school_name: 'x'.repeat(121) }, 'schoolNameTooLong'],
+    ['a school name of pages', { school_name: 'Greenfield '.repeat(4000) }, 'schoolNameTooLong'],
+    ['an empty teacher name', { teacher_name: '' }, 'enterTeacherName'],
+    ['a teacher name too long', { teacher_name: 'श'.repeat(121) }, 'teacherNameTooLong'],
+    ['no operation and no category', { cat_type: '[]' }, 'selectOperation'],
+    [
+      'a category this server does not know',
+      { question_category: '["integer:addition:9.0:9.0:with_carry"]' },
+      'categoriesChanged',
+    ],
+  ])('refuses %s with status "0" and a message in the language asked for', async (_, overrides, refusal) => {
+    for (const lang of ['en', 'gu', 'de'] as const) {
+      const { response, json } = await generate(body({ ...overrides, lang }));
+      expect(response.statusCode).toBe(200);
+      expect(json).toEqual({ status: '0', message: WORKSHEET_TEXTS[lang][refusal] });
+    }
+  });
+
+  it('says how many questions there are when the choices hold fewer than asked for', async () => {
+    const { json } = await generate(
+      body({
+        question_category: '["integer:addition:1.0:1.0:without_carry"]',
+        number_question: '200',
+        lang: 'fr',
+      }),
+    );
+    expect(json.status).toBe('0');
+    const available = Number(/(\d+)/.exec(json.message)?.[1]);
+    expect(json.message).toBe(WORKSHEET_TEXTS.fr.tooFewQuestions(available));
+    const { json: exactly } = await generate(
+      body({
+        question_category: '["integer:addition:1.0:1.0:without_carry"]',
+        number_question: String(available),
+      }),
+    );
+    expect(exactly.status).toBe('1');
+  });
+
+  it('takes a blank name as no name, and an unknown language as English', async () => {
+    const { json } = await generate(body({ school_name: '   ', lang: 'xx', cat_type: '[9]' }));
+    expect(json).toMatchObject({ status: '1', message: WORKSHEET_TEXTS.en.ready });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['cat_type that is not JSON', { cat_type: '1,3' }],
+    ['cat_type that is not a list', { cat_type: '{"1":true}' }],
+    ['cat_type with an unknown id', { cat_type: '[1,12]' }],
+    ['cat_type with id 0', { cat_type: '[0]' }],
+    ['cat_type with an id as text', { cat_type: '["1"]' }],
+    ['cat_type with a fractional id', { cat_type: '[1.5]' }],
+    ['cat_type with an id twice', { cat_type: '[1,1]' }],
+    ['cat_type as a list', { cat_type: [1] }],
+    ['question_category that is not JSON', { question_category: "['a']" }],
+    ['question_category of numbers', { question_category: '[1]' }],
+    ['question_category of null', { question_category: 'null' }],
+    ['question_category with a value twice', { question_category: '["a","a"]' }],
+    ['a flag of 2', { decimal_value: 2 }],
+    ['a flag as text', { with_carry: '1' }],
+    ['a flag as true', { fractional_value: true }],
+    ['a missing flag', { without_borrow: undefined }],
+    ['a number of questions as a number', { number_question: 12 }],
+    ['an action other than "answer"', { action: 'yes' }],
+    ['a missing language', { lang: undefined }],
+  ])('refuses %s with 400', async (_, overrides) => {
+    const { response, json } = await generate(body(overrides));
+    expect(response.statusCode).toBe(400);
+    expect(json.status).toBe('0');
+  });
+
+  it('refuses a body that is not JSON with a 4xx', async () => {
+    const response = await app().app.inject({
+      method: 'POST',
+      url: '/api/MathWorksheetGenerator',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"cat_type":',
+    });
+    expect(response.statusCode).toBe(400);
+  });
+
+  it('builds the address from PUBLIC_URL, never from the Host header, with an id of 128 random bits', async () => {
+    harness = createTestApp({ publicUrl: 'https://maths.example.org/app/' });
+    const urls = new Set<string>();
+    for (let i = 0; i < 3; i++) {
+      const response = await harness.app.inject({
+        method: 'POST',
+        url: '/api/MathWorksheetGenerator',
+        headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' },
+        payload: body({ cat_type: '[7]', number_question: '1' }),
+      });
+      const { pdfurl = '' } = response.json<MathWorksheetGeneratorResponse>();
+      expect(pdfurl).toMatch(/^https:\/\/maths\.example\.org\/app\/api\/worksheets\/[A-Za-z0-9_-]{22}\.pdf$/);
+      urls.add(pdfurl);
+    }
+    expect(urls.size).toBe(3);
+  });
+
+  it('names the address it listens on when PUBLIC_URL is not set', async () => {
+    harness = createTestApp({ host: '127.0.0.1', port: 0 });
+    await harness.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = harness.app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const response = await fetch(`http://127.0.0.1:${port}/api/MathWorksheetGenerator`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', host: 'evil.example' },
+      body: JSON.stringify(body({ cat_type: '[7]', number_question: '1' })),
+    });
+    const { pdfurl = '' } = (await response.json()) as MathWorksheetGeneratorResponse;
+    expect(pdfurl.startsWith(`http://127.0.0.1:${port}/api/worksheets/`)).toBe(true);
+    // Closing the connection spares the server's close a race with a keep-alive connection that
+    // has only just finished sending the file.
+    const file = await fetch(pdfurl, { headers: { connection: 'close' } });
+    expect(file.status).toBe(200);
+    expect((await file.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+
+  it('never logs the school or teacher name', async () => {
+    const log = memoryLog();
+    harness = createTestApp({ logLevel: 'trace' }, log);
+    const school = 'Zebrafinch Academy';
+    const teacher = 'Quillon Marwood';
+    await worksheetUrl(body({ school_name: school, teacher_name: teacher }));
+    await generate(body({ school_name: school, teacher_name: teacher, number_question: '0' }));
+    await generate(body({ school_name: school, teacher_name: teacher, cat_type: 'broken' }));
+    await generate(body({ school_name: school, teacher_name: teacher, with_carry: 7 }));
+    await generate(body({ school_name: `${school} ${'x'.repeat(1000)}`, teacher_name: teacher }));
+    expect(log.text()).toContain('worksheet built');
+    expect(log.text()).toContain('worksheet refused');
+    expect(log.text()).not.toContain('Zebrafinch');
+    expect(log.text()).not.toContain('Quillon');
+  });
+});
+
+describe('GET worksheets/<id>.pdf', () => {
+  it('sends the file as a download named like the last segment of its address', async () => {
+    const url = await worksheetUrl(body());
+    const response = await download(url);
+    const name = url.pathname.split('/').at(-1);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('application/pdf');
+    expect(response.headers['content-disposition']).toBe(`attachment; filename="${name}"`);
+    expect(response.headers['content-length']).toBe(String(response.rawPayload.length));
+    expect(response.headers['cache-control']).toBe('private, no-store');
+    expect(response.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    const head = await app().app.inject({ method: 'HEAD', url: url.pathname });
+    expect(head.statusCode).toBe(200);
+    expect(head.headers['content-type']).toBe('application/pdf');
+  });
+
+  it('keeps the file readable by the server alone', async () => {
+    const url = await worksheetUrl(body());
+    const name = url.pathname.split('/').at(-1) ?? '';
+    const stat = fs.statSync(path.join(app().dir, 'worksheets', name));
+    expect(stat.mode & 0o777).toBe(0o600);
+  });
+
+  it.each([
+    '/api/worksheets/..%2Fapp.sqlite',
+    '/api/worksheets/%2e%2e%2fapp.sqlite',
+    '/api/worksheets/..%2F..%2Fpackage.json',
+    '/api/worksheets/%2e%2e',
+    '/api/worksheets/app.sqlite',
+    '/api/worksheets/AAAAAAAAAAAAAAAAAAAAAA.pdf',
+    '/api/worksheets/AAAAAAAAAAAAAAAAAAAAAA',
+    '/api/worksheets/AAAAAAAAAAAAAAAAAAAAA.pdf',
+    '/api/worksheets/AAAAAAAAAAAAAAAAAAAA%2F.pdf',
+    '/api/worksheets/.partial-AAAAAAAAAAAAAAAAAAAAAA',
+    '/api/worksheets/',
+  ])('answers %s with 404 and no file', async (url) => {
+    await worksheetUrl(body());
+    const response = await download(url);
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.json()).toMatchObject({ status: '0' });
+  });
+
+  it('serves the same file from another server that shares the database but not the files', async () => {
+    const first = app();
+    const url = await worksheetUrl(
+      body({ cat_type: '[1,4,6]', fractional_value: 1, number_question: '30' }),
+      first,
+    );
+    const original = (await download(url, first)).rawPayload;
+
+    const otherFiles = makeTempDir('other-cache-');
+    cleanups.push(otherFiles.remove);
+    const config = testConfig(first.dir, { worksheets: { cacheDir: otherFiles.dir } });
+    const db = openDb(first.dir);
+    const other = buildApp({ config, db });
+    cleanups.push(async () => {
+      await other.close();
+      closeDb(db);
+    });
+    const rebuilt = await other.inject({ method: 'GET', url: url.pathname });
+    expect(rebuilt.statusCode).toBe(200);
+    expect(rebuilt.rawPayload.equals(original)).toBe(true);
+    expect(fs.readdirSync(otherFiles.dir)).toEqual([url.pathname.split('/').at(-1)]);
+  });
+
+  it('answers 404 for a worksheet past its retention, before the sweep has deleted it', async () => {
+    const url = await worksheetUrl(body());
+    const id = (url.pathname.split('/').at(-1) ?? '').replace('.pdf', '');
+    app()
+      .db.prepare('UPDATE worksheets SET created_at = ? WHERE id = ?')
+      .run(new Date(Date.now() - 25 * HOUR_MS).toISOString(), id);
+    expect((await download(url)).statusCode).toBe(404);
+  });
+});
+
+describe('worksheet retention', () => {
+  it('deletes the records and files past their time and keeps the others', async () => {
+    const { dir, remove } = makeTempDir();
+    cleanups.push(remove);
+    const db = openDb(dir);
+    cleanups.push(() => closeDb(db));
+    const repository = createWorksheetRepository(db);
+    const files = createWorksheetFileCache(path.join(dir, 'worksheets'));
+    const now = new Date('2026-03-02T12:00:00.000Z');
+    const ids = { old: 'o'.repeat(22), fresh: 'f'.repeat(22), orphan: 'x'.repeat(22) };
+    repository.add({ id: ids.old, description: '{}', seed: 's' }, new Date(now.getTime() - 24 * HOUR_MS - 1));
+    repository.add({ id: ids.fresh, description: '{}', seed: 's' }, new Date(now.getTime() - 23 * HOUR_MS));
+    for (const id of Object.values(ids)) await files.write(id, new Uint8Array([37, 80, 68, 70]));
+    const stale = path.join(files.dir, '.partial-left-behind');
+    fs.writeFileSync(stale, 'half');
+    fs.utimesSync(stale, new Date(Date.now() - HOUR_MS), new Date(Date.now() - HOUR_MS));
+    fs.writeFileSync(path.join(files.dir, 'notes.txt'), 'not ours');
+
+    expect(await sweepWorksheets({ repository, files, retentionHours: 24 }, now)).toEqual({
+      records: 1,
+      files: 3,
+    });
+    expect(repository.find(ids.old, new Date(0))).toBeUndefined();
+    expect(repository.find(ids.fresh, new Date(0))).toBeDefined();
+    expect(fs.readdirSync(files.dir).sort()).toEqual([`${ids.fresh}.pdf`, 'notes.txt']);
+  });
+
+  it('sweeps when the server starts, and stops with it', async () => {
+    const temp = makeTempDir();
+    cleanups.push(temp.remove);
+    const db = openDb(temp.dir);
+    createWorksheetRepository(db).add(
+      { id: 'a'.repeat(22), description: '{}', seed: 's' },
+      new Date(Date.now() - 48 * HOUR_MS),
+    );
+    const server = buildApp({ config: testConfig(temp.dir), db });
+    await server.ready();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(db.prepare('SELECT COUNT(*) AS n FROM worksheets').get()).toEqual({ n: 0 });
+    await server.close();
+    closeDb(db);
+  });
+});

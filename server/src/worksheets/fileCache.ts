@@ -1,0 +1,115 @@
+// Built worksheet files, kept in a folder of their own for as long as their worksheet is kept.
+// A file is only a copy: the database holds what is needed to build it again, so a server with an
+// empty folder (another instance, a new disk) answers the same address. Files are readable by the
+// server's user alone, and are written under a temporary name and then renamed, so that a reader
+// never sees half a file.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** 128 random bits in base64url: 22 characters of A-Z, a-z, 0-9, "-" and "_". */
+export const WORKSHEET_ID = /^[A-Za-z0-9_-]{22}$/;
+
+/** A new worksheet id, not to be guessed from any other. */
+export function newWorksheetId(): string {
+  return randomBytes(16).toString('base64url');
+}
+
+/** The worksheet id of a file name "<id>.pdf", or undefined for any other name. */
+export function idOfFileName(name: string): string | undefined {
+  if (!name.endsWith('.pdf')) return undefined;
+  const id = name.slice(0, -'.pdf'.length);
+  return WORKSHEET_ID.test(id) ? id : undefined;
+}
+
+const TEMP_PREFIX = '.partial-';
+/** A temporary file this old was left by a build that never finished. */
+const STALE_TEMP_MS = 10 * 60 * 1000;
+
+export type CachedFile = { stream: fs.ReadStream; size: number };
+
+export type WorksheetFileCache = {
+  readonly dir: string;
+  /** The file of a worksheet, opened for reading, or undefined when this folder has none. */
+  open(id: string): Promise<CachedFile | undefined>;
+  /** Keeps the file of a worksheet, replacing any copy. */
+  write(id: string, pdf: Uint8Array): Promise<void>;
+  /**
+   * Removes the files of worksheets that are no longer kept (`isKept` false) or that were written
+   * before `cutoff`, and temporary files left behind. Returns how many files went.
+   */
+  sweep(isKept: (id: string) => boolean, cutoff: Date): Promise<number>;
+};
+
+export function createWorksheetFileCache(dir: string): WorksheetFileCache {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const fileOf = (id: string): string => {
+    // Ids are checked by every caller; this is the last line against a path outside the folder.
+    if (!WORKSHEET_ID.test(id)) throw new RangeError('not a worksheet id');
+    return path.join(dir, `${id}.pdf`);
+  };
+
+  return {
+    dir,
+    async open(id) {
+      let handle: fs.promises.FileHandle;
+      try {
+        handle = await fs.promises.open(fileOf(id), 'r');
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+        throw error;
+      }
+      try {
+        const { size } = await handle.stat();
+        // The stream owns the handle from here and closes it when done, also if the sweep
+        // removes the file meanwhile: an open file stays readable.
+        return { stream: handle.createReadStream(), size };
+      } catch (error) {
+        await handle.close();
+        throw error;
+      }
+    },
+    async write(id, pdf) {
+      const target = fileOf(id);
+      const temp = path.join(dir, `${TEMP_PREFIX}${id}-${randomBytes(6).toString('hex')}`);
+      try {
+        await fs.promises.writeFile(temp, pdf, { mode: 0o600, flag: 'wx' });
+        await fs.promises.rename(temp, target);
+      } catch (error) {
+        await fs.promises.rm(temp, { force: true });
+        throw error;
+      }
+    },
+    async sweep(isKept, cutoff) {
+      let removed = 0;
+      const now = Date.now();
+      for (const name of await fs.promises.readdir(dir)) {
+        const file = path.join(dir, name);
+        const id = idOfFileName(name);
+        let remove: boolean;
+        if (id !== undefined) {
+          remove = !isKept(id) || (await modified(file)) < cutoff.getTime();
+        } else if (name.startsWith(TEMP_PREFIX)) {
+          remove = now - (await modified(file)) > STALE_TEMP_MS;
+        } else {
+          // Not ours: left alone.
+          continue;
+        }
+        if (remove) {
+          await fs.promises.rm(file, { force: true });
+          removed++;
+        }
+      }
+      return removed;
+    },
+  };
+}
+
+/** When a file was last written, in ms; +∞ for one that has gone meanwhile, so that it is left. */
+async function modified(file: string): Promise<number> {
+  try {
+    return (await fs.promises.stat(file)).mtimeMs;
+  } catch {
+    return Number.POSITIVE_INFINITY;
+  }
+}

@@ -1,0 +1,147 @@
+// A worksheet request read into the worksheet's description: what is kept in the database and
+// is enough, with the seed, to build the same file again on any server. Faults that the app's
+// form cannot make (members that are not what the app sends) throw a 400; what a person may type
+// or choose that cannot be drawn is refused with a message in their language.
+import {
+  MAX_WORKSHEET_QUESTIONS,
+  type MathWorksheetGeneratorRequest,
+  type WorksheetOperationId,
+} from '@app/contracts';
+import { toLanguage, type Language } from '../content/shared/languages';
+import { ApiError } from '../errors';
+import { findWorksheetCategory, OPERATION_IDS, TYPE_FLAGS, type TypeFlag } from './catalogue';
+import type { PageSize } from './document';
+import { MAX_NAME_LENGTH, type Refusal } from './texts';
+
+/** The form of a stored description: a server rebuilds only the versions it knows. */
+export const DESCRIPTION_VERSION = 1;
+
+export type WorksheetDescription = {
+  version: typeof DESCRIPTION_VERSION;
+  /** Rising ids, none twice. */
+  operations: WorksheetOperationId[];
+  kinds: { integer: boolean; decimal: boolean; fraction: boolean };
+  types: Record<TypeFlag, boolean>;
+  /** Category keys in the form's order, none twice. */
+  categories: string[];
+  count: number;
+  language: Language;
+  schoolName: string;
+  teacherName: string;
+  withAnswers: boolean;
+  pageSize: PageSize;
+  /** ISO time; printed into the file's information, so a rebuilt file has the same bytes. */
+  createdAt: string;
+};
+
+/** More than there are categories, so that any list the dialog can send fits. */
+const MAX_CATEGORIES = 1000;
+const MAX_CATEGORY_LENGTH = 128;
+
+function parseJsonList(text: string, member: string): unknown[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new ApiError(400, `${member} must be the JSON text of a list`);
+  }
+  if (!Array.isArray(value)) throw new ApiError(400, `${member} must be the JSON text of a list`);
+  return value;
+}
+
+/** `cat_type`: distinct operation ids, returned rising. */
+export function readOperations(text: string): WorksheetOperationId[] {
+  const list = parseJsonList(text, 'cat_type');
+  const known = OPERATION_IDS as readonly unknown[];
+  if (!list.every((id) => known.includes(id)))
+    throw new ApiError(400, `cat_type must list operation ids from 1 to ${OPERATION_IDS.length}`);
+  if (new Set(list).size !== list.length) throw new ApiError(400, 'cat_type lists an operation twice');
+  return (list as WorksheetOperationId[]).sort((a, b) => a - b);
+}
+
+/** `question_category`: distinct texts, in the order sent. Whether they name categories is checked later. */
+export function readCategoryValues(text: string): string[] {
+  const list = parseJsonList(text, 'question_category');
+  if (list.length > MAX_CATEGORIES)
+    throw new ApiError(400, `question_category lists more than ${MAX_CATEGORIES} categories`);
+  if (!list.every((value) => typeof value === 'string' && value.length <= MAX_CATEGORY_LENGTH))
+    throw new ApiError(400, 'question_category must list category values as sent by getQuestionCategory');
+  if (new Set(list).size !== list.length) throw new ApiError(400, 'question_category lists a category twice');
+  return list as string[];
+}
+
+/** Devanagari and Gujarati digits read as the digits they are, since a phone may type either. */
+const DIGIT_BLOCKS = [0x0966, 0x0ae6];
+
+function asciiDigits(text: string): string {
+  return text.replace(/[\u0966-\u096f\u0ae6-\u0aef]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    const zero = DIGIT_BLOCKS.find((start) => code >= start && code <= start + 9) ?? code;
+    return String(code - zero);
+  });
+}
+
+/** The number of questions as typed: a whole number from 1 to the maximum, or undefined. */
+export function readQuestionCount(text: string): number | undefined {
+  const digits = asciiDigits(text.trim());
+  if (!/^\d{1,6}$/.test(digits)) return undefined;
+  const count = Number(digits);
+  return count >= 1 && count <= MAX_WORKSHEET_QUESTIONS ? count : undefined;
+}
+
+function characters(text: string): number {
+  return [...text].length;
+}
+
+export type ReadResult = { ok: true; description: WorksheetDescription } | { ok: false; refusal: Refusal };
+
+/**
+ * The description of the worksheet that the request asks for, or the first refusal in the order
+ * in which the form checks its fields. Throws an ApiError(400) for a member the app never sends.
+ */
+export function readWorksheetRequest(
+  body: MathWorksheetGeneratorRequest,
+  options: { pageSize: PageSize; now: Date },
+): ReadResult {
+  const operations = readOperations(body.cat_type);
+  const categoryValues = readCategoryValues(body.question_category);
+
+  const refuse = (refusal: Refusal): ReadResult => ({ ok: false, refusal });
+  // A name of blanks passes, as it does in the form: it prints as no name.
+  const schoolName = body.school_name.trim();
+  const teacherName = body.teacher_name.trim();
+  if (body.school_name.length === 0) return refuse('enterSchoolName');
+  if (characters(schoolName) > MAX_NAME_LENGTH) return refuse('schoolNameTooLong');
+  if (body.teacher_name.length === 0) return refuse('enterTeacherName');
+  if (characters(teacherName) > MAX_NAME_LENGTH) return refuse('teacherNameTooLong');
+  const count = readQuestionCount(body.number_question);
+  if (count === undefined) return refuse('numberOfQuestions');
+  const categories = categoryValues.map(findWorksheetCategory);
+  if (categories.some((category) => category === undefined)) return refuse('categoriesChanged');
+  if (operations.length === 0 && categories.length === 0) return refuse('selectOperation');
+
+  return {
+    ok: true,
+    description: {
+      version: DESCRIPTION_VERSION,
+      operations,
+      kinds: {
+        integer: body.integer_value === 1,
+        decimal: body.decimal_value === 1,
+        fraction: body.fractional_value === 1,
+      },
+      types: Object.fromEntries(TYPE_FLAGS.map((flag) => [flag, body[flag] === 1])) as Record<
+        TypeFlag,
+        boolean
+      >,
+      categories: categoryValues,
+      count,
+      language: toLanguage(body.lang),
+      schoolName,
+      teacherName,
+      withAnswers: body.action === 'answer',
+      pageSize: options.pageSize,
+      createdAt: options.now.toISOString(),
+    },
+  };
+}

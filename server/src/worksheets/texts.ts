@@ -1,0 +1,235 @@
+// What the worksheet endpoints answer and print around the questions, in each language of the app.
+// The refusals a form can run into read as the app's own toasts for the same fault; numbers stay
+// in ASCII digits, as in the questions.
+import { MAX_WORKSHEET_QUESTIONS, WORKSHEET_OPERATIONS, type WorksheetOperationId } from '@app/contracts';
+import type { Language } from '../content/shared/languages';
+
+/** The longest school or teacher name, in characters, that a header prints whole. */
+export const MAX_NAME_LENGTH = 120;
+
+export type Refusal =
+  | 'enterSchoolName'
+  | 'schoolNameTooLong'
+  | 'enterTeacherName'
+  | 'teacherNameTooLong'
+  | 'numberOfQuestions'
+  | 'selectOperation'
+  | 'categoriesChanged';
+
+type OperationName = (typeof WORKSHEET_OPERATIONS)[WorksheetOperationId];
+
+export type WorksheetTexts = Record<Refusal | 'ready' | 'categories' | 'busy' | 'title', string> & {
+  /** The choices hold fewer different questions than asked for. */
+  tooFewQuestions: (available: number) => string;
+  operations: Record<OperationName, string>;
+};
+
+const N = MAX_WORKSHEET_QUESTIONS;
+const L = MAX_NAME_LENGTH;
+
+export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
+  en: {
+    ready: 'Your worksheet is ready',
+    categories: 'Question categories',
+    enterSchoolName: 'Enter School Name',
+    schoolNameTooLong: `Please shorten the school name to ${L} characters or fewer`,
+    enterTeacherName: 'Enter Teacher Name',
+    teacherNameTooLong: `Please shorten the teacher name to ${L} characters or fewer`,
+    numberOfQuestions: `Enter a whole number of questions from 1 to ${N}`,
+    selectOperation: 'Select Operation',
+    categoriesChanged: 'The question categories have changed. Please choose them again.',
+    tooFewQuestions: (n) =>
+      `These choices have only ${n} different questions. Enter ${n} or fewer, or choose more.`,
+    busy: 'The server is busy. Please try again in a moment.',
+    title: 'Math Worksheet',
+    operations: {
+      addition: 'Addition',
+      subtraction: 'Subtraction',
+      multiplication: 'Multiplication',
+      division: 'Division',
+      mixed_operator: 'Mixed',
+      percentage: 'Percentage',
+      square: 'Square',
+      square_root: 'Square Root',
+      cube: 'Cube',
+      cube_root: 'Cube Root',
+      find_missing: 'Find Missing',
+    },
+  },
+  gu: {
+    ready: 'તમારી વર્કશીટ તૈયાર છે',
+    categories: 'પ્રશ્નોની શ્રેણીઓ',
+    enterSchoolName: 'શાળાનું નામ દાખલ કરો',
+    schoolNameTooLong: `કૃપા કરીને શાળાનું નામ ${L} અક્ષરો કે તેથી ઓછું કરો`,
+    enterTeacherName: 'શિક્ષકનું નામ દાખલ કરો',
+    teacherNameTooLong: `કૃપા કરીને શિક્ષકનું નામ ${L} અક્ષરો કે તેથી ઓછું કરો`,
+    numberOfQuestions: `1 થી ${N} સુધીની પ્રશ્નોની પૂર્ણ સંખ્યા દાખલ કરો`,
+    selectOperation: 'ક્રિયા પસંદ કરો',
+    categoriesChanged: 'પ્રશ્નોની શ્રેણીઓ બદલાઈ ગઈ છે. કૃપા કરીને ફરીથી પસંદ કરો.',
+    tooFewQuestions: (n) => `આ પસંદગીમાં ફક્ત ${n} જુદા જુદા પ્રશ્નો છે. ${n} કે તેથી ઓછા દાખલ કરો, અથવા વધુ પસંદ કરો.`,
+    busy: 'સર્વર વ્યસ્ત છે. કૃપા કરીને થોડી વારમાં ફરી પ્રયાસ કરો.',
+    title: 'ગણિત વર્કશીટ',
+    operations: {
+      addition: 'સરવાળો',
+      subtraction: 'બાદબાકી',
+      multiplication: 'ગુણાકાર',
+      division: 'ભાગાકાર',
+      mixed_operator: 'મિશ્ર',
+      percentage: 'ટકાવારી',
+      square: 'વર્ગ',
+      square_root: 'વર્ગમૂળ',
+      cube: 'ઘન',
+      cube_root: 'ઘનમૂળ',
+      find_missing: 'ખૂટતી સંખ્યા શોધો',
+    },
+  },
+  hi: {
+    ready: 'आपकी वर्कशीट तैयार है',
+    categories: 'प्रश्नों की श्रेणियाँ',
+    enterSchoolName: 'स्कूल का नाम दर्ज करें',
+    schoolNameTooLong: `कृपया स्कूल का नाम ${L} अक्षरों या उससे कम का करें`,
+    enterTeacherName: 'शिक्षक का नाम दर्ज करें',
+    teacherNameTooLong: `कृपया शिक्षक का नाम ${L} अक्षरों या उससे कम का करें`,
+    numberOfQuestions: `1 से ${N} तक प्रश्नों की पूर्ण संख्या दर्ज करें`,
+    selectOperation: 'संक्रिया चुनें',
+    categoriesChanged: 'प्रश्नों की श्रेणियाँ बदल गई हैं। कृपया उन्हें फिर से चुनें।',
+    tooFewQuestions: (n) => `इन विकल्पों में केवल ${n} अलग-अलग प्रश्न हैं। ${n} या उससे कम दर्ज करें, या और विकल्प चुनें।`,
+    busy: 'सर्वर व्यस्त है। कृपया थोड़ी देर में फिर से कोशिश करें।',
+    title: 'गणित वर्कशीट',
+    operations: {
+      addition: 'जोड़',
+      subtraction: 'घटाव',
+      multiplication: 'गुणा',
+      division: 'भाग',
+      mixed_operator: 'मिश्रित',
+      percentage: 'प्रतिशत',
+      square: 'वर्ग',
+      square_root: 'वर्गमूल',
+      cube: 'घन',
+      cube_root: 'घनमूल',
+      find_missing: 'लुप्त संख्या खोजें',
+    },
+  },
+  es: {
+    ready: 'Tu hoja de ejercicios está lista',
+    categories: 'Categorías de preguntas',
+    enterSchoolName: 'Escribe el nombre de la escuela',
+    schoolNameTooLong: `Acorta el nombre de la escuela a ${L} caracteres o menos`,
+    enterTeacherName: 'Escribe el nombre del docente',
+    teacherNameTooLong: `Acorta el nombre del docente a ${L} caracteres o menos`,
+    numberOfQuestions: `Escribe un número entero de preguntas del 1 al ${N}`,
+    selectOperation: 'Seleccionar operación',
+    categoriesChanged: 'Las categorías de preguntas han cambiado. Vuelve a elegirlas.',
+    tooFewQuestions: (n) =>
+      `Con estas opciones solo hay ${n} preguntas distintas. Escribe ${n} o menos, o elige más opciones.`,
+    busy: 'El servidor está ocupado. Inténtalo de nuevo en un momento.',
+    title: 'Hoja de ejercicios de matemáticas',
+    operations: {
+      addition: 'Suma',
+      subtraction: 'Resta',
+      multiplication: 'Multiplicación',
+      division: 'División',
+      mixed_operator: 'Mixto',
+      percentage: 'Porcentaje',
+      square: 'Cuadrado',
+      square_root: 'Raíz cuadrada',
+      cube: 'Cubo',
+      cube_root: 'Raíz cúbica',
+      find_missing: 'Encuentra el que falta',
+    },
+  },
+  de: {
+    ready: 'Dein Arbeitsblatt ist fertig',
+    categories: 'Aufgabenkategorien',
+    enterSchoolName: 'Bitte Namen der Schule eingeben',
+    schoolNameTooLong: `Bitte kürze den Namen der Schule auf höchstens ${L} Zeichen`,
+    enterTeacherName: 'Bitte Namen der Lehrkraft eingeben',
+    teacherNameTooLong: `Bitte kürze den Namen der Lehrkraft auf höchstens ${L} Zeichen`,
+    numberOfQuestions: `Bitte als Anzahl der Aufgaben eine ganze Zahl von 1 bis ${N} eingeben`,
+    selectOperation: 'Rechenart wählen',
+    categoriesChanged: 'Die Aufgabenkategorien haben sich geändert. Bitte wähle sie neu aus.',
+    tooFewQuestions: (n) =>
+      `Diese Auswahl hat nur ${n} verschiedene Aufgaben. Gib ${n} oder weniger ein oder wähle mehr aus.`,
+    busy: 'Der Server ist ausgelastet. Bitte versuche es gleich noch einmal.',
+    title: 'Mathe-Arbeitsblatt',
+    operations: {
+      addition: 'Addition',
+      subtraction: 'Subtraktion',
+      multiplication: 'Multiplikation',
+      division: 'Division',
+      mixed_operator: 'Gemischt',
+      percentage: 'Prozentrechnung',
+      square: 'Quadratzahl',
+      square_root: 'Quadratwurzel',
+      cube: 'Kubikzahl',
+      cube_root: 'Kubikwurzel',
+      find_missing: 'Fehlende Zahl finden',
+    },
+  },
+  pt: {
+    ready: 'Sua folha de exercícios está pronta',
+    categories: 'Categorias de questões',
+    enterSchoolName: 'Digite o nome da escola',
+    schoolNameTooLong: `Encurte o nome da escola para ${L} caracteres ou menos`,
+    enterTeacherName: 'Digite o nome do professor',
+    teacherNameTooLong: `Encurte o nome do professor para ${L} caracteres ou menos`,
+    numberOfQuestions: `Digite um número inteiro de questões de 1 a ${N}`,
+    selectOperation: 'Selecionar operação',
+    categoriesChanged: 'As categorias de questões mudaram. Escolha-as novamente.',
+    tooFewQuestions: (n) =>
+      `Estas opções têm só ${n} questões diferentes. Digite ${n} ou menos, ou escolha mais opções.`,
+    busy: 'O servidor está ocupado. Tente novamente em instantes.',
+    title: 'Folha de exercícios de matemática',
+    operations: {
+      addition: 'Adição',
+      subtraction: 'Subtração',
+      multiplication: 'Multiplicação',
+      division: 'Divisão',
+      mixed_operator: 'Misto',
+      percentage: 'Porcentagem',
+      square: 'Quadrado',
+      square_root: 'Raiz quadrada',
+      cube: 'Cubo',
+      cube_root: 'Raiz cúbica',
+      find_missing: 'Encontre o que falta',
+    },
+  },
+  fr: {
+    ready: "Votre fiche d'exercices est prête",
+    categories: 'Catégories de questions',
+    enterSchoolName: "Entrez le nom de l'école",
+    schoolNameTooLong: `Raccourcissez le nom de l'école à ${L} caractères au plus`,
+    enterTeacherName: "Entrez le nom de l'enseignant",
+    teacherNameTooLong: `Raccourcissez le nom de l'enseignant à ${L} caractères au plus`,
+    numberOfQuestions: `Entrez un nombre entier de questions de 1 à ${N}`,
+    selectOperation: "Choisir l'opération",
+    categoriesChanged: 'Les catégories de questions ont changé. Choisissez-les à nouveau.',
+    tooFewQuestions: (n) =>
+      `Ces choix n'offrent que ${n} questions différentes. Entrez ${n} ou moins, ou choisissez-en davantage.`,
+    busy: 'Le serveur est occupé. Réessayez dans un instant.',
+    title: "Fiche d'exercices de mathématiques",
+    operations: {
+      addition: 'Addition',
+      subtraction: 'Soustraction',
+      multiplication: 'Multiplication',
+      division: 'Division',
+      mixed_operator: 'Mixte',
+      percentage: 'Pourcentage',
+      square: 'Carré',
+      square_root: 'Racine carrée',
+      cube: 'Cube',
+      cube_root: 'Racine cubique',
+      find_missing: 'Trouver le nombre manquant',
+    },
+  },
+};
+
+/** Up to three operations are named in the title; more make the general title. */
+const NAMED_IN_TITLE = 3;
+
+/** The worksheet's title: the operations it asks, or the general title for many. */
+export function worksheetTitle(lang: Language, operations: readonly WorksheetOperationId[]): string {
+  const texts = WORKSHEET_TEXTS[lang];
+  if (operations.length === 0 || operations.length > NAMED_IN_TITLE) return texts.title;
+  return operations.map((id) => texts.operations[WORKSHEET_OPERATIONS[id]]).join(' · ');
+}
