@@ -12,3 +12,4 @@ export * from './dashboard';
 export * from './suggestion';
 export * from './suggestionForm';
 export * from './email';
+export * from './worksheet';
