@@ -19,24 +19,27 @@ describe('storage write permission', () => {
     [PermissionsAndroid.RESULTS.GRANTED, true],
     [PermissionsAndroid.RESULTS.DENIED, false],
     [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
-  ])('Android 12: the user answering %s gives %s', async (result, expected) => {
-    onAndroid(32);
+  ])('Android 9: the user answering %s gives %s', async (result, expected) => {
+    onAndroid(28);
     request.mockResolvedValueOnce(result);
     await expect(requestPermission()).resolves.toBe(expected);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   });
 
   it('a request that fails gives false', async () => {
-    onAndroid(29);
+    onAndroid(26);
     request.mockRejectedValueOnce(new Error('activity gone'));
     await expect(requestPermission()).resolves.toBe(false);
   });
 
-  it('Android 13 and later: the download manager needs no permission, so nobody is asked', async () => {
-    onAndroid(33);
-    await expect(requestPermission()).resolves.toBe(true);
-    expect(request).not.toHaveBeenCalled();
-  });
+  it.each([29, 30, 33, 35])(
+    'Android API %i: the download manager needs no permission, so nobody is asked',
+    async (apiLevel) => {
+      onAndroid(apiLevel);
+      await expect(requestPermission()).resolves.toBe(true);
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
 
   it('the other phone platform saves into the app files without asking', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
