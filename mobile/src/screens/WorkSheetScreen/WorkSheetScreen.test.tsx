@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -271,6 +272,27 @@ describe('what each Confirm offers', () => {
       ].map((name) => [name, false]),
     );
     expect(categoryMock).not.toHaveBeenCalled();
+  });
+
+  it("the keyboard's enter key: Next moves on to the next field, and the number field has the decimal keypad and Done", async () => {
+    await openWorksheet();
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    const focused = () =>
+      focus.mock.contexts.map(
+        (input) => (input as { props: { accessibilityLabel: string } }).props.accessibilityLabel,
+      );
+    const keyboard = (label: string) => {
+      const { returnKeyType, keyboardType, submitBehavior, maxLength } = screen.getByLabelText(label).props;
+      return { returnKeyType, keyboardType, submitBehavior, maxLength };
+    };
+    expect(keyboard('School Name')).toEqual({ returnKeyType: 'next', submitBehavior: 'submit' });
+    expect(keyboard('Teacher Name')).toEqual({ returnKeyType: 'next', submitBehavior: 'submit' });
+    expect(keyboard('Number of Questions')).toEqual({ returnKeyType: 'done', keyboardType: 'decimal-pad' });
+
+    fireEvent(screen.getByLabelText('School Name'), 'submitEditing');
+    expect(focused()).toEqual(['Teacher Name']);
+    fireEvent(screen.getByLabelText('Teacher Name'), 'submitEditing');
+    expect(focused()).toEqual(['Teacher Name', 'Number of Questions']);
   });
 
   it.each<[string[], string[] | null, string[] | null]>([
