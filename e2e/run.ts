@@ -8,6 +8,7 @@ import { setListTests } from './tests/setList.e2e';
 import { shellTests } from './tests/shell.e2e';
 import { suggestionTests } from './tests/suggestion.e2e';
 import { sideMenuTests } from './tests/sideMenu.e2e';
+import { worksheetTests } from './tests/worksheet.e2e';
 
 export type E2EContext = { page: Page; context: BrowserContext; server: RunningServer; pageErrors: string[] };
 export type E2ETest = { name: string; run(ctx: E2EContext): Promise<void> };
@@ -19,6 +20,7 @@ const all: E2ETest[] = [
   ...dailyTestTests,
   ...suggestionTests,
   ...sideMenuTests,
+  ...worksheetTests,
 ];
 
 async function main(): Promise<number> {

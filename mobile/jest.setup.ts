@@ -85,14 +85,28 @@ jest.mock('expo-audio', () => {
   };
 });
 
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: {
-    config: jest.fn(() => ({ fetch: jest.fn(async () => ({ path: () => '' })) })),
-    fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } },
-    android: { addCompleteDownload: jest.fn(async () => undefined) },
-  },
-}));
+// The download manager is native. This stand-in records what is asked of it; a download succeeds
+// with HTTP 200 unless a test makes `fetch` fail or answer otherwise.
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(async () => ({ path: () => '', info: () => ({ status: 200 }) }));
+  return {
+    __esModule: true,
+    default: {
+      config: jest.fn(() => ({ fetch })),
+      fetch,
+      fs: {
+        dirs: {
+          // The app's own folder on the external storage, and the shared one every file app shows.
+          DownloadDir: '/storage/emulated/0/Android/data/app.pellario.math/files/Download',
+          LegacyDownloadDir: '/storage/emulated/0/Download',
+          DocumentDir: '/var/mobile/Containers/Data/Application/app/Documents',
+        },
+        unlink: jest.fn(async () => undefined),
+      },
+      android: { addCompleteDownload: jest.fn(async () => undefined) },
+    },
+  };
+});
 
 // expo-constants reads the manifest that a native build embeds; under jest there is none. Give it
 // the configuration app.config.ts produces, so code reading the app's settings sees real values.

@@ -1,17 +1,375 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { generateWorkSheet, getQuestionCategory } from '@/api/worksheet';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
+import { AppGlobals } from '@/common/AppGlobals';
+import { Color } from '@/common/Color';
+import { requestPermission } from '@/common/CommonFunction';
+import { Fonts } from '@/common/Fonts';
+import { Images } from '@/common/Images';
+import { logError } from '@/common/log';
+import { AdBanner } from '@/common/platform/ads';
+import { downloadFileName, downloadToSharedFolder } from '@/common/platform/download';
+import { Responsive } from '@/common/Responsive';
+import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
+import { showToast } from '@/common/ToastHost';
+import { AppText } from '@/common/ui/AppText';
 import { TopBar } from '@/common/ui/TopBar';
+import { Touchable } from '@/common/ui/Touchable';
+import { useRequest } from '@/common/useRequest';
 
+import { CheckBoxLine } from './CheckBoxLine';
+import { ChoiceDialog } from './ChoiceDialog';
+import { LabeledInput } from './LabeledInput';
+import { SummaryField } from './SummaryField';
+import {
+  closeDialogs,
+  confirmCategories,
+  confirmNumberTypes,
+  confirmOperations,
+  confirmQuestionTypes,
+  flipCategory,
+  flipChoice,
+  initialWorkSheetState,
+  type WorkSheetState,
+} from './worksheetForm';
+import {
+  categoryEntries,
+  categoryRequestRecord,
+  hasCategories,
+  hasWorksheet,
+  worksheetRequestRecord,
+} from './worksheetRecords';
+
+/** The overlay stays this long after each category answer, so the dialog's new list is not a flash. */
+const CATEGORY_OVERLAY_HOLD_MS = 1000;
+
+/** What the system's download list shows for a worksheet, the same words in every language. */
+const DOWNLOAD_TITLE = 'SUMORA';
+const DOWNLOAD_DESCRIPTION = 'A way of learning math';
+const PDF_MIME = 'application/pdf';
+
+/** The form's state record, with a ref that always holds the record in force, also between renders. */
+function useWorkSheetState() {
+  const [state, setState] = useState(initialWorkSheetState);
+  const stateRef = useRef(state);
+  const commit = useCallback((next: WorkSheetState) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+  return { state, stateRef, commit };
+}
+
+/**
+ * The worksheet form: a teacher describes a worksheet (names, number of questions, operations,
+ * number kinds, question types, categories, with or without answers), the server builds it, and
+ * the file is saved in the device's download folder. The drawer keeps the screen, so the form
+ * holds what was typed until a worksheet has been saved.
+ */
 export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetScreen'>) {
+  const { state, stateRef, commit } = useWorkSheetState();
+  const teacherInput = useRef<TextInput>(null);
+  const numberInput = useRef<TextInput>(null);
+
+  const update = (change: (now: WorkSheetState) => WorkSheetState) => commit(change(stateRef.current));
+
+  // Every Confirm sends its own request, none waits for or cancels another: each delivered list
+  // replaces the one before, so the last answer to arrive decides, and each answer or failure
+  // lifts the overlay a second later.
+  const { pending: categoriesPending, send: sendCategoryRequest } = useRequest({
+    request: getQuestionCategory,
+    isDelivered: hasCategories,
+    onDelivered: (answer) => commit({ ...stateRef.current, allQuestions: categoryEntries(answer.results) }),
+    failureLog: 'Question categories could not be fetched:',
+    overlap: 'every',
+    holdPendingMs: CATEGORY_OVERLAY_HOLD_MS,
+  });
+
+  const fetchQuestionCategory = () =>
+    sendCategoryRequest(categoryRequestRecord(stateRef.current, AppGlobals.userLanguage));
+
+  const resetForm = () => commit(initialWorkSheetState());
+
+  const startDownload = (pdfurl: string) => {
+    downloadToSharedFolder({
+      url: pdfurl,
+      fileName: downloadFileName(pdfurl),
+      title: DOWNLOAD_TITLE,
+      description: DOWNLOAD_DESCRIPTION,
+      mime: PDF_MIME,
+    }).then(
+      () => {
+        showToast(LocalStrings.download_success);
+        resetForm();
+      },
+      // The form keeps everything, so Submit simply tries again.
+      (error: unknown) => logError('Worksheet download failed:', error),
+    );
+  };
+
+  // One worksheet at a time: a second tap on Submit while one is being built sends nothing.
+  const { pending: worksheetPending, send: sendWorksheetRequest } = useRequest({
+    request: generateWorkSheet,
+    isDelivered: hasWorksheet,
+    onDelivered: (answer) => startDownload(answer.pdfurl),
+    onRefused: (answer) => {
+      if (answer.status === '0' && typeof answer.message === 'string' && answer.message !== '') {
+        showToast(answer.message);
+      } else {
+        console.log('Worksheet answer named no file, status:', answer.status);
+      }
+    },
+    failureLog: 'Worksheet could not be generated:',
+    overlap: 'single',
+  });
+
+  const onPressSubmit = async () => {
+    if (!(await requestPermission())) {
+      showToast(LocalStrings.give_permission);
+      return;
+    }
+    // Read after the permission answer: the form as it stands now is what is sent.
+    const now = stateRef.current;
+    // In this order, the first that fails told. A text of blanks counts as filled, and the number
+    // of questions is the server's to judge; the operation count is that of the last Confirm.
+    const checks: [fails: boolean, text: string][] = [
+      [now.schoolName.length === 0, LocalStrings.enter_school_name],
+      [now.teacherName.length === 0, LocalStrings.enter_teacher_name],
+      [now.numberOfQuestion.length === 0, LocalStrings.enter_number_question],
+      [now.questionTypeText === 0, LocalStrings.select_operation],
+    ];
+    const problem = checks.find(([fails]) => fails)?.[1];
+    if (problem !== undefined) {
+      showToast(problem);
+      return;
+    }
+    sendWorksheetRequest(worksheetRequestRecord(now, AppGlobals.userLanguage));
+  };
+
+  const openDrawer = () => navigation.openDrawer();
+
+  const onChangeSchoolName = (schoolName: string) => update((now) => ({ ...now, schoolName }));
+  const onChangeTeacherName = (teacherName: string) => update((now) => ({ ...now, teacherName }));
+  const onChangeNumberOfQuestion = (numberOfQuestion: string) =>
+    update((now) => ({ ...now, numberOfQuestion }));
+
+  const onPressQuestionType = () => update((now) => ({ ...now, isModalQuestionTypeVisible: true }));
+  const onPressNumberType = () => update((now) => ({ ...now, isModalNumberTypeVisible: true }));
+  const onPressQuestionSelectionType = () =>
+    update((now) => ({ ...now, isModalQuestionSelectionTypeVisible: true }));
+  const onPressQuestionCategory = () => update((now) => ({ ...now, isModalQuestionCategoryVisible: true }));
+
+  const onChangeCheckBox = (index: number) => update((now) => flipChoice(now, 'questionType', index));
+  const onChangeNumberCheckBox = (index: number) => update((now) => flipChoice(now, 'numberType', index));
+  const onChangeQuestionCheckBox = (index: number) =>
+    update((now) => flipChoice(now, 'questionTypeSelection', index));
+  const onChangeCategoryCheckBox = (index: number) => update((now) => flipCategory(now, index));
+
+  const onModalConfirm = () => {
+    update(confirmOperations);
+    fetchQuestionCategory();
+  };
+  const onModalNumberTypeConfirm = () => {
+    update(confirmNumberTypes);
+    fetchQuestionCategory();
+  };
+  const onModalQuestionTypeConfirm = () => {
+    update(confirmQuestionTypes);
+    fetchQuestionCategory();
+  };
+  const onModalQuestionCategoryConfirm = () => update(confirmCategories);
+  const onModalClose = () => update(closeDialogs);
+
+  const flipWithAnswer = () => update((now) => ({ ...now, withAnswer: !now.withAnswer }));
+
+  const renderQuestionTypeSelectionModel = () => (
+    <ChoiceDialog
+      visible={state.isModalQuestionTypeVisible}
+      title={LocalStrings.select_operation}
+      entries={state.questionType}
+      onToggle={onChangeCheckBox}
+      onCancel={onModalClose}
+      onConfirm={onModalConfirm}
+      testID="operation-dialog"
+    />
+  );
+
+  const renderNumberTypeSelectionModel = () => (
+    <ChoiceDialog
+      visible={state.isModalNumberTypeVisible}
+      title={LocalStrings.select_number_types}
+      entries={state.numberType}
+      onToggle={onChangeNumberCheckBox}
+      onCancel={onModalClose}
+      onConfirm={onModalNumberTypeConfirm}
+      testID="number-type-dialog"
+    />
+  );
+
+  const renderQuestionTypeModel = () => (
+    <ChoiceDialog
+      visible={state.isModalQuestionSelectionTypeVisible}
+      title={LocalStrings.select_question_types}
+      entries={state.questionTypeSelection}
+      onToggle={onChangeQuestionCheckBox}
+      onCancel={onModalClose}
+      onConfirm={onModalQuestionTypeConfirm}
+      testID="question-type-dialog"
+    />
+  );
+
+  const renderQuestionCategoryModel = () => (
+    <ChoiceDialog
+      visible={state.isModalQuestionCategoryVisible}
+      title={LocalStrings.select_question_category}
+      entries={state.allQuestions}
+      onToggle={onChangeCategoryCheckBox}
+      onCancel={onModalClose}
+      onConfirm={onModalQuestionCategoryConfirm}
+      tall
+      testID="category-dialog"
+    />
+  );
+
   return (
     <View style={styles.screen}>
-      <TopBar kind="menu" title={LocalStrings.worksheet} onPress={() => navigation.openDrawer()} />
+      <ImageBackground
+        source={Images.background}
+        style={styles.screen}
+        imageStyle={styles.backgroundImage}
+        resizeMode="cover"
+      >
+        <TopBar kind="menu" title={LocalStrings.worksheet} onPress={openDrawer} />
+        {/* A tap on a control while the keyboard is up acts at once. */}
+        <ScrollView
+          style={styles.screen}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          testID="worksheet-form"
+        >
+          <LabeledInput
+            label={LocalStrings.school_name}
+            value={state.schoolName}
+            onChangeText={onChangeSchoolName}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => teacherInput.current?.focus()}
+          />
+          <LabeledInput
+            ref={teacherInput}
+            label={LocalStrings.teacher_name}
+            value={state.teacherName}
+            onChangeText={onChangeTeacherName}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => numberInput.current?.focus()}
+          />
+          <LabeledInput
+            ref={numberInput}
+            label={LocalStrings.number_question}
+            value={state.numberOfQuestion}
+            onChangeText={onChangeNumberOfQuestion}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+          />
+          <SummaryField
+            label={LocalStrings.select_operation}
+            count={state.questionTypeText}
+            countText={LocalStrings.operation_selected}
+            onPress={onPressQuestionType}
+            testID="operation-field"
+          />
+          {state.numberType.length > 0 ? (
+            <SummaryField
+              label={LocalStrings.select_number_types}
+              count={state.numberTypeText}
+              countText={LocalStrings.number_type_selected}
+              onPress={onPressNumberType}
+              testID="number-type-field"
+            />
+          ) : null}
+          {state.questionTypeSelection.length > 0 ? (
+            <SummaryField
+              label={LocalStrings.select_question_types}
+              count={state.questionTypeSelectionText}
+              countText={LocalStrings.question_type_selected}
+              onPress={onPressQuestionSelectionType}
+              testID="question-type-field"
+            />
+          ) : null}
+          {state.allQuestions.length > 0 ? (
+            <SummaryField
+              label={LocalStrings.select_question_category}
+              count={state.allQuestionsText}
+              countText={LocalStrings.question_category_selected}
+              onPress={onPressQuestionCategory}
+              testID="category-field"
+            />
+          ) : null}
+          <View style={styles.answers}>
+            <CheckBoxLine
+              label={LocalStrings.with_answer}
+              checked={state.withAnswer}
+              onPress={flipWithAnswer}
+              testID="with-answer"
+            />
+            <CheckBoxLine
+              label={LocalStrings.without_answer}
+              checked={!state.withAnswer}
+              onPress={flipWithAnswer}
+              testID="without-answer"
+            />
+          </View>
+          <Touchable
+            onPress={() => void onPressSubmit()}
+            style={styles.submit}
+            accessibilityRole="button"
+            testID="submit-button"
+          >
+            <AppText style={styles.submitText}>{LocalStrings.submit}</AppText>
+          </Touchable>
+        </ScrollView>
+        <AdBanner />
+      </ImageBackground>
+      {renderQuestionTypeSelectionModel()}
+      {renderNumberTypeSelectionModel()}
+      {renderQuestionTypeModel()}
+      {renderQuestionCategoryModel()}
+      <Spinner visible={categoriesPending || worksheetPending} color={Color.purple} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The browser otherwise draws the picture at its own size in the corner instead of covering the screen.
+  backgroundImage: { width: '100%', height: '100%' },
+  form: {
+    paddingHorizontal: Responsive.width(6),
+    paddingTop: 8,
+    paddingBottom: Responsive.width(6),
+  },
+  answers: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    flexWrap: 'wrap',
+    marginBottom: 18,
+  },
+  submit: {
+    alignSelf: 'center',
+    minWidth: '60%',
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 25,
+    backgroundColor: Color.purple,
+    paddingHorizontal: 24,
+  },
+  submitText: {
+    color: Color.white,
+    fontFamily: Fonts.extra_bold,
+    fontSize: Responsive.font(2.6),
+  },
 });

@@ -1,0 +1,57 @@
+import Checkbox from 'expo-checkbox';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Fonts } from '@/common/Fonts';
+import { Responsive } from '@/common/Responsive';
+import { AppText } from '@/common/ui/AppText';
+
+export type CheckBoxLineProps = {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+/**
+ * A check box with its text to the right. The whole line is the control, so a finger that lands
+ * on the text ticks the box too, and a screen reader hears one check box named by the text.
+ */
+export function CheckBoxLine({ label, checked, onPress, testID }: CheckBoxLineProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.line}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {/* Drawn only: the line takes the taps and speaks for it. */}
+      <View style={styles.box} aria-hidden>
+        <Checkbox value={checked} color={Color.purple} style={styles.checkbox} />
+      </View>
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const BOX_SIZE = 22;
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: 4,
+  },
+  box: { pointerEvents: 'none' },
+  checkbox: { width: BOX_SIZE, height: BOX_SIZE, borderRadius: 4 },
+  label: {
+    flexShrink: 1,
+    marginLeft: 10,
+    color: Color.purple,
+    fontFamily: Fonts.bold,
+    fontSize: Responsive.font(2.2),
+  },
+});

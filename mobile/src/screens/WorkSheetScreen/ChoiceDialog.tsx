@@ -1,0 +1,142 @@
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Fonts } from '@/common/Fonts';
+import { Responsive } from '@/common/Responsive';
+import { LocalStrings } from '@/common/strings/LocalStrings';
+import { AppText } from '@/common/ui/AppText';
+import { Touchable } from '@/common/ui/Touchable';
+
+import { CheckBoxLine } from './CheckBoxLine';
+
+export type ChoiceDialogProps = {
+  visible: boolean;
+  title: string;
+  entries: readonly { name: string; selected: boolean }[];
+  /** A tick changes the entry at once; Cancel keeps it. */
+  onToggle: (index: number) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** The category list is long: a taller box than the square of the other dialogs. */
+  tall?: boolean;
+  testID: string;
+};
+
+/**
+ * A box in the middle of the dimmed screen that fades in: the title, a line, the entries as
+ * check boxes (any number of ticks, none included) and Cancel and Confirm. The system back
+ * button cancels.
+ */
+export function ChoiceDialog({
+  visible,
+  title,
+  entries,
+  onToggle,
+  onCancel,
+  onConfirm,
+  tall = false,
+  testID,
+}: ChoiceDialogProps) {
+  const side = Math.min(Responsive.width(86), MAX_BOX_SIDE);
+  const boxSize = tall
+    ? { width: side, height: Math.min(Responsive.height(75), side * TALL_RATIO) }
+    : { width: side, height: side };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, boxSize]} testID={testID} accessibilityViewIsModal aria-modal>
+          <AppText style={styles.title} accessibilityRole="header">
+            {title}
+          </AppText>
+          <View style={styles.divider} />
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {entries.map((entry, index) => (
+              <CheckBoxLine
+                // Two categories may share a name; their place tells them apart.
+                key={index}
+                label={entry.name}
+                checked={entry.selected}
+                onPress={() => onToggle(index)}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <DialogButton text={LocalStrings.cancel} onPress={onCancel} muted />
+            <DialogButton text={LocalStrings.confirm} onPress={onConfirm} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({
+  text,
+  onPress,
+  muted = false,
+}: {
+  text: string;
+  onPress: () => void;
+  muted?: boolean;
+}) {
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.button, muted ? styles.cancelButton : styles.confirmButton]}
+    >
+      <AppText style={[styles.buttonText, muted ? styles.cancelText : styles.confirmText]}>{text}</AppText>
+    </Touchable>
+  );
+}
+
+/** A box no wider than this on a tablet or a desktop browser. */
+const MAX_BOX_SIDE = 460;
+const TALL_RATIO = 1.5;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.modalOverlay,
+  },
+  box: {
+    backgroundColor: Color.white,
+    borderRadius: 12,
+    padding: 16,
+  },
+  title: {
+    color: Color.purple,
+    fontFamily: Fonts.extra_bold,
+    fontSize: Responsive.font(2.6),
+    textAlign: 'center',
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: Color.purple,
+    marginVertical: 10,
+  },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 8 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 10,
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: Color.purple,
+    marginHorizontal: 6,
+  },
+  cancelButton: { backgroundColor: Color.white },
+  confirmButton: { backgroundColor: Color.purple },
+  buttonText: { fontFamily: Fonts.bold, fontSize: Responsive.font(2.2) },
+  cancelText: { color: Color.purple },
+  confirmText: { color: Color.white },
+});

@@ -1,0 +1,61 @@
+import type { ComponentProps, Ref } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Fonts } from '@/common/Fonts';
+import { Responsive } from '@/common/Responsive';
+import { AppText } from '@/common/ui/AppText';
+
+export type LabeledInputProps = Omit<ComponentProps<typeof TextInput>, 'style'> & {
+  label: string;
+  ref?: Ref<TextInput>;
+};
+
+/** A label over a one-line text field; the field is named by its label for screen readers. */
+export function LabeledInput({ label, ref, ...input }: LabeledInputProps) {
+  return (
+    <View style={styles.field}>
+      <AppText style={styles.label}>{label}</AppText>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        allowFontScaling={false}
+        autoCorrect={false}
+        placeholderTextColor={PLACEHOLDER}
+        style={styles.input}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const PLACEHOLDER = 'rgba(123, 48, 131, 0.5)';
+
+export const fieldStyles = StyleSheet.create({
+  label: {
+    color: Color.purple,
+    fontFamily: Fonts.bold,
+    fontSize: Responsive.font(2.2),
+    marginBottom: 6,
+  },
+  box: {
+    minHeight: 48,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: Color.purple,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  text: {
+    color: Color.purple,
+    fontFamily: Fonts.regular,
+    fontSize: Responsive.font(2.2),
+  },
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: fieldStyles.label,
+  input: { ...fieldStyles.box, ...fieldStyles.text, paddingVertical: 8 },
+});
