@@ -165,6 +165,18 @@ describe('client mistakes', () => {
       /^Unknown endpoint: GET \/api\/nothing-here$/,
     ],
     [
+      'a bad percent-escape in an API path',
+      { method: 'GET', url: '/api/%zz' },
+      400,
+      /^The address is not valid: it holds a malformed percent-escape$/,
+    ],
+    [
+      'a bad percent-escape in a page path',
+      { method: 'POST', url: '/Daily%E0%A4Test' },
+      400,
+      /malformed percent-escape/,
+    ],
+    [
       'a known path with another method',
       { method: 'POST', url: '/api/health' },
       404,

@@ -14,6 +14,7 @@ describe('loadConfig', () => {
       remoteApiUrl: '',
       logLevel: 'info',
       dailyTestTimeZone: 'UTC',
+      maxConnections: 900,
     });
     expect(config.dataDir).toBe(path.resolve(cwd, 'data'));
     // The web build is found beside the server package, wherever the server is started from.
@@ -54,6 +55,7 @@ describe('loadConfig', () => {
       { CORS_ORIGINS: 'https://app.example.org, http://127.0.0.1:8081' },
       { corsOrigins: ['https://app.example.org', 'http://127.0.0.1:8081'] },
     ],
+    ['connection cap', { MAX_CONNECTIONS: '5000' }, { maxConnections: 5000 }],
   ])('reads %s', (_name, env, expected) => {
     expect(loadConfig(env, cwd)).toMatchObject(expected);
   });
@@ -96,6 +98,8 @@ describe('loadConfig', () => {
       { DAILY_TEST_TIME_ZONE: 'Mars/Olympus' },
       /DAILY_TEST_TIME_ZONE must be an IANA time zone/,
     ],
+    ['no connections at all', { MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS must be a whole number from 1/],
+    ['a connection cap in words', { MAX_CONNECTIONS: 'many' }, /MAX_CONNECTIONS/],
   ])('refuses %s', (_name, env, message) => {
     expect(() => loadConfig(env, cwd)).toThrow(message);
   });

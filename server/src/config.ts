@@ -33,7 +33,13 @@ export type AppConfig = {
    * only pages served by this server itself.
    */
   corsOrigins: string[];
+  /** Most connections held open at once; more are closed as they come. */
+  maxConnections: number;
 };
+
+/** Well below the open-file limit of 1024 that many systems still set, leaving room for files. */
+export const DEFAULT_MAX_CONNECTIONS = 900;
+const MAX_CONNECTIONS_LIMIT = 1_000_000;
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -64,6 +70,10 @@ export const SETTINGS_HELP: readonly (readonly [name: string, description: strin
   [
     'CORS_ORIGINS',
     'Comma-separated http(s) origins of web builds served elsewhere that may call the API. Default: none.',
+  ],
+  [
+    'MAX_CONNECTIONS',
+    `Most connections open at once; keep it below the open-file limit (ulimit -n). Default ${DEFAULT_MAX_CONNECTIONS}.`,
   ],
 ];
 
@@ -173,6 +183,28 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     else corsOrigins.push(new URL(parsed.url).origin);
   }
 
+  let maxConnections = DEFAULT_MAX_CONNECTIONS;
+  const maxConnectionsText = read(env, 'MAX_CONNECTIONS');
+  if (maxConnectionsText !== undefined) {
+    const parsed = /^\d{1,7}$/.test(maxConnectionsText) ? Number(maxConnectionsText) : Number.NaN;
+    if (parsed >= 1 && parsed <= MAX_CONNECTIONS_LIMIT) maxConnections = parsed;
+    else
+      problems.push(
+        `MAX_CONNECTIONS must be a whole number from 1 to ${MAX_CONNECTIONS_LIMIT}, got "${maxConnectionsText}"`,
+      );
+  }
+
   if (problems.length > 0) throw new ConfigError(problems);
-  return { port, host, dataDir, webDir, publicUrl, remoteApiUrl, logLevel, dailyTestTimeZone, corsOrigins };
+  return {
+    port,
+    host,
+    dataDir,
+    webDir,
+    publicUrl,
+    remoteApiUrl,
+    logLevel,
+    dailyTestTimeZone,
+    corsOrigins,
+    maxConnections,
+  };
 }

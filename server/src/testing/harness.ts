@@ -23,6 +23,7 @@ export function testConfig(dataDir: string, overrides: Partial<AppConfig> = {}):
     logLevel: 'silent',
     dailyTestTimeZone: 'UTC',
     corsOrigins: [],
+    maxConnections: 900,
     ...overrides,
   };
 }
