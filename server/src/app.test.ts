@@ -1,7 +1,11 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildApp } from './app';
 import { BODY_LIMIT_BYTES } from './errors';
-import { createTestApp, memoryLog, type TestApp } from './testing/harness';
+import { DB_FILE_NAME } from './storage/db';
+import { createTestApp, memoryLog, testConfig, type TestApp } from './testing/harness';
 
 let harness: TestApp | undefined;
 
@@ -36,6 +40,20 @@ describe('health', () => {
     const body = response.json();
     expect(body).toEqual({ status: '1', message: 'ok', uptime_s: expect.any(Number), db: 'ok' });
     expect(Number.isInteger(body.uptime_s)).toBe(true);
+  });
+
+  it('answers 503 while the database can be read but not written', async () => {
+    const test = start();
+    const readOnly = new Database(path.join(test.dir, DB_FILE_NAME), { readonly: true });
+    const app = buildApp({ config: testConfig(test.dir), db: readOnly });
+    try {
+      const response = await app.inject({ method: 'GET', url: '/api/health' });
+      expect(response.statusCode).toBe(503);
+      expect(response.json()).toEqual({ status: '0', message: 'The database cannot be used', db: 'error' });
+    } finally {
+      await app.close();
+      readOnly.close();
+    }
   });
 
   it('answers 503 with the envelope when the database is gone', async () => {
