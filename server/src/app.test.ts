@@ -78,6 +78,26 @@ describe('remote configuration', () => {
   });
 });
 
+describe('security headers', () => {
+  it.each([
+    ['an endpoint', '/api/health'],
+    ['an unknown endpoint', '/api/'],
+  ])('mark the answer of %s as JSON that nothing may sniff, run or frame', async (_name, url) => {
+    const { app } = start();
+    const { headers } = await app.inject({ method: 'GET', url });
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['content-security-policy']).toBe("default-src 'none';frame-ancestors 'none'");
+    expect(headers['cross-origin-resource-policy']).toBe('same-origin');
+  });
+
+  it('let the page reach the API that the remote configuration names', async () => {
+    const { app } = start({ remoteApiUrl: 'https://api.example.org/v2/api/' });
+    const { headers } = await app.inject({ method: 'GET', url: '/' });
+    expect(headers['content-security-policy']).toContain("connect-src 'self' https://api.example.org;");
+    expect(headers['x-frame-options']).toBe('DENY');
+  });
+});
+
 describe('pages from other origins', () => {
   it('may call the API only from a listed origin', async () => {
     const { app } = start({ corsOrigins: ['http://web.example.org'] });

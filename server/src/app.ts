@@ -25,6 +25,7 @@ import { healthRoutes } from './routes/health';
 import { integerDecimalRoutes } from './routes/integerDecimal';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { registerWebApp } from './routes/static';
+import { addSecurityHeaders } from './security';
 import { closeDb, openDb, type Db } from './storage/db';
 
 /** The Fastify instance of this server, typed by its TypeBox schemas. */
@@ -90,6 +91,7 @@ export function buildApp(options: BuildAppOptions): App {
   capConnections(app.server, config.maxConnections, app.log);
 
   installErrorHandler(app);
+  addSecurityHeaders(app, config);
   // Browsers only: a page from another origin may call the API when that origin is listed.
   if (config.corsOrigins.length > 0)
     app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });

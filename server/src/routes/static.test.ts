@@ -144,6 +144,25 @@ describe('web build', () => {
     expect(response.json()).toEqual({ status: '0', message: message ?? expect.any(String) });
   });
 
+  it.each(['/', '/DailyTest', BUNDLE])('sends %s with the page security headers', async (url) => {
+    const { headers } = await harness.app.inject({ method: 'GET', url });
+    const policy = String(headers['content-security-policy']).split(';');
+    expect(policy).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "script-src 'self'",
+        "script-src-attr 'none'",
+        "object-src 'none'",
+        "connect-src 'self'",
+        "frame-ancestors 'none'",
+      ]),
+    );
+    expect(policy.join(';')).not.toMatch(/unsafe-eval|upgrade-insecure-requests/);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['x-frame-options']).toBe('DENY');
+    expect(headers['strict-transport-security']).toBeUndefined();
+  });
+
   it('still answers the API beside the web build', async () => {
     const response = await harness.app.inject({ method: 'GET', url: '/api/health' });
     expect(response.statusCode).toBe(200);
