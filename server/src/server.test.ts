@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
@@ -49,6 +49,26 @@ function expectOneLineRefusal(run: Run, line: RegExp): void {
   expect(run.stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(line)]);
 }
 
+/**
+ * Makes the database file read-only to the server about to run. Root may write whatever the mode
+ * says, so for root the file is marked immutable where the file system allows it, and otherwise
+ * the server runs as another user, to whom a file of root's is read-only.
+ */
+function makeReadOnly(dataDir: string, file: string): { asUser?: number; undo: () => void } {
+  if (process.getuid?.() !== 0) {
+    fs.chmodSync(file, 0o444);
+    return { undo: () => {} };
+  }
+  try {
+    execFileSync('chattr', ['+i', file], { stdio: 'ignore' });
+    return { undo: () => execFileSync('chattr', ['-i', file], { stdio: 'ignore' }) };
+  } catch {
+    fs.chmodSync(dataDir, 0o777);
+    fs.chmodSync(file, 0o644);
+    return { asUser: NOBODY, undo: () => {} };
+  }
+}
+
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 describe('start-up refusals', () => {
@@ -97,17 +117,16 @@ describe('start-up refusals', () => {
   it('refuses a database it may read but not write', async () => {
     const dataDir = path.join(temp.dir, 'data');
     closeDb(openDb(dataDir));
-    const file = path.join(dataDir, DB_FILE_NAME);
-    // The owner may write whatever the mode says when it is root, so root runs the server as
-    // another user, to whom the file is read-only; anyone else takes the write bit off.
-    const asRoot = process.getuid?.() === 0;
-    fs.chmodSync(dataDir, asRoot ? 0o777 : 0o700);
-    fs.chmodSync(file, asRoot ? 0o644 : 0o444);
-    const run = await runServer({ DATA_DIR: dataDir }, asRoot ? NOBODY : undefined);
-    expectOneLineRefusal(
-      run,
-      /^Cannot start: DATA_DIR=.*: app\.sqlite cannot be written \(attempt to write a readonly database\): give the server's user write access/,
-    );
+    const readOnly = makeReadOnly(dataDir, path.join(dataDir, DB_FILE_NAME));
+    try {
+      const run = await runServer({ DATA_DIR: dataDir }, readOnly.asUser);
+      expectOneLineRefusal(
+        run,
+        /^Cannot start: DATA_DIR=.*: app\.sqlite cannot be written \(attempt to write a readonly database\): give the server's user write access/,
+      );
+    } finally {
+      readOnly.undo();
+    }
   }, 30_000);
 
   it('says why it cannot listen, even when the log is silent', async () => {
