@@ -41,9 +41,18 @@ const apiClientRule = {
   allowTypeImports: true,
 };
 
+// Platform services that React Native itself offers: the same rule, named by what is imported.
+const platformCoreRule = {
+  name: 'react-native',
+  importNames: ['Share', 'Linking', 'DevSettings'],
+  message: 'Reach platform services through a module in @/common/platform/.',
+  allowTypeImports: true,
+};
+
 /** The import rules for one folder of mobile/src: platform libraries and ApiClient where they belong. */
 function mobileImports(patterns) {
-  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
+  const paths = patterns.includes(platformRule) ? [platformCoreRule] : [];
+  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns, paths }] };
 }
 
 export default tseslint.config(
@@ -91,7 +100,7 @@ export default tseslint.config(
     ignores: ['mobile/src/app/startup.ts', 'mobile/src/common/*.ts'],
     rules: mobileImports([platformRule, apiClientRule]),
   },
-  // A screen's folder is its own: shared pieces live in common/ (or a shared folder both import).
+  // A screen's folder is its own: what several screens need lives in common/ or components/.
   ...screenFolders.map((screen) => ({
     files: [`mobile/src/screens/${screen}/**/*.{ts,tsx}`],
     rules: mobileImports([
@@ -106,23 +115,25 @@ export default tseslint.config(
     ]),
   })),
   {
+    // Pieces shared by several screens stand below all of them: one that reached into a screen's
+    // folder would tie every other screen using it to that screen.
+    files: ['mobile/src/components/**/*.{ts,tsx}'],
+    rules: mobileImports([
+      platformRule,
+      apiClientRule,
+      {
+        group: ['@/screens/*', '**/screens/*'],
+        message: 'Shared pieces do not import a screen; screens import them.',
+      },
+    ]),
+  },
+  {
     files: ['mobile/src/api/**/*.{ts,tsx}'],
     rules: mobileImports([platformRule]),
   },
   {
     files: ['mobile/src/common/platform/**/*.{ts,tsx}'],
     rules: mobileImports([apiClientRule]),
-  },
-  {
-    // Shared question pieces and the set progress record still live in a screen's folder; they move out
-    // next, and these files leave this list with them.
-    files: [
-      'mobile/src/screens/DailyTestScreen/DailyTestScreen.tsx',
-      'mobile/src/screens/ListOfSetScreen/ListOfSetScreen.tsx',
-      'mobile/src/screens/QuestionScreen/completion.ts',
-      'mobile/src/screens/QuestionScreen/useChoiceSounds.ts',
-    ],
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'mobile/jest.setup.ts', 'mobile/src/app/testing/**'],

@@ -12,11 +12,20 @@ import { dailyTestTests } from './tests/dailyTest.e2e';
 import { practiceTests } from './tests/practice.e2e';
 import { setListTests } from './tests/setList.e2e';
 import { shellTests } from './tests/shell.e2e';
+import { suggestionTests } from './tests/suggestion.e2e';
+import { sideMenuTests } from './tests/sideMenu.e2e';
 
 export type E2EContext = { page: Page; context: BrowserContext; server: RunningServer; pageErrors: string[] };
 export type E2ETest = { name: string; run(ctx: E2EContext): Promise<void> };
 
-const all: E2ETest[] = [...shellTests, ...practiceTests, ...setListTests, ...dailyTestTests];
+const all: E2ETest[] = [
+  ...shellTests,
+  ...practiceTests,
+  ...setListTests,
+  ...dailyTestTests,
+  ...suggestionTests,
+  ...sideMenuTests,
+];
 
 async function main(): Promise<number> {
   const only = process.argv[2];

@@ -1,5 +1,7 @@
 // Request and answer shapes of the web API. The server validates and serialises with these
 // schemas; the app imports their types only (`import type`), so no validator ships in the app.
+// The rules of a form that the app applies too are in files without run-time imports, which the app
+// imports by their own paths (`@app/contracts/email`, `@app/contracts/suggestionForm`).
 export * from './envelope';
 export * from './health';
 export * from './remoteConfig';
@@ -7,3 +9,6 @@ export * from './fractionMixed';
 export * from './integerDecimal';
 export * from './dailyTest';
 export * from './dashboard';
+export * from './suggestion';
+export * from './suggestionForm';
+export * from './email';

@@ -135,7 +135,7 @@ export async function openDashboard(page: Page, url: string): Promise<void> {
 }
 
 /** "Addition" stands in three sections: this is the card under the heading "Fraction Practice". */
-function fractionAdditionCard(page: Page): Locator {
+export function fractionAdditionCard(page: Page): Locator {
   return page
     .locator('div')
     .filter({ has: page.getByRole('heading', { name: 'Fraction Practice', exact: true }) })

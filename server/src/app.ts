@@ -26,6 +26,7 @@ import { integerDecimalRoutes } from './routes/integerDecimal';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { registerWebApp } from './routes/static';
 import { addSecurityHeaders } from './security';
+import { suggestionRoutes } from './routes/suggestion';
 import { closeDb, openDb, type Db } from './storage/db';
 
 /** The Fastify instance of this server, typed by its TypeBox schemas. */
@@ -104,6 +105,7 @@ export function buildApp(options: BuildAppOptions): App {
   app.register(fractionMixedRoutes, { prefix: API_PREFIX, ...deps });
   app.register(integerDecimalRoutes, { prefix: API_PREFIX, ...deps });
   app.register(dailyTestRoutes, { prefix: API_PREFIX, ...deps });
+  app.register(suggestionRoutes, { prefix: API_PREFIX, ...deps });
 
   installNotFoundHandler(app, registerWebApp(app, config.webDir));
 

@@ -56,6 +56,8 @@ describe('loadConfig', () => {
       { corsOrigins: ['https://app.example.org', 'http://127.0.0.1:8081'] },
     ],
     ['connection cap', { MAX_CONNECTIONS: '5000' }, { maxConnections: 5000 }],
+    ['suggestion retention by default', {}, { suggestionRetentionDays: 180 }],
+    ['suggestion retention', { SUGGESTION_RETENTION_DAYS: '30' }, { suggestionRetentionDays: 30 }],
   ])('reads %s', (_name, env, expected) => {
     expect(loadConfig(env, cwd)).toMatchObject(expected);
   });
@@ -100,6 +102,9 @@ describe('loadConfig', () => {
     ],
     ['no connections at all', { MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS must be a whole number from 1/],
     ['a connection cap in words', { MAX_CONNECTIONS: 'many' }, /MAX_CONNECTIONS/],
+    ['no suggestion retention', { SUGGESTION_RETENTION_DAYS: '0' }, /SUGGESTION_RETENTION_DAYS must be/],
+    ['a retention in weeks', { SUGGESTION_RETENTION_DAYS: '4w' }, /SUGGESTION_RETENTION_DAYS/],
+    ['a fractional retention', { SUGGESTION_RETENTION_DAYS: '1.5' }, /SUGGESTION_RETENTION_DAYS/],
   ])('refuses %s', (_name, env, message) => {
     expect(() => loadConfig(env, cwd)).toThrow(message);
   });

@@ -35,6 +35,8 @@ export type AppConfig = {
   corsOrigins: string[];
   /** Most connections held open at once; more are closed as they come. */
   maxConnections: number;
+  /** Days a suggestion is kept; older ones are deleted. */
+  suggestionRetentionDays: number;
 };
 
 /** Well below the open-file limit of 1024 that many systems still set, leaving room for files. */
@@ -75,6 +77,7 @@ export const SETTINGS_HELP: readonly (readonly [name: string, description: strin
     'MAX_CONNECTIONS',
     `Most connections open at once; keep it below the open-file limit (ulimit -n). Default ${DEFAULT_MAX_CONNECTIONS}.`,
   ],
+  ['SUGGESTION_RETENTION_DAYS', 'Days a suggestion is kept before it is deleted, 1 to 36500. Default 180.'],
 ];
 
 /** Empty and blank values count as unset, as container and CI environments often pass them. */
@@ -194,6 +197,17 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
       );
   }
 
+  let suggestionRetentionDays = 180;
+  const retentionText = read(env, 'SUGGESTION_RETENTION_DAYS');
+  if (retentionText !== undefined) {
+    const parsed = /^\d{1,5}$/.test(retentionText) ? Number(retentionText) : Number.NaN;
+    if (parsed >= 1 && parsed <= 36500) suggestionRetentionDays = parsed;
+    else
+      problems.push(
+        `SUGGESTION_RETENTION_DAYS must be a whole number of days from 1 to 36500, got "${retentionText}"`,
+      );
+  }
+
   if (problems.length > 0) throw new ConfigError(problems);
   return {
     port,
@@ -206,5 +220,6 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     dailyTestTimeZone,
     corsOrigins,
     maxConnections,
+    suggestionRetentionDays,
   };
 }

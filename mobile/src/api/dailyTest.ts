@@ -3,7 +3,7 @@ import type { DailyQuestion, ErrorEnvelope, GetDailyTestRequest, GetDailyTestRes
 import { ApiClient } from '@/common/ApiClient';
 import { AppGlobals } from '@/common/AppGlobals';
 
-export type { DailyQuestion, GetDailyTestRequest };
+export type { DailyQuestion, GetDailyTestRequest, GetDailyTestResponse };
 
 /**
  * The server delivers the test with `status` "1" and the questions in `results`; any other status

@@ -7,6 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color } from '@/common/Color';
 import { fontFiles } from '@/common/Fonts';
+import { logError } from '@/common/log';
 import { hideSplash } from '@/common/platform/splash';
 import { ToastHost } from '@/common/ToastHost';
 
@@ -39,7 +40,7 @@ export function AppRoot() {
       .catch((error: unknown) => {
         // A start-up that broke off never reached the remote read, which hides the splash
         // screen; the child should still get the app, in whatever state was settled.
-        console.log('Start-up failed:', error instanceof Error ? error.message : error);
+        logError('Start-up failed:', error);
         void hideSplash();
       })
       .finally(() => {

@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { ApiClient } from '@/common/ApiClient';
 import { AppGlobals } from '@/common/AppGlobals';
 import { AppConfig } from '@/common/config';
+import { logError } from '@/common/log';
 import { initializeAds } from '@/common/platform/ads';
 import { onHardwareBack, showExitDialog } from '@/common/platform/appExit';
 import { createChannel, listChannels, type NotificationChannel } from '@/common/platform/notifications';
@@ -44,10 +45,6 @@ export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as con
 /** Remote-configuration key whose non-empty value replaces the server base URL. */
 const API_URL_KEY = 'api_url';
 
-function logFailure(what: string, error: unknown): void {
-  console.log(`${what}:`, error instanceof Error ? error.message : error);
-}
-
 /**
  * The language of this run: the stored choice when it is one we ship, otherwise the language part
  * of the device's first locale when we ship it, otherwise English. A stored code we do not ship
@@ -75,7 +72,7 @@ export async function getRemoteConfig(services: Partial<StartupServices> = {}): 
     const apiUrl = config.getString(API_URL_KEY);
     if (apiUrl !== '') ApiClient.setBaseUrl(apiUrl);
   } catch (error) {
-    logFailure('Remote configuration could not be read', error);
+    logError('Remote configuration could not be read:', error);
   }
   await hide();
 }
@@ -103,7 +100,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
   try {
     channels = await platform.listChannels();
   } catch (error) {
-    logFailure('Notification channels could not be listed', error);
+    logError('Notification channels could not be listed:', error);
   }
 
   // 2. Advertising starts in the background.
@@ -115,7 +112,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
     try {
       await platform.createChannel(DEFAULT_CHANNEL.id, DEFAULT_CHANNEL.name);
     } catch (error) {
-      logFailure('Notification channel could not be created', error);
+      logError('Notification channel could not be created:', error);
     }
   }
 
@@ -137,7 +134,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
   try {
     locales = platform.getLocales();
   } catch (error) {
-    logFailure('Device locales could not be read', error);
+    logError('Device locales could not be read:', error);
   }
 
   // 8, 9. The stored choices (the store logs its own failures and never throws).

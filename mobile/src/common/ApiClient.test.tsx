@@ -18,7 +18,13 @@ const nodeHttpAdapter = jest.requireActual<AxiosStatic>('axios/dist/node/axios.c
 const REQUEST_SECRET = 'request-body-secret';
 const ANSWER_SECRET = 'answer-body-secret';
 
-type Echo = { method: string; url: string; contentType: string | null; body: string };
+type Echo = {
+  method: string;
+  url: string;
+  contentType: string | null;
+  acceptLanguage: string | null;
+  body: string;
+};
 
 let server: http.Server;
 let origin: string;
@@ -37,6 +43,7 @@ beforeAll(async () => {
         method: req.method ?? '',
         url: req.url ?? '',
         contentType: req.headers['content-type'] ?? null,
+        acceptLanguage: req.headers['accept-language'] ?? null,
         body,
       };
       switch (path) {
@@ -128,6 +135,17 @@ describe('requests', () => {
     expect(posted.method).toBe('POST');
     expect(posted.contentType).toMatch(/^application\/json/);
     expect(JSON.parse(posted.body)).toEqual({ lang: 'en', set_number: 2 });
+  });
+
+  it('every request names the language in force as Accept-Language, and leaves the body as given', async () => {
+    const api = client();
+    expect(await api.get<Echo>('echo')).toMatchObject({ acceptLanguage: 'en' });
+    LocalStrings.setLanguage('gu');
+    const posted = await api.post<Echo>('echo', { name: 'Asha' });
+    expect(posted.acceptLanguage).toBe('gu');
+    expect(JSON.parse(posted.body)).toEqual({ name: 'Asha' });
+    LocalStrings.setLanguage('fr');
+    expect(await api.get<Echo>('echo')).toMatchObject({ acceptLanguage: 'fr' });
   });
 
   it('uses the base URL in force when each request is built', async () => {

@@ -52,9 +52,17 @@ export function createApiClient(options: ApiClientOptions = {}): HttpClient {
   async function send<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
     // The base URL in force now is the one used, even if it changes while the request is out.
     const url = joinUrl(baseUrl, path);
+    // The language the user is reading, so that a text the server sends back (a thank-you, a
+    // refusal) is in it too. A browser would otherwise send its own preference, and a phone none.
+    const headers = { 'Accept-Language': LocalStrings.getLanguage() };
     console.log(`${method} ${url}`);
     try {
-      const response = await http.request<T>({ method, url, ...(body !== undefined ? { data: body } : {}) });
+      const response = await http.request<T>({
+        method,
+        url,
+        headers,
+        ...(body !== undefined ? { data: body } : {}),
+      });
       console.log(`${response.status} ${method} ${url}`);
       return response.data;
     } catch (error) {

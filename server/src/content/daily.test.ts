@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DAILY_QUESTION_COUNT, dailyTest, dateInZone, type DailyQuestionRecord } from './daily';
-import { LANGUAGES } from './mixedWords';
 import {
   decimalText,
   exact,
@@ -12,7 +10,9 @@ import {
   same,
   times,
   type Exact,
-} from './recompute.testkit';
+} from '../testing/recompute';
+import { DAILY_QUESTION_COUNT, dailyTest, dateInZone, type DailyQuestionRecord } from './daily';
+import { LANGUAGES } from './shared/languages';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const OPERATIONS: Record<string, readonly string[]> = {

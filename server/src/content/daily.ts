@@ -2,15 +2,13 @@
 // day. The date is the only seed, so every server instance builds the same test without
 // storing it; the language changes the words of a question, never its numbers.
 
-import { drawFractionMixedQuestion } from './areas';
-import { FRACTION_OPERATIONS } from './fraction';
-import { drawIntegerDecimalQuestion } from './integerDecimal';
-import { toLanguage } from './mixedWords';
-import { answerPositions, layOut } from './options';
-import { createRandom, type Random } from './random';
-import type { DraftQuestion, OptionValue } from './types';
+import { areasOfType } from './practiceAreas';
+import { toLanguage } from './shared/languages';
+import { answerPositions, layOut } from './shared/options';
+import type { AreaType } from './shared/practiceArea';
+import { createRandom } from './shared/random';
+import type { OptionValue } from './shared/types';
 
-export type DailyNumberKind = 'integer' | 'decimal' | 'fractional' | 'mixed';
 export type AnswerLetter = 'A' | 'B' | 'C' | 'D';
 
 export type DailyQuestionRecord = {
@@ -19,53 +17,20 @@ export type DailyQuestionRecord = {
   answer: AnswerLetter;
   /** The operation name (the member's spelling is the app's). */
   quetion_cat: string;
-  question_cat_main: DailyNumberKind;
+  question_cat_main: AreaType;
 };
 
-const ARITHMETIC = ['addition', 'subtraction', 'multiplication', 'division'] as const;
-const MIXED = [
-  'mixed_operator',
-  'percentage',
-  'square',
-  'square_root',
-  'cube',
-  'cube_root',
-  'find_missing',
-] as const;
-
-/** How many questions of each kind a test holds; each from a different operation of the kind. */
-const PLAN: readonly { kind: DailyNumberKind; names: readonly string[]; count: number }[] = [
-  { kind: 'integer', names: ARITHMETIC, count: 3 },
-  { kind: 'decimal', names: ARITHMETIC, count: 2 },
-  { kind: 'fractional', names: FRACTION_OPERATIONS, count: 2 },
-  { kind: 'mixed', names: MIXED, count: 3 },
+/** How many questions of each kind a test holds; each from a different area of the kind. */
+const PLAN: readonly { kind: AreaType; count: number }[] = [
+  { kind: 'integer', count: 3 },
+  { kind: 'decimal', count: 2 },
+  { kind: 'fractional', count: 2 },
+  { kind: 'mixed', count: 3 },
 ];
 
 export const DAILY_QUESTION_COUNT = PLAN.reduce((sum, part) => sum + part.count, 0);
 
 const LETTERS: readonly AnswerLetter[] = ['A', 'B', 'C', 'D'];
-
-/** A question of an integer or decimal area, with its options taken back apart for a new layout. */
-function integerDecimalDraft(
-  kind: 'integer' | 'decimal',
-  name: (typeof ARITHMETIC)[number],
-  random: Random,
-): DraftQuestion {
-  const record = drawIntegerDecimalQuestion(kind, name, random);
-  const options = [record.option_a, record.option_b, record.option_c, record.option_d];
-  return {
-    question: record.question,
-    answer: record.answer,
-    distractors: options.filter((o) => o !== record.answer),
-  };
-}
-
-function draft(kind: DailyNumberKind, name: string, random: Random, lang: string): DraftQuestion {
-  if (kind === 'integer' || kind === 'decimal') {
-    return integerDecimalDraft(kind, name as (typeof ARITHMETIC)[number], random);
-  }
-  return drawFractionMixedQuestion(kind, name, random, lang);
-}
 
 const DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -76,23 +41,18 @@ export function dailyTest(date: string, lang: string): DailyQuestionRecord[] {
   if (!day || day.toISOString().slice(0, 10) !== date) throw new RangeError(`not a calendar date: ${date}`);
   const random = createRandom(`daily/${date}`);
   const language = toLanguage(lang);
-  const chosen = PLAN.flatMap(({ kind, names, count }) =>
-    random
-      .shuffle(names)
-      .slice(0, count)
-      .map((name) => ({ kind, name })),
-  );
+  const chosen = PLAN.flatMap(({ kind, count }) => random.shuffle(areasOfType(kind)).slice(0, count));
   const order = random.shuffle(chosen);
   const positions = answerPositions(random, order.length);
-  return order.map(({ kind, name }, i) => {
+  return order.map((area, i) => {
     const position = positions[i] as number;
-    const record = layOut(draft(kind, name, random, language), position);
+    const record = layOut(area.drawQuestion(random, language), position);
     return {
       question: record.question,
       option_value: { A: record.option_a, B: record.option_b, C: record.option_c, D: record.option_d },
       answer: LETTERS[position] as AnswerLetter,
-      quetion_cat: name,
-      question_cat_main: kind,
+      quetion_cat: area.name,
+      question_cat_main: area.type,
     };
   });
 }

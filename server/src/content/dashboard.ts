@@ -2,9 +2,9 @@
 // the same catalogues that build the sets: an area's number of sets times ten. The app divides a
 // fraction or mixed count by ten to know how many sets the area has.
 
-import { setCount } from './areas';
-import { areaTotalQuestions } from './integerDecimal';
-import { QUESTIONS_PER_SET } from './types';
+import { areasOfType, practiceArea } from './practiceAreas';
+import type { AreaType } from './shared/practiceArea';
+import { QUESTIONS_PER_SET } from './shared/types';
 
 export type DashboardCounts = {
   dashboard_total_int: number;
@@ -24,18 +24,22 @@ export type DashboardCounts = {
   total_find_missing: number;
 };
 
-const ARITHMETIC = ['addition', 'subtraction', 'multiplication', 'division'] as const;
+const questions = (type: AreaType, name: string): number =>
+  practiceArea(type, name).totalSets * QUESTIONS_PER_SET;
 
-const questions = (type: string, name: string): number => setCount(type, name) * QUESTIONS_PER_SET;
+const kindTotal = (type: AreaType): number =>
+  areasOfType(type).reduce((total, area) => total + area.totalSets * QUESTIONS_PER_SET, 0);
 
 function computeCounts(): DashboardCounts {
-  const fractional = {
+  return {
+    dashboard_total_int: kindTotal('integer'),
+    dashboard_total_decimal: kindTotal('decimal'),
+    dashboard_total_fractional: kindTotal('fractional'),
+    dashboard_total_mixed: kindTotal('mixed'),
     total_fractional_addition: questions('fractional', 'addition'),
     total_fractional_subtraction: questions('fractional', 'subtraction'),
     total_fractional_multiplication: questions('fractional', 'multiplication'),
     total_fractional_division: questions('fractional', 'division'),
-  };
-  const mixed = {
     total_mixed_operator: questions('mixed', 'mixed_operator'),
     total_percentage: questions('mixed', 'percentage'),
     total_square: questions('mixed', 'square'),
@@ -43,18 +47,6 @@ function computeCounts(): DashboardCounts {
     total_cube: questions('mixed', 'cube'),
     total_cube_root: questions('mixed', 'cube_root'),
     total_find_missing: questions('mixed', 'find_missing'),
-  };
-  const sum = (values: Record<string, number>) =>
-    Object.values(values).reduce((total, value) => total + value, 0);
-  const kindTotal = (kind: string) =>
-    ARITHMETIC.reduce((total, name) => total + areaTotalQuestions(kind, name), 0);
-  return {
-    dashboard_total_int: kindTotal('integer'),
-    dashboard_total_decimal: kindTotal('decimal'),
-    dashboard_total_fractional: sum(fractional),
-    dashboard_total_mixed: sum(mixed),
-    ...fractional,
-    ...mixed,
   };
 }
 

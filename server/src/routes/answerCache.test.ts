@@ -6,8 +6,8 @@ import {
 } from '@app/contracts';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateFractionMixedSet } from '../content/areas';
-import { generateIntegerDecimalSet } from '../content/integerDecimal';
+import { generateFractionMixedSet } from '../content/fractionMixed/areas';
+import { generateIntegerDecimalSet } from '../content/integerDecimal/areas';
 import { createTestApp, type TestApp } from '../testing/harness';
 import { AnswerCache } from './answerCache';
 

@@ -9,9 +9,10 @@ export const ANSWERS_KEPT = 4096;
 /**
  * The JSON texts of answers that never change, by a key naming the request. A set is the same on
  * every request, and the children of a class ask for the same sets at about the same time, so
- * an answer is serialised once and its text sent as it stands afterwards. Keys come from request
- * members, so the number kept is bounded: past `limit`, the answer kept longest is dropped first.
- * A hit does not reorder the entries, which keeps the common path to a single lookup.
+ * an answer is serialised once and its text sent as it stands afterwards. This is the one place a
+ * served set is kept: the generators build a set afresh each time it is asked for. Keys come from
+ * request members, so the number kept is bounded: past `limit`, the answer kept longest is dropped
+ * first. A hit does not reorder the entries, which keeps the common path to a single lookup.
  */
 export class AnswerCache {
   readonly #texts = new Map<string, string>();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FRACTION_MIXED_AREAS } from '../content/areas';
-import { listItems } from '../content/integerDecimal';
+import { FRACTION_MIXED_AREAS } from '../content/fractionMixed/areas';
+import { listItems } from '../content/integerDecimal/areas';
 import { createTestApp, type TestApp } from '../testing/harness';
 
 let server: TestApp;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateFractionMixedSet } from '../content/areas';
+import { generateFractionMixedSet } from '../content/fractionMixed/areas';
 import { createTestApp, type TestApp } from '../testing/harness';
 
 let server: TestApp;

@@ -1,7 +1,7 @@
 import { MixedFractionalQuestionRequest, MixedFractionalQuestionResponse } from '@app/contracts';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../app';
-import { generateFractionMixedSet } from '../content/areas';
+import { generateFractionMixedSet } from '../content/fractionMixed/areas';
 import { AnswerCache, sendSet } from './answerCache';
 
 /** The cache key of a request: lengths first, so that it has one reading whatever the texts hold. */

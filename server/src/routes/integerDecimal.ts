@@ -11,7 +11,7 @@ import {
   areaTotalSets,
   generateIntegerDecimalSet,
   listItems,
-} from '../content/integerDecimal';
+} from '../content/integerDecimal/areas';
 import { AnswerCache, sendSet } from './answerCache';
 
 export const ITEMS_PER_PAGE = 10;

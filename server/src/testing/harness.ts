@@ -24,6 +24,7 @@ export function testConfig(dataDir: string, overrides: Partial<AppConfig> = {}):
     dailyTestTimeZone: 'UTC',
     corsOrigins: [],
     maxConnections: 900,
+    suggestionRetentionDays: 180,
     ...overrides,
   };
 }

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { type DrawerContentComponentProps, createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -57,23 +58,28 @@ function DrawerScreens() {
  * the screens of a practice run pushed over it. Each screen draws its own top bar.
  */
 export function AppNavigator() {
+  // Dialogs that must cover every screen (the side menu's no-internet dialog) are drawn through
+  // the portal's host, which stands after the navigator. A dialog drawn inside the drawer would
+  // be taken out of the window with it whenever a stack screen covers the drawer.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={onNavigatorReady}
-      // Route names are code, not titles: the page keeps the app's own title.
-      documentTitle={{ enabled: false }}
-    >
-      {/* A card is held to the window's height, so each screen scrolls its own content (browsers included). */}
-      <Stack.Navigator
-        initialRouteName={Screen.DRAWER}
-        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+    <PortalProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onNavigatorReady}
+        // Route names are code, not titles: the page keeps the app's own title.
+        documentTitle={{ enabled: false }}
       >
-        <Stack.Screen name={Screen.DRAWER} component={DrawerScreens} />
-        <Stack.Screen name={Screen.ListOfSetScreen} component={ListOfSetScreen} />
-        <Stack.Screen name={Screen.QuestionScreen} component={QuestionScreen} />
-        <Stack.Screen name={Screen.ReviewScreen} component={ReviewScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        {/* A card is held to the window's height, so each screen scrolls its own content (browsers included). */}
+        <Stack.Navigator
+          initialRouteName={Screen.DRAWER}
+          screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+        >
+          <Stack.Screen name={Screen.DRAWER} component={DrawerScreens} />
+          <Stack.Screen name={Screen.ListOfSetScreen} component={ListOfSetScreen} />
+          <Stack.Screen name={Screen.QuestionScreen} component={QuestionScreen} />
+          <Stack.Screen name={Screen.ReviewScreen} component={ReviewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PortalProvider>
   );
 }

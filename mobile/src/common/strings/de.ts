@@ -44,6 +44,8 @@ export const de: Strings = {
   enterEmail: 'Bitte E-Mail-Adresse eingeben',
   enterValidEmail: 'Bitte gültige E-Mail-Adresse eingeben',
   enterMessage: 'Bitte Nachricht eingeben',
+  nameTooLong: 'Bitte Namen kürzen',
+  messageTooLong: 'Bitte Nachricht kürzen',
   worksheet: 'Arbeitsblatt erstellen',
   teacher_name: 'Name der Lehrkraft',
   school_name: 'Name der Schule',
@@ -77,6 +79,7 @@ export const de: Strings = {
   french: 'Französisch',
   portuguese: 'Portugiesisch',
   someThingWentWrong: 'Etwas ist schief gelaufen',
+  share_copied: 'In die Zwischenablage kopiert: zum Teilen der App einfügen',
 
   ...latinDigitsAndLabels,
 };

@@ -51,6 +51,8 @@ export const en = {
   enterEmail: 'Enter Your Email',
   enterValidEmail: 'Enter Valid Email',
   enterMessage: 'Enter Your Message',
+  nameTooLong: 'Please shorten your name',
+  messageTooLong: 'Please shorten your message',
   worksheet: 'Create Worksheet',
   teacher_name: 'Teacher Name',
   school_name: 'School Name',
@@ -84,6 +86,7 @@ export const en = {
   french: 'French',
   portuguese: 'Portuguese',
   someThingWentWrong: 'Something went to wrong',
+  share_copied: 'Copied to the clipboard: paste it to share the app',
 
   ...latinDigitsAndLabels,
 } as const;

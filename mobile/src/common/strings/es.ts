@@ -44,6 +44,8 @@ export const es: Strings = {
   enterEmail: 'Escribe tu correo electrónico',
   enterValidEmail: 'Escribe un correo electrónico válido',
   enterMessage: 'Escribe tu mensaje',
+  nameTooLong: 'Acorta tu nombre',
+  messageTooLong: 'Acorta tu mensaje',
   worksheet: 'Crear hoja de ejercicios',
   teacher_name: 'Nombre del docente',
   school_name: 'Nombre de la escuela',
@@ -77,6 +79,7 @@ export const es: Strings = {
   french: 'Francés',
   portuguese: 'Portugués',
   someThingWentWrong: 'Algo salió mal',
+  share_copied: 'Copiado en el portapapeles: pégalo para compartir la app',
 
   ...latinDigitsAndLabels,
 };

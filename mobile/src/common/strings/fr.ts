@@ -45,6 +45,8 @@ export const fr: Strings = {
   enterEmail: 'Entrez votre e-mail',
   enterValidEmail: 'Entrez un e-mail valide',
   enterMessage: 'Entrez votre message',
+  nameTooLong: 'Raccourcissez votre nom',
+  messageTooLong: 'Raccourcissez votre message',
   worksheet: "Créer une fiche d'exercices",
   teacher_name: "Nom de l'enseignant",
   school_name: "Nom de l'école",
@@ -78,6 +80,7 @@ export const fr: Strings = {
   french: 'Français',
   portuguese: 'Portugais',
   someThingWentWrong: 'Quelque chose a mal tourné',
+  share_copied: "Copié dans le presse-papiers\u00A0: collez-le pour partager l'appli",
 
   ...latinDigitsAndLabels,
 };

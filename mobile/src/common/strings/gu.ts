@@ -43,6 +43,8 @@ export const gu: Strings = {
   enterEmail: 'તમારો ઈમેલ દાખલ કરો',
   enterValidEmail: 'માન્ય ઈમેલ દાખલ કરો',
   enterMessage: 'તમારો સંદેશ દાખલ કરો',
+  nameTooLong: 'કૃપા કરીને તમારું નામ ટૂંકું કરો',
+  messageTooLong: 'કૃપા કરીને તમારો સંદેશ ટૂંકો કરો',
   worksheet: 'વર્કશીટ બનાવો',
   teacher_name: 'શિક્ષકનું નામ',
   school_name: 'શાળાનું નામ',
@@ -76,6 +78,7 @@ export const gu: Strings = {
   french: 'ફ્રેન્ચ',
   portuguese: 'પોર્ટુગીઝ',
   someThingWentWrong: 'કંઈક ખોટું થયું',
+  share_copied: 'ક્લિપબોર્ડ પર કૉપિ થયું: એપ શેર કરવા માટે તેને પેસ્ટ કરો',
 
   '0': '૦',
   '1': '૧',

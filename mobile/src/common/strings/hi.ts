@@ -43,6 +43,8 @@ export const hi: Strings = {
   enterEmail: 'अपना ईमेल दर्ज करें',
   enterValidEmail: 'मान्य ईमेल दर्ज करें',
   enterMessage: 'अपना संदेश दर्ज करें',
+  nameTooLong: 'कृपया अपना नाम छोटा करें',
+  messageTooLong: 'कृपया अपना संदेश छोटा करें',
   worksheet: 'वर्कशीट बनाएँ',
   teacher_name: 'शिक्षक का नाम',
   school_name: 'स्कूल का नाम',
@@ -76,6 +78,7 @@ export const hi: Strings = {
   french: 'फ्रेंच',
   portuguese: 'पुर्तगाली',
   someThingWentWrong: 'कुछ गलत हो गया',
+  share_copied: 'क्लिपबोर्ड पर कॉपी हो गया: ऐप शेयर करने के लिए इसे पेस्ट करें',
 
   '0': '०',
   '1': '१',

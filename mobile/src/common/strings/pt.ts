@@ -44,6 +44,8 @@ export const pt: Strings = {
   enterEmail: 'Digite seu e-mail',
   enterValidEmail: 'Digite um e-mail válido',
   enterMessage: 'Digite sua mensagem',
+  nameTooLong: 'Encurte seu nome',
+  messageTooLong: 'Encurte sua mensagem',
   worksheet: 'Criar folha de exercícios',
   teacher_name: 'Nome do professor',
   school_name: 'Nome da escola',
@@ -77,6 +79,7 @@ export const pt: Strings = {
   french: 'Francês',
   portuguese: 'Português',
   someThingWentWrong: 'Algo deu errado',
+  share_copied: 'Copiado para a área de transferência: cole para compartilhar o app',
 
   ...latinDigitsAndLabels,
 };

@@ -1,12 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { getQuestionList, type DailyQuestion, type DailyTestAnswer } from '@/api/dailyTest';
+import {
+  getQuestionList,
+  type DailyQuestion,
+  type DailyTestAnswer,
+  type GetDailyTestResponse,
+} from '@/api/dailyTest';
 import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
-import { Color } from '@/common/Color';
-import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
+import { hasStatusOne, useRequest } from '@/common/useRequest';
 import {
   dailyAdvance,
   rightPositionByLetter,
@@ -14,40 +18,22 @@ import {
   type AnsweringRules,
   type OptionPosition,
   type Slots,
-} from '@/screens/QuestionScreen/answering';
-import { QuestionPage } from '@/screens/QuestionScreen/QuestionPage';
-import { QuestionPages } from '@/screens/QuestionScreen/QuestionPages';
-import { QuestionScreenFrame } from '@/screens/QuestionScreen/QuestionScreenFrame';
-import { RetryPanel } from '@/screens/QuestionScreen/RetryPanel';
-import { useAnsweringControls, useAnsweringState } from '@/screens/QuestionScreen/useAnswering';
-import { useChoiceSounds } from '@/screens/QuestionScreen/useChoiceSounds';
+} from '@/components/question/answering';
+import { QuestionPage } from '@/components/question/QuestionPage';
+import { QuestionScreenFrame } from '@/components/question/QuestionScreenFrame';
+import { QuestionStepper } from '@/components/question/QuestionStepper';
+import {
+  INITIAL_QUESTION_SCREEN_STATE,
+  useAnsweringControls,
+  useAnsweringState,
+  type QuestionScreenState,
+} from '@/components/question/useAnswering';
+import { useChoiceSounds } from '@/components/question/useChoiceSounds';
 
 /** A question of the test with its four answer slots. */
 export type DailyTestRecord = DailyQuestion & { clicked: Slots };
 
-type DailyTestState = {
-  /** Position of the question in front; the counter, the bottom bar and the list follow it. */
-  activeIndex: number;
-  /** The test is being fetched, or was refused: no question is shown. */
-  startLoader: boolean;
-  data: readonly DailyTestRecord[];
-  rightAnswer: number;
-  wrongAnswer: number;
-  /** The test is one set: the result screen then offers neither the dashboard nor a next set. */
-  setNo: number;
-  /** The server refused the test: a retry is offered in place of the spinner. */
-  refused: boolean;
-};
-
-const INITIAL_STATE: DailyTestState = {
-  activeIndex: 0,
-  startLoader: true,
-  data: [],
-  rightAnswer: 0,
-  wrongAnswer: 0,
-  setNo: 1,
-  refused: false,
-};
+type DailyTestState = QuestionScreenState<DailyTestRecord>;
 
 /** The test counts as a single set in the result. */
 const TOTAL_SET = 1;
@@ -57,13 +43,14 @@ function rightPositionOf(record: DailyTestRecord): OptionPosition | undefined {
   return rightPositionByLetter(record.answer);
 }
 
+/** The test arrives with `status` "1" and its questions in `results`; anything else is a refusal. */
+function isDeliveredTest(answer: DailyTestAnswer): answer is GetDailyTestResponse {
+  return hasStatusOne(answer) && Array.isArray((answer as Partial<GetDailyTestResponse>).results);
+}
+
 /** Unlike a practice set, the test moves on at once after a right choice; it has as many questions as arrived. */
 function dailyRules(state: DailyTestState): AnsweringRules<DailyTestRecord> {
   return { rightPosition: rightPositionOf, advance: dailyAdvance, lastIndex: state.data.length - 1 };
-}
-
-function errorText(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }
 
 /**
@@ -73,41 +60,27 @@ function errorText(error: unknown): unknown {
  */
 export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestScreen'>) {
   const { width } = useWindowDimensions();
-  const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_STATE);
-  const shown = useRef(false);
+  const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_QUESTION_SCREEN_STATE);
 
-  const getDailyTest = useCallback(async () => {
-    let answer: DailyTestAnswer;
-    try {
-      answer = await getQuestionList();
-    } catch (error) {
-      console.log('error', errorText(error));
-      // Nothing is left to wait for: the header alone stays, and its menu leads elsewhere.
-      if (shown.current) commit({ ...stateRef.current, startLoader: false, data: [] });
-      return;
-    }
-    if (!shown.current) return;
-    if (answer?.status === '1' && Array.isArray(answer.results)) {
-      commit({
-        ...stateRef.current,
-        data: withEmptySlots(answer.results),
-        startLoader: false,
-        refused: false,
-      });
-    } else {
-      // The loading state stays as it was; only the spinner gives way to a retry, so the child is
-      // not left in front of a wait that never ends.
-      commit({ ...stateRef.current, refused: true });
-    }
-  }, [commit, stateRef]);
+  // A refused test keeps the loading state; only the spinner gives way to a retry, so the child is
+  // not left in front of a wait that never ends. A failed one leaves nothing to wait for: the
+  // header alone stays, and its menu leads elsewhere.
+  const {
+    failed,
+    send: getDailyTest,
+    retry: onRetry,
+  } = useRequest({
+    request: getQuestionList,
+    isDelivered: isDeliveredTest,
+    onDelivered: (answer) =>
+      commit({ ...stateRef.current, data: withEmptySlots(answer.results), startLoader: false }),
+    onFailed: () => commit({ ...stateRef.current, startLoader: false, data: [] }),
+    failureLog: 'error',
+  });
 
   // No focus handler: the test is fetched when the screen is first shown, never again by itself.
   useEffect(() => {
-    shown.current = true;
-    void getDailyTest();
-    return () => {
-      shown.current = false;
-    };
+    getDailyTest();
   }, [getDailyTest]);
 
   // Made after the fetch has started, before any question can have arrived.
@@ -130,11 +103,6 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
   }, [navigation, stateRef]);
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
-
-  const onRetry = useCallback(() => {
-    commit({ ...stateRef.current, refused: false });
-    void getDailyTest();
-  }, [commit, getDailyTest, stateRef]);
 
   // Each question carries its own number kind and operation, so the view is chosen per page.
   const questionItemView = useCallback(
@@ -164,12 +132,11 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
   );
 
   const count = state.data.length;
-  let body = null;
-  if (!state.startLoader) {
-    // A test that failed to arrive (or arrived empty) leaves only the header.
-    if (count > 0) {
-      body = (
-        <QuestionPages
+  return (
+    <QuestionScreenFrame header={menuView} startLoader={state.startLoader} failed={failed} onRetry={onRetry}>
+      {/* A test that failed to arrive (or arrived empty) leaves only the header. */}
+      {count > 0 ? (
+        <QuestionStepper
           records={state.data}
           activeIndex={state.activeIndex}
           total={count}
@@ -179,13 +146,7 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
           controls={controls}
           onComplete={onPressComplete}
         />
-      );
-    }
-  } else if (state.refused) {
-    body = <RetryPanel onRetry={onRetry} />;
-  } else {
-    body = <Spinner visible color={Color.purple} />;
-  }
-
-  return <QuestionScreenFrame header={menuView}>{body}</QuestionScreenFrame>;
+      ) : null}
+    </QuestionScreenFrame>
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
@@ -8,22 +8,23 @@ import { Constant } from '@/common/Constant';
 import { Images } from '@/common/Images';
 import { AdBanner } from '@/common/platform/ads';
 import { Responsive } from '@/common/Responsive';
+import { numberOfSets, openFractionMixed } from '@/common/SetProgress';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
+import { useRequest } from '@/common/useRequest';
 
 import {
   DECIMAL_SECTION,
-  type DirectCardSpec,
+  type DirectCardDefinition,
   FRACTION_SECTION,
   INTEGER_SECTION,
   MIXED_SECTION,
-  type PracticeCardSpec,
+  type PracticeCardDefinition,
   SECTION_HEADINGS,
   sectionTotal,
 } from './practiceAreas';
 import { PracticeSection } from './PracticeSection';
-import { numberOfSets, openFractionMixed } from './SetProgress';
 
 /** Every fraction and mixed set holds ten questions. */
 const QUESTIONS_PER_SET = 10;
@@ -38,28 +39,23 @@ function isStatsRecord(body: unknown): body is HomeStats {
  * questions of the set the child has reached.
  */
 export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
-  const [isLoading, setIsLoading] = useState(false);
   const [dataSet, setDataSet] = useState<HomeStats>({});
   const loadStarted = useRef(false);
 
-  const loadData = useCallback(async () => {
-    setIsLoading(true);
-    try {
-      const body: unknown = await getHomeList();
-      // Only an object can hold the counts; anything else leaves every count unknown.
-      setDataSet(isStatsRecord(body) ? body : {});
-    } catch (error) {
-      console.log('Dashboard statistics failed:', error instanceof Error ? error.message : error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
+  // The dashboard reads the counts whatever the answer's status says; a failure leaves them as they were.
+  const { pending: isLoading, send: loadData } = useRequest({
+    request: getHomeList,
+    isDelivered: () => true,
+    // Only an object can hold the counts; anything else leaves every count unknown.
+    onDelivered: (body: unknown) => setDataSet(isStatsRecord(body) ? body : {}),
+    failureLog: 'Dashboard statistics failed:',
+  });
 
   // Once for the screen's life: coming back to the dashboard shows the totals first received.
   useEffect(() => {
     if (loadStarted.current) return;
     loadStarted.current = true;
-    void loadData();
+    loadData();
   }, [loadData]);
 
   const openDrawer = () => navigation.openDrawer();
@@ -68,7 +64,7 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
     navigation.push(Constant.Screen.ListOfSetScreen, { dataType, dataName });
   };
 
-  const onPressFractionMixed = async (card: DirectCardSpec) => {
+  const onPressFractionMixed = async (card: DirectCardDefinition) => {
     // Without statistics the number of sets carries no number, and the stored set opens as it is.
     const totalSet = numberOfSets(dataSet[card.countMember]);
     const setNumber = await openFractionMixed(card.type, card.name, totalSet);
@@ -83,7 +79,7 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
     });
   };
 
-  const cardProps = (card: PracticeCardSpec, onPress: () => void) => ({
+  const cardProps = (card: PracticeCardDefinition, onPress: () => void) => ({
     id: card.name,
     text: LocalStrings[card.textKey],
     image: card.image,

@@ -1,14 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
+import { Color, type GradientColors } from '@/common/Color';
 import { Fonts } from '@/common/Fonts';
 import { Images, type ImageName } from '@/common/Images';
 import { Responsive } from '@/common/Responsive';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
-
-import type { GradientColors } from './practiceAreas';
 
 export type PracticeCardProps = {
   /** The operation's text, in the language in force; also what a screen reader says. */

@@ -1,20 +1,11 @@
 import type { DashboardCountMember, HomeStats } from '@/api/home';
 import type { NumberKind } from '@/app/navigation/types';
+import { Gradient, type GradientColors } from '@/common/Color';
 import type { ImageName } from '@/common/Images';
 import type { StringKey } from '@/common/strings/en';
 
-/** The two colours of a card's gradient, left to right. */
-export type GradientColors = readonly [string, string];
-
-// One colour per operation, the same in the integer, decimal and fraction sections, so a child
-// learns that orange is addition wherever it stands.
-const ORANGE: GradientColors = ['#fd8a2d', '#fec339'];
-const RED: GradientColors = ['#ff5d72', '#ff8090'];
-const BLUE: GradientColors = ['#1b7dcd', '#11b8e4'];
-const GREEN: GradientColors = ['#5ca114', '#8dc80f'];
-
-/** A card of the dashboard: one practice area. */
-export type PracticeCardSpec<Kind extends NumberKind = NumberKind> = {
+/** The definition of a dashboard card: the practice area it opens and how the card looks. */
+export type PracticeCardDefinition<Kind extends NumberKind = NumberKind> = {
   /** Number kind sent as `type` and passed on as `dataType`. */
   type: Kind;
   /** Operation name sent as `name` and passed on as `dataName`. */
@@ -25,20 +16,21 @@ export type PracticeCardSpec<Kind extends NumberKind = NumberKind> = {
   colors: GradientColors;
 };
 
-/** A fraction or mixed card, which opens its questions straight away. */
-export type DirectCardSpec = PracticeCardSpec<'fractional' | 'mixed'> & {
+/** The definition of a fraction or mixed card, which opens its questions straight away. */
+export type DirectCardDefinition = PracticeCardDefinition<'fractional' | 'mixed'> & {
   /** Fixed English title handed to the question screen, the same in every language. */
   title: string;
   /** Member of the statistics holding the area's question count. */
   countMember: DashboardCountMember;
 };
 
-export type PracticeSectionSpec =
-  | { kind: 'integer' | 'decimal'; cards: readonly PracticeCardSpec<'integer' | 'decimal'>[] }
-  | { kind: 'fractional' | 'mixed'; cards: readonly DirectCardSpec[] };
+/** The definition of a dashboard section: its number kind and its cards, in reading order. */
+export type PracticeSectionDefinition =
+  | { kind: 'integer' | 'decimal'; cards: readonly PracticeCardDefinition<'integer' | 'decimal'>[] }
+  | { kind: 'fractional' | 'mixed'; cards: readonly DirectCardDefinition[] };
 
-/** What a section shows above its cards. */
-export type SectionHeadingSpec = {
+/** The definition of what a section shows above its cards. */
+export type SectionHeadingDefinition = {
   /** The number kind's word, shown large. */
   labelKey: StringKey;
   /** Member of the statistics holding the section's total. */
@@ -50,24 +42,30 @@ export type SectionHeadingSpec = {
   kindFirst: boolean;
 };
 
-function basicCards<Kind extends 'integer' | 'decimal'>(type: Kind): PracticeCardSpec<Kind>[] {
+function basicCards<Kind extends 'integer' | 'decimal'>(type: Kind): PracticeCardDefinition<Kind>[] {
   return [
-    { type, name: 'addition', textKey: 'addition', image: 'addition', colors: ORANGE },
-    { type, name: 'subtraction', textKey: 'subtraction', image: 'subtraction', colors: RED },
-    { type, name: 'multiplication', textKey: 'multiplication', image: 'multiplication', colors: BLUE },
-    { type, name: 'division', textKey: 'division', image: 'division', colors: GREEN },
+    { type, name: 'addition', textKey: 'addition', image: 'addition', colors: Gradient.orange },
+    { type, name: 'subtraction', textKey: 'subtraction', image: 'subtraction', colors: Gradient.red },
+    {
+      type,
+      name: 'multiplication',
+      textKey: 'multiplication',
+      image: 'multiplication',
+      colors: Gradient.blue,
+    },
+    { type, name: 'division', textKey: 'division', image: 'division', colors: Gradient.green },
   ];
 }
 
 export const INTEGER_SECTION = {
   kind: 'integer',
   cards: basicCards('integer'),
-} as const satisfies PracticeSectionSpec;
+} as const satisfies PracticeSectionDefinition;
 
 export const DECIMAL_SECTION = {
   kind: 'decimal',
   cards: basicCards('decimal'),
-} as const satisfies PracticeSectionSpec;
+} as const satisfies PracticeSectionDefinition;
 
 export const FRACTION_SECTION = {
   kind: 'fractional',
@@ -77,7 +75,7 @@ export const FRACTION_SECTION = {
       name: 'addition',
       textKey: 'addition',
       image: 'addition',
-      colors: ORANGE,
+      colors: Gradient.orange,
       title: 'Fraction Addition',
       countMember: 'total_fractional_addition',
     },
@@ -86,7 +84,7 @@ export const FRACTION_SECTION = {
       name: 'subtraction',
       textKey: 'subtraction',
       image: 'subtraction',
-      colors: RED,
+      colors: Gradient.red,
       title: 'Fraction Subtraction',
       countMember: 'total_fractional_subtraction',
     },
@@ -95,7 +93,7 @@ export const FRACTION_SECTION = {
       name: 'multiplication',
       textKey: 'multiplication',
       image: 'multiplication',
-      colors: BLUE,
+      colors: Gradient.blue,
       title: 'Fraction Multiplication',
       countMember: 'total_fractional_multiplication',
     },
@@ -104,12 +102,12 @@ export const FRACTION_SECTION = {
       name: 'division',
       textKey: 'division',
       image: 'division',
-      colors: GREEN,
+      colors: Gradient.green,
       title: 'Fraction Division',
       countMember: 'total_fractional_division',
     },
   ],
-} as const satisfies PracticeSectionSpec;
+} as const satisfies PracticeSectionDefinition;
 
 export const MIXED_SECTION = {
   kind: 'mixed',
@@ -120,7 +118,7 @@ export const MIXED_SECTION = {
       name: 'mixed_operator',
       textKey: 'mixed',
       image: 'mixed',
-      colors: ORANGE,
+      colors: Gradient.orange,
       title: 'Mixed Operator',
       countMember: 'total_mixed_operator',
     },
@@ -129,7 +127,7 @@ export const MIXED_SECTION = {
       name: 'percentage',
       textKey: 'percentage',
       image: 'percentage',
-      colors: RED,
+      colors: Gradient.red,
       title: 'Percentage',
       countMember: 'total_percentage',
     },
@@ -138,7 +136,7 @@ export const MIXED_SECTION = {
       name: 'square',
       textKey: 'square',
       image: 'square',
-      colors: BLUE,
+      colors: Gradient.blue,
       title: 'Square',
       countMember: 'total_square',
     },
@@ -147,7 +145,7 @@ export const MIXED_SECTION = {
       name: 'square_root',
       textKey: 'square_root',
       image: 'square_root',
-      colors: GREEN,
+      colors: Gradient.green,
       title: 'Square Root',
       countMember: 'total_square_root',
     },
@@ -156,7 +154,7 @@ export const MIXED_SECTION = {
       name: 'cube',
       textKey: 'cube',
       image: 'cube',
-      colors: ['#01BAEF', '#20BF55'],
+      colors: Gradient.ocean,
       title: 'Cube',
       countMember: 'total_cube',
     },
@@ -165,7 +163,7 @@ export const MIXED_SECTION = {
       name: 'cube_root',
       textKey: 'cube_root',
       image: 'cube_root',
-      colors: ['#9FA4C4', '#B3CDD1'],
+      colors: Gradient.mist,
       title: 'Cube Root',
       countMember: 'total_cube_root',
     },
@@ -175,14 +173,14 @@ export const MIXED_SECTION = {
       name: 'find_missing',
       textKey: 'find_missing',
       image: 'missing',
-      colors: ['#380036', '#0CBABA'],
+      colors: Gradient.plum,
       title: 'Finding Missing',
       countMember: 'total_find_missing',
     },
   ],
-} as const satisfies PracticeSectionSpec;
+} as const satisfies PracticeSectionDefinition;
 
-export const SECTION_HEADINGS: Readonly<Record<NumberKind, SectionHeadingSpec>> = {
+export const SECTION_HEADINGS: Readonly<Record<NumberKind, SectionHeadingDefinition>> = {
   integer: { labelKey: 'integer', totalMember: 'dashboard_total_int', kindFirst: true },
   decimal: { labelKey: 'decimal', totalMember: 'dashboard_total_decimal', kindFirst: false },
   fractional: { labelKey: 'fraction', totalMember: 'dashboard_total_fractional', kindFirst: true },

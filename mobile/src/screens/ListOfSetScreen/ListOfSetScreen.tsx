@@ -23,7 +23,7 @@ import {
   progressKey,
   readSetProgress,
   type SetProgressRecord,
-} from '@/screens/HomeScreen/SetProgress';
+} from '@/common/SetProgress';
 
 import { SetListCard } from './SetListCard';
 import { SetListFooter } from './SetListFooter';

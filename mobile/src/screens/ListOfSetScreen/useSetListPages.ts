@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getIntegerDecimalSetList, type SetListItem } from '@/api/setList';
 import { AppGlobals } from '@/common/AppGlobals';
 import { digitLocalize } from '@/common/strings/digitLocalize';
+import { useRequest } from '@/common/useRequest';
 
 export type SetListPages = {
   /** Page 1 has not been answered yet: the loading overlay stands in place of the list. */
@@ -36,9 +37,6 @@ export function useSetListPages(dataType: string, dataName: string): SetListPage
   // read these refs, which change the moment a request goes out or an answer comes in.
   const loadMoreRef = useRef(true);
   const pageRef = useRef(1);
-  // The page number sent is always the last page received plus one, so a second request while
-  // one is out would ask for the same page again and append it twice.
-  const inFlightRef = useRef(false);
 
   const stopPaging = useCallback(() => {
     loadMoreRef.current = false;
@@ -46,55 +44,49 @@ export function useSetListPages(dataType: string, dataName: string): SetListPage
     setStartLoader(false);
   }, []);
 
+  // The page number sent is always the last page received plus one, so a second request while
+  // one is out would ask for the same page again and append it twice: one page at a time.
+  const { send: fetchPage } = useRequest({
+    request: (pageWanted: number) =>
+      getIntegerDecimalSetList({
+        type: dataType,
+        name: dataName,
+        page: pageWanted,
+        lang: AppGlobals.userLanguage,
+      }),
+    overlap: 'single',
+    onDelivered: (answer, pageWanted) => {
+      const items = Array.isArray(answer.data) ? answer.data : [];
+      pageRef.current = pageWanted;
+      setStartLoader(false);
+      setDataSet((held) => (pageWanted === 1 ? items : [...held, ...items]));
+      setTotalSet(answer.total_set);
+      setTotalQuestions(answer.total_questions);
+    },
+    onRefused: stopPaging,
+    onFailed: stopPaging,
+    failureLog: (pageWanted) => `Set list page ${pageWanted} of ${dataType}${dataName} failed:`,
+  });
+
   const loadData = useCallback(
-    async (wantMore: boolean) => {
-      if (!loadMoreRef.current || inFlightRef.current) return;
+    (wantMore: boolean) => {
+      if (!loadMoreRef.current) return;
       const pageWanted = wantMore ? pageRef.current + 1 : 1;
       if (pageWanted === 1) {
         setDataSet([]);
         loadMoreRef.current = true;
         setLoadMore(true);
       }
-      inFlightRef.current = true;
-      try {
-        const answer = await getIntegerDecimalSetList({
-          type: dataType,
-          name: dataName,
-          page: pageWanted,
-          lang: AppGlobals.userLanguage,
-        });
-        if (answer.status !== '1') {
-          stopPaging();
-          return;
-        }
-        // A page lands only right after the one before it, never a second time.
-        if (pageWanted !== 1 && pageWanted !== pageRef.current + 1) return;
-        const items = Array.isArray(answer.data) ? answer.data : [];
-        pageRef.current = pageWanted;
-        setStartLoader(false);
-        setDataSet((held) => (pageWanted === 1 ? items : [...held, ...items]));
-        setTotalSet(answer.total_set);
-        setTotalQuestions(answer.total_questions);
-      } catch (error) {
-        console.log(
-          `Set list page ${pageWanted} of ${dataType}${dataName} failed:`,
-          error instanceof Error ? error.message : error,
-        );
-        stopPaging();
-      } finally {
-        inFlightRef.current = false;
-      }
+      fetchPage(pageWanted);
     },
-    [dataType, dataName, stopPaging],
+    [fetchPage],
   );
 
   useEffect(() => {
-    void loadData(false);
+    loadData(false);
   }, [loadData]);
 
-  const loadMoreItem = useCallback(() => {
-    void loadData(true);
-  }, [loadData]);
+  const loadMoreItem = useCallback(() => loadData(true), [loadData]);
 
   return { startLoader, loadMore, dataSet, totalSet, totalQuestions, loadMoreItem };
 }

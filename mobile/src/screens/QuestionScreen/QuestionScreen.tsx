@@ -9,44 +9,34 @@ import {
 } from '@/api/question';
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
 import { AppGlobals } from '@/common/AppGlobals';
-import { Color } from '@/common/Color';
 import { Emitter, type AppEvents } from '@/common/Emitter';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
-import { Spinner } from '@/common/Spinner';
 import { TopBar } from '@/common/ui/TopBar';
-
+import { hasStatusOne, useRequest } from '@/common/useRequest';
 import {
   practiceAdvance,
   rightPositionByValue,
   withEmptySlots,
   type AnsweringRules,
   type Slots,
-} from './answering';
+} from '@/components/question/answering';
+import { QuestionPage } from '@/components/question/QuestionPage';
+import { QuestionScreenFrame } from '@/components/question/QuestionScreenFrame';
+import { QuestionStepper } from '@/components/question/QuestionStepper';
+import { operationHeading } from '@/components/question/questionParts';
+import {
+  INITIAL_QUESTION_SCREEN_STATE,
+  useAnsweringControls,
+  useAnsweringState,
+  type QuestionScreenState,
+} from '@/components/question/useAnswering';
+import { useChoiceSounds } from '@/components/question/useChoiceSounds';
+
 import { completePracticeSet } from './completion';
-import { QuestionPage } from './QuestionPage';
-import { QuestionPages } from './QuestionPages';
-import { QuestionScreenFrame } from './QuestionScreenFrame';
-import { operationHeading } from './questionParts';
 import { fractionalRequestBody, integerDecimalRequestBody, isFractionalKind } from './questionRequests';
-import { RetryPanel } from './RetryPanel';
-import { useAnsweringControls, useAnsweringState } from './useAnswering';
-import { useChoiceSounds } from './useChoiceSounds';
 
 /** A question of the set with its four answer slots. */
 export type QuestionRecord = PracticeQuestion & { clicked: Slots };
-
-type QuestionScreenState = {
-  /** Position of the question in front; the counter, the bottom bar and the list follow it. */
-  activeIndex: number;
-  /** The set is being fetched (or could not be): no question is shown. */
-  startLoader: boolean;
-  data: readonly QuestionRecord[];
-  rightAnswer: number;
-  wrongAnswer: number;
-  setNo: number;
-  /** The last fetch was refused or failed: a retry is offered in place of the spinner. */
-  loadFailed: boolean;
-};
 
 /** A practice set is ten questions: the counter counts to 10 and the last position is 9. */
 const SET_SIZE = 10;
@@ -60,15 +50,10 @@ const PRACTICE_RULES: AnsweringRules<QuestionRecord> = {
 };
 const practiceRules = (): AnsweringRules<QuestionRecord> => PRACTICE_RULES;
 
-const INITIAL_STATE: QuestionScreenState = {
-  activeIndex: 0,
-  startLoader: true,
-  data: [],
-  rightAnswer: 0,
-  wrongAnswer: 0,
-  setNo: 1,
-  loadFailed: false,
-};
+/** A set arrives with `status` "1" and its questions in `data`; anything else is a refusal. */
+function isDeliveredSet(answer: QuestionListAnswer): boolean {
+  return hasStatusOne(answer) && Array.isArray(answer.data);
+}
 
 function fetchIntegerDecimalQuestions(route: QuestionRouteData, setNo: number): Promise<QuestionListAnswer> {
   return integerDecimalQuestionList(integerDecimalRequestBody(route, setNo, AppGlobals.userLanguage));
@@ -88,57 +73,48 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   const routeData = useRef(route.params.data).current;
   const { width } = useWindowDimensions();
   const [interstitial] = useState(createInterstitial);
-  const { state, stateRef, commit } = useAnsweringState<QuestionScreenState>(INITIAL_STATE);
+  const { state, stateRef, commit } = useAnsweringState<QuestionScreenState<QuestionRecord>>(
+    INITIAL_QUESTION_SCREEN_STATE,
+  );
   const shown = useRef(false);
-  // Only the answer to the latest request may fill the screen: a set asked for before a
-  // `changeSet` must not replace the set asked for after it.
-  const latestLoad = useRef(0);
 
-  const loadData = useCallback(async () => {
-    const load = ++latestLoad.current;
-    const { setNo } = stateRef.current;
-    const fetchQuestions = isFractionalKind(routeData.dataType)
-      ? fetchFractionalQuestions
-      : fetchIntegerDecimalQuestions;
-    let answer: QuestionListAnswer;
-    try {
-      answer = await fetchQuestions(routeData, setNo);
-    } catch (error) {
-      console.log('Question set could not be fetched:', error instanceof Error ? error.message : error);
-      if (shown.current && load === latestLoad.current) commit({ ...stateRef.current, loadFailed: true });
-      return;
-    }
-    if (!shown.current || load !== latestLoad.current) return;
-    if (answer?.status === '1' && Array.isArray(answer.data)) {
-      commit({
-        ...stateRef.current,
-        data: withEmptySlots(answer.data),
-        startLoader: false,
-        loadFailed: false,
-      });
-    } else {
-      commit({ ...stateRef.current, loadFailed: true });
-    }
-  }, [commit, routeData, stateRef]);
+  // Only the answer to the latest request may fill the screen: a set asked for before a
+  // `changeSet` must not replace the set asked for after it. A refused or failed set keeps the
+  // loading state, and a retry is offered in place of the spinner.
+  const {
+    failed,
+    send: fetchSet,
+    retry: onRetry,
+  } = useRequest({
+    request: (setNo: number) =>
+      isFractionalKind(routeData.dataType)
+        ? fetchFractionalQuestions(routeData, setNo)
+        : fetchIntegerDecimalQuestions(routeData, setNo),
+    isDelivered: isDeliveredSet,
+    onDelivered: (answer) =>
+      commit({ ...stateRef.current, data: withEmptySlots(answer.data), startLoader: false }),
+    failureLog: 'Question set could not be fetched:',
+  });
+
+  const loadData = useCallback(() => fetchSet(stateRef.current.setNo), [fetchSet, stateRef]);
 
   useEffect(() => {
     shown.current = true;
     const stopListening = interstitial.onLoaded(() => console.log('ad loaded'));
     interstitial.load();
     commit({ ...stateRef.current, setNo: routeData.item.set_number });
-    void loadData();
+    loadData();
     const onChangeSet = ({ setNo }: AppEvents['changeSet']) => {
       commit({
         ...stateRef.current,
         setNo,
         data: [],
         startLoader: true,
-        loadFailed: false,
         activeIndex: 0,
         rightAnswer: 0,
         wrongAnswer: 0,
       });
-      void loadData();
+      loadData();
     };
     Emitter.on('changeSet', onChangeSet);
     return () => {
@@ -177,11 +153,6 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
 
   const onPressGoBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const onRetry = useCallback(() => {
-    commit({ ...stateRef.current, loadFailed: false });
-    void loadData();
-  }, [commit, loadData, stateRef]);
-
   const questionItemView = useCallback(
     (record: QuestionRecord, index: number, height: number | undefined) => (
       <QuestionPage
@@ -206,28 +177,19 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   );
   const banner = useMemo(() => <AdBanner />, []);
 
-  let body;
-  if (!state.startLoader) {
-    body = (
-      <>
-        {banner}
-        <QuestionPages
-          records={state.data}
-          activeIndex={state.activeIndex}
-          total={SET_SIZE}
-          lastIndex={LAST_INDEX}
-          pageWidth={width}
-          renderPage={questionItemView}
-          controls={controls}
-          onComplete={onPressComplete}
-        />
-      </>
-    );
-  } else if (state.loadFailed) {
-    body = <RetryPanel onRetry={onRetry} />;
-  } else {
-    body = <Spinner visible color={Color.purple} />;
-  }
-
-  return <QuestionScreenFrame header={menuView}>{body}</QuestionScreenFrame>;
+  return (
+    <QuestionScreenFrame header={menuView} startLoader={state.startLoader} failed={failed} onRetry={onRetry}>
+      {banner}
+      <QuestionStepper
+        records={state.data}
+        activeIndex={state.activeIndex}
+        total={SET_SIZE}
+        lastIndex={LAST_INDEX}
+        pageWidth={width}
+        renderPage={questionItemView}
+        controls={controls}
+        onComplete={onPressComplete}
+      />
+    </QuestionScreenFrame>
+  );
 }

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { Color } from '@/common/Color';
+import { Color, type GradientColors } from '@/common/Color';
 import { Fonts } from '@/common/Fonts';
 import { Responsive } from '@/common/Responsive';
 import { digitLocalize } from '@/common/strings/digitLocalize';
@@ -12,7 +12,7 @@ export type ResultTileProps = {
   /** The count's name, already localized. */
   label: string;
   /** Gradient, left to right. */
-  colors: readonly [string, string];
+  colors: GradientColors;
 };
 
 const GRADIENT_START = { x: 0, y: 0 };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { Color } from '@/common/Color';
+import { Color, Gradient } from '@/common/Color';
 import { Constant } from '@/common/Constant';
 import { Emitter } from '@/common/Emitter';
 import { Fonts } from '@/common/Fonts';
@@ -27,10 +27,6 @@ type ScoreState = {
 };
 
 const INITIAL_SCORE: ScoreState = { rightAnswer: 0, wrongAnswer: 0, totalQuestions: 0, fill: 0 };
-
-const RIGHT_COLORS = ['#5ca114', '#8dc80f'] as const;
-const WRONG_COLORS = ['#ff6600', '#cc0000'] as const;
-const UNANSWERED_COLORS = ['#1b7dcd', '#11b8e4'] as const;
 
 /**
  * The score of a completed set or daily test: the percentage, the three counts and the ring, with
@@ -74,14 +70,14 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
       <Image source={Images.won} style={styles.won} resizeMode="contain" />
       <AppText style={styles.percent}>{`${digitLocalize(score.fill)}%`}</AppText>
       <View style={styles.tileRow}>
-        <ResultTile value={score.rightAnswer} label={LocalStrings.correct} colors={RIGHT_COLORS} />
-        <ResultTile value={score.wrongAnswer} label={LocalStrings.incorrect} colors={WRONG_COLORS} />
+        <ResultTile value={score.rightAnswer} label={LocalStrings.correct} colors={Gradient.green} />
+        <ResultTile value={score.wrongAnswer} label={LocalStrings.incorrect} colors={Gradient.flame} />
       </View>
       <View style={[styles.tileRow, styles.single]}>
         <ResultTile
           value={unansweredCount(score.rightAnswer, score.wrongAnswer, score.totalQuestions)}
           label={LocalStrings.unanswered}
-          colors={UNANSWERED_COLORS}
+          colors={Gradient.blue}
         />
       </View>
       <View style={styles.actions}>

@@ -1,47 +1,176 @@
 import { FontAwesome5 } from '@expo/vector-icons';
+import { Portal } from '@gorhom/portal';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentProps } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, Switch, View } from 'react-native';
 
 import type { DrawerRouteName } from '@/app/navigation/types';
+import { AppGlobals } from '@/common/AppGlobals';
 import { Color } from '@/common/Color';
+import { AppConfig } from '@/common/config';
 import { Constant } from '@/common/Constant';
 import { Fonts } from '@/common/Fonts';
 import { Images } from '@/common/Images';
+import { logError } from '@/common/log';
+import { watchNetwork } from '@/common/platform/network';
+import { openUrl } from '@/common/platform/openUrl';
+import { OfflinePictures } from '@/common/platform/pictures';
+import { restartApp } from '@/common/platform/restart';
+import { shareText } from '@/common/platform/share';
 import { Responsive } from '@/common/Responsive';
+import { SettingsStore } from '@/common/SettingsStore';
 import type { StringKey } from '@/common/strings';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { type LanguageCode, LocalStrings } from '@/common/strings/LocalStrings';
+import { showToast } from '@/common/ToastHost';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
+
+import { LanguageDialog } from './LanguageDialog';
+import { NoInternetDialog } from './NoInternetDialog';
 
 export type SideMenuScreenProps = {
   /** The drawer's own navigation, handed over by the drawer navigator. */
   navigation: DrawerContentComponentProps['navigation'];
 };
 
+/** Time between a language change and the restart that brings every screen up in it. */
+export const RESTART_DELAY_MS = 500;
+
+/** The share text: the same in every language, the store link on its own line. */
+export function shareMessage(storeUrl: string): string {
+  return `Get the Pellario app from the link below.\n ${storeUrl}`;
+}
+
+type IconName = ComponentProps<typeof FontAwesome5>['name'];
+
 type MenuRow = {
-  icon: ComponentProps<typeof FontAwesome5>['name'];
-  text: StringKey;
-  route: DrawerRouteName;
+  key: string;
+  icon: IconName;
+  text: () => string;
+  onPress: () => void;
 };
 
 const { Screen } = Constant;
 
-/** The four screens of the drawer, in the menu's order. */
-const NAVIGATION_ROWS: readonly MenuRow[] = [
-  { icon: 'home', text: 'dashboard', route: Screen.HomeScreen },
-  { icon: 'file-download', text: 'worksheet_generate', route: Screen.WorkSheetScreen },
-  { icon: 'calendar-day', text: 'daily_test', route: Screen.DailyTestScreen },
-  { icon: 'pen', text: 'suggestion', route: Screen.SuggestionScreen },
-];
+const OFFLINE_PICTURES = [Images.dialog_bg, Images.no_internet];
 
-/** The drawer panel: the app's picture at the top, then one row per destination. */
+// Phones draw the thumb in `thumbColor` in both positions; react-native-web takes the thumb of a
+// switch that is on from a prop of its own, which phones ignore.
+const BROWSER_SWITCH_THUMB = { activeThumbColor: Color.white };
+
+const text = (key: StringKey) => () => LocalStrings[key];
+
+/**
+ * The drawer panel: the app's picture, the four screens, share, rate, the language and the sound
+ * switch. It lives as long as the drawer, so it also watches the network for the whole app and
+ * covers every screen with the no-internet dialog while the device is offline.
+ */
 export function SideMenuScreen({ navigation }: SideMenuScreenProps) {
+  const [isModelOpen, setIsModelOpen] = useState(false);
+  const [isInternet, setIsInternet] = useState(true);
+  // The switch starts from the sound setting the start-up settled; afterwards only the switch
+  // itself changes it.
+  const [isConfirmationDialog, setIsConfirmationDialog] = useState(() => AppGlobals.music === true);
+  const restartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => watchNetwork(setIsInternet), []);
+
+  useEffect(
+    () => () => {
+      if (restartTimer.current !== undefined) clearTimeout(restartTimer.current);
+    },
+    [],
+  );
+
   // The drawer shows the route and closes; asking for the route already shown only closes it.
   const navigate = (route: DrawerRouteName) => {
     navigation.navigate(route);
     navigation.closeDrawer();
   };
+
+  const onPressHome = () => navigate(Screen.HomeScreen);
+  const onPressWorksheet = () => navigate(Screen.WorkSheetScreen);
+  const onPressDailyTest = () => navigate(Screen.DailyTestScreen);
+  const onPressSuggestion = () => navigate(Screen.SuggestionScreen);
+
+  const onPressShareApp = async () => {
+    const outcome = await shareText(shareMessage(AppConfig.storeUrl));
+    if (outcome === 'copied') showToast(LocalStrings.share_copied);
+    else if (outcome === 'failed') showToast(LocalStrings.someThingWentWrong);
+  };
+
+  const onPressRateApp = async () => {
+    const storeUrl = AppConfig.storeUrl;
+    if (storeUrl === '') {
+      logError('Store page not opened:', 'no store link is configured');
+      return;
+    }
+    if (!(await openUrl(storeUrl))) showToast(LocalStrings.someThingWentWrong);
+  };
+
+  const onPressChangeLanguage = () => setIsModelOpen(true);
+  const onPressModelCancel = () => setIsModelOpen(false);
+
+  const selectedLanguage = async (code: LanguageCode) => {
+    setIsModelOpen(false);
+    if (code === AppGlobals.userLanguage) return;
+    await SettingsStore.setLanguage(code);
+    LocalStrings.setLanguage(code);
+    navigate(Screen.HomeScreen);
+    // A second choice within the delay replaces the first: one restart, in the last language.
+    if (restartTimer.current !== undefined) clearTimeout(restartTimer.current);
+    restartTimer.current = setTimeout(() => {
+      restartTimer.current = undefined;
+      void restartApp();
+    }, RESTART_DELAY_MS);
+  };
+
+  const onChangeMusic = async (position: boolean) => {
+    AppGlobals.music = position;
+    setIsConfirmationDialog(position);
+    await SettingsStore.setMusic({ music: position });
+  };
+
+  const rows: readonly MenuRow[] = [
+    { key: 'home', icon: 'home', text: text('dashboard'), onPress: onPressHome },
+    { key: 'worksheet', icon: 'file-download', text: text('worksheet_generate'), onPress: onPressWorksheet },
+    { key: 'dailyTest', icon: 'calendar-day', text: text('daily_test'), onPress: onPressDailyTest },
+    { key: 'suggestion', icon: 'pen', text: text('suggestion'), onPress: onPressSuggestion },
+    { key: 'share', icon: 'share-alt', text: text('share_app'), onPress: () => void onPressShareApp() },
+    { key: 'rate', icon: 'star', text: text('rate_us'), onPress: () => void onPressRateApp() },
+    {
+      key: 'language',
+      icon: 'language',
+      // The code, not the language's name: the row reads the same in every script.
+      text: () => `${LocalStrings.language}: ${AppGlobals.userLanguage}`,
+      onPress: onPressChangeLanguage,
+    },
+  ];
+
+  const menuIcon = (icon: IconName) => (
+    <View style={styles.iconGround}>
+      <FontAwesome5 name={icon} solid size={ICON_SIZE} color={Color.white} />
+    </View>
+  );
+
+  const musicRow = (
+    // Only the switch reacts in this row; the text names it for screen readers too.
+    <View style={styles.row}>
+      {menuIcon('music')}
+      <AppText style={styles.rowText}>{LocalStrings.music}</AppText>
+      <Switch
+        style={styles.switch}
+        value={isConfirmationDialog}
+        onValueChange={(position) => void onChangeMusic(position)}
+        trackColor={{ false: Color.lightGray, true: Color.purple }}
+        thumbColor={Color.white}
+        {...BROWSER_SWITCH_THUMB}
+        ios_backgroundColor={Color.lightGray}
+        accessibilityLabel={LocalStrings.music}
+        testID="music-switch"
+      />
+    </View>
+  );
 
   return (
     <ImageBackground
@@ -51,19 +180,24 @@ export function SideMenuScreen({ navigation }: SideMenuScreenProps) {
       resizeMode="cover"
     >
       <Image source={Images.drawer_icon} style={styles.picture} resizeMode="contain" />
-      {NAVIGATION_ROWS.map((row) => (
-        <Touchable
-          key={row.route}
-          style={styles.row}
-          accessibilityRole="button"
-          onPress={() => navigate(row.route)}
-        >
-          <View style={styles.iconGround}>
-            <FontAwesome5 name={row.icon} solid size={ICON_SIZE} color={Color.white} />
-          </View>
-          <AppText style={styles.rowText}>{LocalStrings[row.text]}</AppText>
+      {rows.map((row) => (
+        <Touchable key={row.key} style={styles.row} accessibilityRole="button" onPress={row.onPress}>
+          {menuIcon(row.icon)}
+          <AppText style={styles.rowText}>{row.text()}</AppText>
         </Touchable>
       ))}
+      {musicRow}
+      <LanguageDialog
+        visible={isModelOpen}
+        onSelect={(code) => void selectedLanguage(code)}
+        onCancel={onPressModelCancel}
+      />
+      {/* The no-internet dialog is drawn when the network has gone: its pictures must be at hand. */}
+      <OfflinePictures pictures={OFFLINE_PICTURES} />
+      {/* Drawn at the app's root, over whatever screen is in front, stack screens included. */}
+      <Portal>
+        <NoInternetDialog visible={!isInternet} />
+      </Portal>
     </ImageBackground>
   );
 }
@@ -85,13 +219,14 @@ const styles = StyleSheet.create({
   picture: {
     alignSelf: 'center',
     width: 160,
-    height: 120,
-    marginBottom: 24,
+    height: Responsive.height(14),
+    maxHeight: 120,
+    marginBottom: Responsive.height(2),
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: Responsive.height(1),
   },
   iconGround: {
     width: ICON_GROUND_SIZE,
@@ -102,9 +237,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: {
+    flexShrink: 1,
     marginLeft: 16,
     color: Color.lightPurple,
     fontFamily: Fonts.bold,
     fontSize: Responsive.font(2.4),
+  },
+  switch: {
+    marginLeft: 'auto',
   },
 });

@@ -1,19 +1,16 @@
 import mobileAds, { AdEventType, InterstitialAd, MaxAdContentRating } from 'react-native-google-mobile-ads';
 
 import { AppConfig } from '@/common/config';
+import { logError } from '@/common/log';
 
 import type { AdsPlatform, Interstitial } from './index';
-
-function logError(what: string, error: unknown): void {
-  console.log(`${what}:`, error instanceof Error ? error.message : error);
-}
 
 export const initializeAds = (() => {
   const service = mobileAds();
   // The app is used by children: every request is marked child-directed and under the age of
   // consent, and no advertisement above PG is served. The configuration is handed over right
   // after the start call (neither waits), so it is in place before the first ad request.
-  service.initialize().catch((error: unknown) => logError('Advertising service failed to start', error));
+  service.initialize().catch((error: unknown) => logError('Advertising service failed to start:', error));
   service
     .setRequestConfiguration({
       maxAdContentRating: MaxAdContentRating.PG,
@@ -22,7 +19,7 @@ export const initializeAds = (() => {
       testDeviceIdentifiers: AppConfig.ads.testDeviceIds,
     })
     .then(() => console.log('Ad request configuration set'))
-    .catch((error: unknown) => logError('Ad request configuration failed', error));
+    .catch((error: unknown) => logError('Ad request configuration failed:', error));
 }) satisfies AdsPlatform['initializeAds'];
 
 export const createInterstitial = ((): Interstitial => {
@@ -31,7 +28,7 @@ export const createInterstitial = ((): Interstitial => {
     keywords: ['fashion', 'clothing'],
   });
   // A failed load only means no advertisement at the end of the set.
-  ad.addAdEventListener(AdEventType.ERROR, (error) => logError('Interstitial failed', error));
+  ad.addAdEventListener(AdEventType.ERROR, (error) => logError('Interstitial failed:', error));
   return {
     load() {
       ad.load();
@@ -42,9 +39,9 @@ export const createInterstitial = ((): Interstitial => {
     show() {
       if (!ad.loaded) return;
       try {
-        ad.show().catch((error: unknown) => logError('Interstitial could not be shown', error));
+        ad.show().catch((error: unknown) => logError('Interstitial could not be shown:', error));
       } catch (error) {
-        logError('Interstitial could not be shown', error);
+        logError('Interstitial could not be shown:', error);
       }
     },
     onLoaded(listener) {

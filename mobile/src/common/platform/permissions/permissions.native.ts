@@ -1,5 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { logError } from '@/common/log';
+
 import type { PermissionsPlatform } from './index';
 
 /** Android 13: the storage write permission is no longer granted to apps at all. */
@@ -15,7 +17,7 @@ export const requestStorageWritePermission = (async (): Promise<boolean> => {
     const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
     return result === PermissionsAndroid.RESULTS.GRANTED;
   } catch (error) {
-    console.log('Storage permission request failed:', error instanceof Error ? error.message : error);
+    logError('Storage permission request failed:', error);
     return false;
   }
 }) satisfies PermissionsPlatform['requestStorageWritePermission'];

@@ -1,16 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { logError } from '@/common/log';
+
 import type { SplashPlatform } from './index';
 
 const FADE_MS = 400;
 
-function logError(what: string, error: unknown): void {
-  console.log(`${what}:`, error instanceof Error ? error.message : error);
-}
-
 export const preventAutoHide = (() => {
   SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-    logError('Splash screen could not be kept', error),
+    logError('Splash screen could not be kept:', error),
   );
 }) satisfies SplashPlatform['preventAutoHide'];
 
@@ -19,7 +17,7 @@ export const hideSplash = (async () => {
     SplashScreen.setOptions({ fade: true, duration: FADE_MS });
     await SplashScreen.hideAsync();
   } catch (error) {
-    logError('Splash screen could not be hidden', error);
+    logError('Splash screen could not be hidden:', error);
   }
 }) satisfies SplashPlatform['hideSplash'];
 

@@ -3,11 +3,9 @@ import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import * as Updates from 'expo-updates';
 
-import type { UpdatesPlatform } from './index';
+import { logError } from '@/common/log';
 
-function logError(what: string, error: unknown): void {
-  console.log(`${what}:`, error instanceof Error ? error.message : error);
-}
+import type { UpdatesPlatform } from './index';
 
 // expo-updates verifies each update against the code-signing certificate configured in
 // app.config.ts and refuses to launch one whose signature does not match, so a fetched update is
@@ -27,7 +25,7 @@ function useOverTheAirUpdates(): void {
       if (state !== 'active' || !leftForBackground) return;
       leftForBackground = false;
       if (updateReady) {
-        Updates.reloadAsync().catch((error: unknown) => logError('Update could not be applied', error));
+        Updates.reloadAsync().catch((error: unknown) => logError('Update could not be applied:', error));
       }
     });
 
@@ -40,7 +38,7 @@ function useOverTheAirUpdates(): void {
           const result = await Updates.fetchUpdateAsync();
           if (!ended && result.isNew) updateReady = true;
         } catch (error) {
-          logError('Update check failed', error);
+          logError('Update check failed:', error);
         }
       })();
     }

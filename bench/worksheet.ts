@@ -1,0 +1,142 @@
+// How long the server takes to build a 100-question worksheet with its answer key, and how big
+// the file is, next to pdfkit writing a one-page plain text document in the same process, which
+// is the least a PDF costs here. Goal: a median under 150 ms and a file under 200 KB.
+//
+//   npm run bench:worksheet           (RUNS=40 by default)
+//
+// The first build is timed apart: it opens the six faces (which the server does once, at start).
+// Every later build runs on warm faces, as on a running server; the longest of them is how long a
+// build holds the event loop, since building is synchronous from the first page to the last.
+import PDFDocument from 'pdfkit';
+import { buildWorksheetPdf } from '../server/src/worksheets/buildWorksheetPdf';
+import type {
+  WorksheetDocument,
+  WorksheetLanguage,
+  WorksheetQuestion,
+} from '../server/src/worksheets/document';
+
+const RUNS = Number(process.env.RUNS ?? 40);
+const GOAL_MS = 150;
+const GOAL_BYTES = 200 * 1024;
+const QUESTIONS = 100;
+
+/** A hundred questions of every layout, with numbers that change from one to the next. */
+function questions(language: WorksheetLanguage): WorksheetQuestion[] {
+  const percentOf: Record<WorksheetLanguage, (p: number, w: number) => string> = {
+    en: (p, w) => `${p}% of ${w}`,
+    gu: (p, w) => `${w} ના ${p}%`,
+    hi: (p, w) => `${w} का ${p}%`,
+    es: (p, w) => `${p}% de ${w}`,
+    de: (p, w) => `${p}\u00a0% von ${w}`,
+    pt: (p, w) => `${p}% de ${w}`,
+    fr: (p, w) => `${p}\u00a0% de ${w}`,
+  };
+  const list: WorksheetQuestion[] = [];
+  for (let i = 0; list.length < QUESTIONS; i++) {
+    const a = 1200 + 379 * i;
+    const b = 45 + 17 * i;
+    list.push(
+      { kind: 'column', operator: '+', operands: [String(a), String(b)], answer: String(a + b) },
+      { kind: 'column', operator: '−', operands: [`${a}.75`, `${b}.5`], answer: `${a - b}.25` },
+      { kind: 'column', operator: '×', operands: [String(b), String(12 + i)], answer: String(b * (12 + i)) },
+      { kind: 'division', dividend: String(a), divisor: '9', answer: `${Math.floor(a / 9)} R ${a % 9}` },
+      { kind: 'fraction', terms: [`${(i % 5) + 1}/6`, '3/4'], operators: ['+'], answer: '1 7/12' },
+      { kind: 'fraction', terms: ['2 1/3', `${(i % 4) + 1}/5`], operators: ['×'], answer: '1 13/15' },
+      i % 2
+        ? { kind: 'power', form: 'square', base: String(i + 3), answer: String((i + 3) ** 2) }
+        : { kind: 'power', form: 'cube_root', base: String((i + 3) ** 3), answer: String(i + 3) },
+      { kind: 'expression', text: `(${b} − ${i}) × 4 + 6 ÷ 3`, answer: String((b - i) * 4 + 2) },
+      { kind: 'expression', text: percentOf[language](25, 4 * b), answer: String(b) },
+      { kind: 'expression', text: `${a} + ? = ${a + b}`, answer: String(b) },
+    );
+  }
+  return list.slice(0, QUESTIONS);
+}
+
+const SHEETS: WorksheetDocument[] = [
+  {
+    language: 'en',
+    schoolName: 'Greenfield Primary School',
+    teacherName: 'Mrs. Anita Rao',
+    title: 'Mixed practice',
+    withAnswers: true,
+    questions: questions('en'),
+  },
+  {
+    language: 'gu',
+    schoolName: 'શ્રી કૃષ્ણ પ્રાથમિક શાળા નં. 12',
+    teacherName: 'પ્રશ્નિલ હિતેશભાઈ ધર્મેન્દ્ર',
+    title: 'ગણિત પ્રશ્નપત્ર',
+    withAnswers: true,
+    questions: questions('gu'),
+  },
+  {
+    language: 'hi',
+    schoolName: 'केंद्रीय विद्यालय क्रमांक 2',
+    teacherName: 'श्रीमती त्रिवेणी शर्मा',
+    title: 'गणित अभ्यास',
+    withAnswers: true,
+    questions: questions('hi'),
+  },
+];
+
+/** pdfkit's floor: one A4 page of plain text in a standard font, nothing embedded. */
+function plainPage(): Promise<Buffer> {
+  const doc = new PDFDocument({ size: 'A4', margin: 40 });
+  const chunks: Buffer[] = [];
+  doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const done = new Promise<Buffer>((resolve) => doc.on('end', () => resolve(Buffer.concat(chunks))));
+  doc.font('Helvetica').fontSize(11);
+  for (let line = 0; line < 50; line++)
+    doc.text(`Line ${line + 1}: the quick brown fox jumps over the lazy dog.`);
+  doc.end();
+  return done;
+}
+
+type Timing = { median: number; p95: number; max: number; bytes: number };
+
+async function measure(build: () => Promise<Buffer>): Promise<Timing> {
+  const times: number[] = [];
+  let bytes = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const start = performance.now();
+    bytes = (await build()).length;
+    times.push(performance.now() - start);
+  }
+  times.sort((x, y) => x - y);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0;
+  return { median: at(0.5), p95: at(0.95), max: times[times.length - 1] ?? 0, bytes };
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(10);
+const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`.padStart(10);
+
+async function main(): Promise<void> {
+  const coldStart = performance.now();
+  await buildWorksheetPdf(SHEETS[0] as WorksheetDocument);
+  const cold = performance.now() - coldStart;
+
+  const plain = await measure(plainPage);
+  console.log(`${RUNS} runs each; first build, with the faces opened: ${cold.toFixed(0)} ms`);
+  console.log(
+    `${'document'.padEnd(44)}${'median'.padStart(10)}${'p95'.padStart(10)}${'max'.padStart(10)}${'size'.padStart(10)}`,
+  );
+  console.log(
+    `${'pdfkit, one page of plain text'.padEnd(44)}${ms(plain.median)}${ms(plain.p95)}${ms(plain.max)}${kb(plain.bytes)}`,
+  );
+  let met = true;
+  for (const sheet of SHEETS) {
+    const timing = await measure(() => buildWorksheetPdf(sheet));
+    const label = `worksheet ${sheet.language}, ${QUESTIONS} questions + key`;
+    console.log(
+      `${label.padEnd(44)}${ms(timing.median)}${ms(timing.p95)}${ms(timing.max)}${kb(timing.bytes)}`,
+    );
+    met &&= timing.median < GOAL_MS && timing.bytes < GOAL_BYTES;
+  }
+  console.log(`goal: median < ${GOAL_MS} ms and size < ${GOAL_BYTES / 1024} KB: ${met ? 'met' : 'NOT met'}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,30 @@
+import { createAudioPlayer } from 'expo-audio';
+
+import { logError } from '@/common/log';
+import { Sounds, type SoundName } from '@/common/Sounds';
+
+import type { SoundPlayer, SoundsPlatform } from './index';
+
+// expo-audio plays the same files on the phones and in a browser, so one module serves both.
+
+export const createSoundPlayer = ((name: SoundName): SoundPlayer => {
+  const player = createAudioPlayer(Sounds[name]);
+  return {
+    play() {
+      try {
+        // From the start each time, so quick taps each get the whole sound.
+        player.seekTo(0).catch(() => undefined);
+        player.play();
+      } catch (error) {
+        logError('Sound could not be played:', error);
+      }
+    },
+    release() {
+      try {
+        player.remove();
+      } catch (error) {
+        logError('Sound player could not be released:', error);
+      }
+    },
+  };
+}) satisfies SoundsPlatform['createSoundPlayer'];

@@ -1,0 +1,114 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+
+import {
+  chooseOption,
+  type Answerable,
+  type AnsweringRules,
+  type AnsweringState,
+  type OptionPosition,
+} from './answering';
+import type { QuestionPagerHandle } from './QuestionPager';
+
+/**
+ * The state record of a screen of questions, the same for a practice set and the daily test: the
+ * answering state (front position, questions, counters), whether the questions are still awaited
+ * and the set on the screen.
+ */
+export type QuestionScreenState<Q extends Answerable> = AnsweringState<Q> & {
+  /** The questions are being fetched, or could not be: none is shown. */
+  readonly startLoader: boolean;
+  /** Number of the set on the screen; the daily test stays set 1. */
+  readonly setNo: number;
+};
+
+/** Position 0, no questions yet and both counters at 0, waiting for set 1. */
+export const INITIAL_QUESTION_SCREEN_STATE: QuestionScreenState<never> = {
+  activeIndex: 0,
+  startLoader: true,
+  data: [],
+  rightAnswer: 0,
+  wrongAnswer: 0,
+  setNo: 1,
+};
+
+/**
+ * The state of a screen of questions, held twice: in React for drawing, and in a ref that every
+ * handler reads and writes. A tap thus always sees what the previous tap left, even before React
+ * has drawn it, and the handlers keep one identity for the screen's life, which keeps the
+ * untouched pages from redrawing.
+ */
+export function useAnsweringState<S>(initial: S): {
+  state: S;
+  stateRef: RefObject<S>;
+  commit: (next: S) => void;
+} {
+  const [state, setState] = useState<S>(initial);
+  const stateRef = useRef(state);
+  const commit = useCallback((next: S) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+  return { state, stateRef, commit };
+}
+
+export type AnsweringControls = {
+  /** Handle on the paging list, to give to `QuestionPager`. */
+  pager: RefObject<QuestionPagerHandle | null>;
+  optionClicked: (position: OptionPosition, questionPosition: number) => void;
+  updateActiveIndex: (page: number) => void;
+  onPressPrevious: () => void;
+  onPressNext: () => void;
+};
+
+/**
+ * What the child does on a screen of questions, the same for a practice set and the daily test:
+ * tapping an option (with its sound, the counters and the advance of the screen's rules), swiping
+ * to a page, and the previous and next buttons. `rulesFor` gives the rules for the state at hand,
+ * and must keep its identity.
+ */
+export function useAnsweringControls<Q extends Answerable, S extends AnsweringState<Q>>(
+  stateRef: RefObject<S>,
+  commit: (next: S) => void,
+  rulesFor: (state: S) => AnsweringRules<Q>,
+  playChoice: (choice: 'right' | 'wrong') => void,
+): AnsweringControls {
+  const pager = useRef<QuestionPagerHandle>(null);
+
+  const optionClicked = useCallback(
+    (position: OptionPosition, questionPosition: number) => {
+      const before = stateRef.current;
+      const outcome = chooseOption(before, position, questionPosition, rulesFor(before));
+      if (outcome === undefined) return;
+      playChoice(outcome.choice);
+      if (outcome.state === before) return;
+      commit(outcome.state);
+      // The child should see where the answer took them: the list turns with the front.
+      if (outcome.state.activeIndex !== before.activeIndex)
+        pager.current?.scrollToPage(outcome.state.activeIndex);
+    },
+    [commit, playChoice, rulesFor, stateRef],
+  );
+
+  const updateActiveIndex = useCallback(
+    (page: number) => {
+      if (page !== stateRef.current.activeIndex) commit({ ...stateRef.current, activeIndex: page });
+    },
+    [commit, stateRef],
+  );
+
+  const moveBy = useCallback(
+    (step: number) => {
+      const now = stateRef.current;
+      // The bar offers only moves within the questions; a second press before it redraws stays inside too.
+      const activeIndex = Math.max(0, Math.min(rulesFor(now).lastIndex, now.activeIndex + step));
+      if (activeIndex === now.activeIndex) return;
+      commit({ ...now, activeIndex });
+      pager.current?.scrollToPage(activeIndex);
+    },
+    [commit, rulesFor, stateRef],
+  );
+  const onPressPrevious = useCallback(() => moveBy(-1), [moveBy]);
+  const onPressNext = useCallback(() => moveBy(1), [moveBy]);
+
+  return { pager, optionClicked, updateActiveIndex, onPressPrevious, onPressNext };
+}

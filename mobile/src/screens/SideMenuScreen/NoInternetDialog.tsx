@@ -1,0 +1,39 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { Color } from '@/common/Color';
+import { Fonts } from '@/common/Fonts';
+import { Images } from '@/common/Images';
+import { Responsive } from '@/common/Responsive';
+import { LocalStrings } from '@/common/strings/LocalStrings';
+import { AppText } from '@/common/ui/AppText';
+
+import { MenuDialog } from './MenuDialog';
+
+/**
+ * Shown over the whole app while the device is offline. It has no button and ignores the back
+ * button: every screen needs the server, and it goes by itself when the network returns.
+ */
+export function NoInternetDialog({ visible }: { visible: boolean }) {
+  return (
+    <MenuDialog visible={visible} testID="no-internet-dialog">
+      <Image source={Images.no_internet} style={styles.picture} resizeMode="contain" />
+      <AppText style={styles.text} accessibilityRole="alert">
+        {LocalStrings.no_internet}
+      </AppText>
+    </MenuDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: {
+    width: 160,
+    height: 128,
+    marginBottom: 20,
+  },
+  text: {
+    color: Color.lightPurple,
+    fontFamily: Fonts.extra_bold,
+    fontSize: Responsive.font(3),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,199 @@
+// Prints the suggestions that the server has kept, for the product owner, as CSV or JSON on standard
+// output. Suggestions are never read back over HTTP: this command, run on the server's machine with
+// the server's settings, is the only way to them.
+//
+//   npm run suggestions --workspace server -- [--format csv|json] [--since DAY] [--until DAY]
+//
+// Suggestions past their retention are deleted first, as the running server would, so an export
+// never holds one that should be gone.
+import fs from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+import { stringify } from 'csv-stringify/sync';
+import { ConfigError, loadConfig, type Env } from '../src/config';
+import { closeDb, DB_FILE_NAME, openDb } from '../src/storage/db';
+import { deleteExpiredSuggestions } from '../src/storage/suggestionRetention';
+import {
+  createSuggestionRepository,
+  type CreatedRange,
+  type StoredSuggestion,
+} from '../src/storage/suggestions';
+
+export const USAGE = `Usage: npm run suggestions --workspace server -- [options]
+
+Prints the kept suggestions, oldest first, on standard output.
+
+  --format csv|json   CSV with a header row (default), or a JSON array of records
+  --since WHEN        only those created at or after WHEN
+  --until WHEN        only those created at or before WHEN
+  -h, --help          this text
+
+WHEN is a day, YYYY-MM-DD (in UTC, the whole day included), or a time in ISO 8601 with its zone,
+such as 2024-05-01T08:00:00Z. The database is the server's: DATA_DIR, relative to the folder the
+command is run from, ./data by default. Suggestions older than SUGGESTION_RETENTION_DAYS (180 by
+default) are deleted first.`;
+
+/** "1 suggestion", "3 suggestions". */
+const suggestionCount = (count: number) => `${count} ${count === 1 ? 'suggestion' : 'suggestions'}`;
+
+const COLUMNS = ['id', 'created_at', 'name', 'phone_no', 'email', 'message'] as const;
+
+type Output = { write(text: string): unknown };
+
+export type ExportStreams = { out: Output; err: Output };
+
+class UsageError extends Error {}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// A time must carry its zone: a bare local time would mean something else on every machine.
+const TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** A --since or --until value as the instant at which the range starts, or ends (left out). */
+function parseWhen(option: string, text: string, end: 'start' | 'end'): Date {
+  const day = DAY.exec(text);
+  if (day) {
+    const [year, month, date] = day.slice(1).map(Number) as [number, number, number];
+    const start = new Date(Date.UTC(year, month - 1, date));
+    if (start.getUTCFullYear() !== year || start.getUTCMonth() !== month - 1 || start.getUTCDate() !== date) {
+      throw new UsageError(`${option}: there is no day ${text}`);
+    }
+    // A day given as the end includes the whole day.
+    return end === 'start' ? start : new Date(start.getTime() + 24 * 60 * 60 * 1000);
+  }
+  const time = TIME.test(text) ? new Date(text) : new Date(Number.NaN);
+  if (Number.isNaN(time.getTime())) {
+    throw new UsageError(`${option} takes a day (YYYY-MM-DD) or a time with its zone, got "${text}"`);
+  }
+  // The range leaves its end out, and the time given is meant to be included.
+  return end === 'start' ? time : new Date(time.getTime() + 1);
+}
+
+type Request = { format: 'csv' | 'json'; range: CreatedRange } | 'help';
+
+function parseRequest(args: readonly string[]): Request {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: [...args],
+      options: {
+        format: { type: 'string' },
+        since: { type: 'string' },
+        until: { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
+      },
+      strict: true,
+      allowPositionals: false,
+    }));
+  } catch (error) {
+    throw new UsageError(error instanceof Error ? error.message : String(error));
+  }
+  if (values.help) return 'help';
+  const format = values.format ?? 'csv';
+  if (format !== 'csv' && format !== 'json') throw new UsageError(`--format is csv or json, got "${format}"`);
+  const range: CreatedRange = {};
+  if (values.since !== undefined) range.since = parseWhen('--since', values.since, 'start');
+  if (values.until !== undefined) range.until = parseWhen('--until', values.until, 'end');
+  if (range.since && range.until && range.since >= range.until) {
+    throw new UsageError('--since is after --until');
+  }
+  return { format, range };
+}
+
+function writeCsv(out: Output, rows: Iterable<StoredSuggestion>): number {
+  // A cell that starts with = + - @ is run as a formula by spreadsheets; escape_formulas puts a
+  // quote mark before it, so that a suggestion cannot act on the machine that opens the export.
+  const options = { columns: [...COLUMNS], escape_formulas: true };
+  out.write(stringify([], { ...options, header: true }));
+  let count = 0;
+  for (const row of rows) {
+    out.write(stringify([row], options));
+    count += 1;
+  }
+  return count;
+}
+
+function writeJson(out: Output, rows: Iterable<StoredSuggestion>): number {
+  let count = 0;
+  out.write('[');
+  for (const row of rows) {
+    const record = Object.fromEntries(COLUMNS.map((column) => [column, row[column]]));
+    out.write(`${count === 0 ? '\n' : ',\n'}  ${JSON.stringify(record)}`);
+    count += 1;
+  }
+  out.write(count === 0 ? ']\n' : '\n]\n');
+  return count;
+}
+
+/**
+ * Runs the command with its arguments and settings; returns the exit status. Settings and relative
+ * folders are read as the server reads them, from `cwd`.
+ */
+export function runSuggestionExport(
+  args: readonly string[],
+  env: Env,
+  cwd: string,
+  { out, err }: ExportStreams,
+): number {
+  let request: Request;
+  let config;
+  try {
+    request = parseRequest(args);
+    if (request === 'help') {
+      out.write(`${USAGE}\n`);
+      return 0;
+    }
+    config = loadConfig(env, cwd);
+  } catch (error) {
+    if (error instanceof UsageError) {
+      err.write(`${error.message}\n\n${USAGE}\n`);
+      return 2;
+    }
+    if (error instanceof ConfigError) {
+      err.write(`${error.message}\n`);
+      return 2;
+    }
+    throw error;
+  }
+
+  const file = path.join(config.dataDir, DB_FILE_NAME);
+  // Opening would create an empty database, which would only hide a wrong DATA_DIR.
+  if (!fs.existsSync(file)) {
+    err.write(`No database at ${file}. Set DATA_DIR to the server's data folder.\n`);
+    return 1;
+  }
+  const db = openDb(config.dataDir);
+  try {
+    const suggestions = createSuggestionRepository(db);
+    const deleted = deleteExpiredSuggestions(suggestions, config.suggestionRetentionDays);
+    if (deleted > 0) {
+      err.write(`Deleted ${suggestionCount(deleted)} older than ${config.suggestionRetentionDays} days.\n`);
+    }
+    const rows = suggestions.each(request.range);
+    const count = request.format === 'csv' ? writeCsv(out, rows) : writeJson(out, rows);
+    err.write(`${suggestionCount(count)} from ${file}\n`);
+    return 0;
+  } finally {
+    closeDb(db);
+  }
+}
+
+function isMain(): boolean {
+  const entry = process.argv[1];
+  return entry !== undefined && import.meta.url === pathToFileURL(path.resolve(entry)).href;
+}
+
+if (isMain()) {
+  // npm runs workspace scripts in the workspace's folder; INIT_CWD is where the command was typed,
+  // which is where `npm start` keeps ./data too.
+  const cwd = process.env.INIT_CWD ?? process.cwd();
+  // A reader that stops early (`| head`) closes the pipe: that is not a failure of the export.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code === 'EPIPE') process.exit(0);
+    throw error;
+  });
+  process.exitCode = runSuggestionExport(process.argv.slice(2), process.env, cwd, {
+    out: process.stdout,
+    err: process.stderr,
+  });
+}

@@ -1,0 +1,261 @@
+import { describe, expect, it } from 'vitest';
+import { buildWorksheetPdf } from './buildWorksheetPdf';
+import {
+  WORKSHEET_LANGUAGES,
+  type WorksheetDocument,
+  type WorksheetLanguage,
+  type WorksheetQuestion,
+} from './document';
+import { WORKSHEET_LABELS } from './labels';
+import fs from 'node:fs';
+import { fontFile } from './fonts';
+import {
+  extractPages,
+  readGlyphRuns,
+  readLogicalTexts,
+  readPageSizes,
+  type PageText,
+  type TextItem,
+} from './pdf.testkit';
+
+/** One question of every layout, then again with other numbers, up to `count`. */
+function questions(count: number): WorksheetQuestion[] {
+  const list: WorksheetQuestion[] = [];
+  for (let i = 0; list.length < count; i++) {
+    const a = 1000 + 37 * i;
+    const b = 10 + 13 * i;
+    const cycle: WorksheetQuestion[] = [
+      { kind: 'column', operator: '+', operands: [String(a), String(b)], answer: String(a + b) },
+      { kind: 'column', operator: '−', operands: [`${a}.5`, `${b}.25`], answer: `${a - b}.25` },
+      { kind: 'column', operator: '×', operands: [String(b), '23'], answer: String(b * 23) },
+      { kind: 'division', dividend: String(a), divisor: '7', answer: `${Math.floor(a / 7)} R ${a % 7}` },
+      { kind: 'division', dividend: String(b * 6), divisor: '6', answer: String(b), layout: 'inline' },
+      {
+        kind: 'fraction',
+        terms: ['3/4', `1 ${(i % 3) + 1}/8`],
+        operators: ['+'],
+        answer: `${2 + (i % 3)} 1/8`,
+      },
+      { kind: 'power', form: 'square', base: String(i + 2), answer: String((i + 2) ** 2) },
+      { kind: 'power', form: 'cube_root', base: String((i + 2) ** 3), answer: String(i + 2) },
+      { kind: 'expression', text: `(${b} − 3) × 4`, answer: String((b - 3) * 4) },
+      { kind: 'expression', text: `${i} + ? = ${i + 9}`, answer: '9' },
+    ];
+    list.push(...cycle);
+  }
+  return list.slice(0, count);
+}
+
+function worksheet(overrides: Partial<WorksheetDocument> = {}): WorksheetDocument {
+  return {
+    language: 'en',
+    schoolName: 'Greenfield Primary School',
+    teacherName: 'Mrs. Anita Rao',
+    title: 'Mixed practice',
+    withAnswers: true,
+    questions: questions(45),
+    ...overrides,
+  };
+}
+
+const NUMBER = /^(\d+)\.$/;
+
+/** The numbers printed before the questions (or answers) of these pages, in order. */
+function numbers(pages: PageText[]): number[] {
+  return pages.flatMap((page) =>
+    page.items.flatMap((item) => {
+      const match = NUMBER.exec(item.str);
+      return match ? [Number(match[1])] : [];
+    }),
+  );
+}
+
+/** What each page prints after number n up to number n + 1, footers and running headers aside. */
+function entries(pages: PageText[]): Map<number, TextItem[]> {
+  const out = new Map<number, TextItem[]>();
+  for (const page of pages) {
+    let current: TextItem[] | undefined;
+    for (const item of page.items) {
+      const match = NUMBER.exec(item.str);
+      if (match) {
+        current = [];
+        out.set(Number(match[1]), current);
+      } else if (item.y < page.height - 45) {
+        current?.push(item);
+      }
+    }
+  }
+  return out;
+}
+
+const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i + 1);
+const tokens = (text: string): string[] => text.split(/[\s/]+/).filter(Boolean);
+
+describe('buildWorksheetPdf', () => {
+  it('prints the names, every question once, and the answer key on pages of its own', async () => {
+    const sheet = worksheet();
+    const pages = await extractPages(await buildWorksheetPdf(sheet));
+    const keyStart = pages.findIndex((page) => page.items.some((item) => item.str === 'Answer Key'));
+    expect(keyStart).toBeGreaterThan(0);
+    const questionPages = pages.slice(0, keyStart);
+    const keyPages = pages.slice(keyStart);
+
+    const first = questionPages[0] as PageText;
+    for (const text of ['Greenfield Primary School', 'Teacher: Mrs. Anita Rao', 'Mixed practice']) {
+      expect(first.items.map((item) => item.str)).toContain(text);
+    }
+    for (const text of ['Name', 'Date', 'Score', `/ ${sheet.questions.length}`]) {
+      expect(first.items.map((item) => item.str)).toContain(text);
+    }
+
+    expect(numbers(questionPages)).toEqual(range(sheet.questions.length));
+    questionPages.forEach((page, i) =>
+      expect(page.text).toContain(`Page ${i + 1} of ${questionPages.length}`),
+    );
+    // The key's own numbering of pages lets the questions be printed without it.
+    keyPages.forEach((page, i) =>
+      expect(page.text).toContain(`Answer Key · Page ${i + 1} of ${keyPages.length}`),
+    );
+
+    const key = entries(keyPages);
+    expect([...key.keys()]).toEqual(range(sheet.questions.length));
+    sheet.questions.forEach((question, i) => {
+      const printed = (key.get(i + 1) ?? []).map((item) => item.str).join(' ');
+      expect(tokens(printed), `answer ${i + 1}`).toEqual(tokens(question.answer));
+    });
+  });
+
+  it('prints each question as it is written, and only the answers on the key page', async () => {
+    const sheet = worksheet({ questions: questions(10) });
+    const pages = await extractPages(await buildWorksheetPdf(sheet));
+    expect(pages).toHaveLength(2);
+    const answers = [...entries(pages.slice(1)).values()].flat().map((item) => item.str);
+    expect(answers.filter((text) => /[+−×÷=]/.test(text))).toEqual([]);
+    const printed = entries(pages.slice(0, 1));
+    const strings = (n: number) => (printed.get(n) ?? []).map((item) => item.str);
+    // The sign stands before the last operand, as it is read; a missing number is a box, not "?".
+    expect(strings(1)).toEqual(['1000', '+', '10']);
+    expect(strings(2)).toEqual(['1000.5', '−', '10.25']);
+    expect(strings(4)).toEqual(['7', '1000']);
+    expect(strings(5)).toEqual(['60 ÷ 6 =']);
+    expect(strings(6)).toEqual(['3', '4', '+ 1', '1', '8', '=']);
+    expect(strings(7)).toEqual(['2', '2', '=']);
+    expect(strings(8)).toEqual(['3', '8 =']);
+    expect(strings(10)).toEqual(['0 +', '= 9']);
+  });
+
+  it('leaves the key out without answers', async () => {
+    const pages = await extractPages(await buildWorksheetPdf(worksheet({ withAnswers: false })));
+    expect(pages.some((page) => page.text.includes('Answer Key'))).toBe(false);
+    expect(numbers(pages)).toEqual(range(45));
+  });
+
+  it('breaks a long worksheet over pages and keeps every text inside its page', async () => {
+    const sheet = worksheet({ questions: questions(200), schoolName: 'Greenfield '.repeat(30) });
+    const pdf = await buildWorksheetPdf(sheet);
+    const pages = await extractPages(pdf);
+    expect(pages.length).toBeGreaterThan(4);
+    for (const page of pages) {
+      for (const item of page.items) {
+        expect(item.x).toBeGreaterThanOrEqual(39);
+        expect(item.x + item.width).toBeLessThanOrEqual(page.width - 39);
+        expect(item.y).toBeGreaterThan(0);
+        expect(item.y).toBeLessThan(page.height - 20);
+      }
+    }
+    // The school name too long for one line is shortened with an ellipsis, not cut mid-word.
+    expect(pages[0]?.items[0]?.str).toMatch(/^(Greenfield )+…$|^(Greenfield )*Greenfield…$/);
+  });
+
+  it.each([
+    [undefined, 595.28, 841.89],
+    ['A4', 595.28, 841.89],
+    ['Letter', 612, 792],
+  ] as const)('sets pages of size %s', async (pageSize, width, height) => {
+    const sizes = readPageSizes(await buildWorksheetPdf(worksheet({ pageSize })));
+    expect(sizes.length).toBeGreaterThan(1);
+    for (const size of sizes) {
+      expect(size.width).toBeCloseTo(width, 1);
+      expect(size.height).toBeCloseTo(height, 1);
+    }
+  });
+
+  const names: Record<WorksheetLanguage, [string, string, string]> = {
+    en: ['Greenfield Primary School', 'Mrs. Anita Rao', 'Addition'],
+    gu: ['શ્રી કૃષ્ણ પ્રાથમિક શાળા નં. 12', 'પ્રશ્નિલ હિતેશભાઈ', 'સરવાળો'],
+    hi: ['केंद्रीय विद्यालय क्रमांक 2', 'श्रीमती त्रिवेणी शर्मा', 'जोड़'],
+    es: ['Escuela Niños Héroes', 'Señora Peña', 'Suma'],
+    de: ['Grundschule Müllerstraße', 'Frau Köhler', 'Addition'],
+    pt: ['Escola São João', 'Professora Conceição', 'Adição'],
+    fr: ['École Élémentaire Jean-Jaurès', 'Mme Lefèvre', 'Addition'],
+  };
+
+  it.each(WORKSHEET_LANGUAGES.map((language) => [language]))(
+    'prints the names and every label in %s',
+    async (language) => {
+      const [schoolName, teacherName, title] = names[language];
+      const labels = WORKSHEET_LABELS[language];
+      const pdf = await buildWorksheetPdf(
+        worksheet({ language, schoolName, teacherName, title, questions: questions(12) }),
+      );
+      const [first = '', key = ''] = readLogicalTexts(pdf);
+      for (const text of [schoolName, labels.teacherLine(teacherName), title, labels.name, labels.date]) {
+        expect(first).toContain(text);
+      }
+      expect(first).toContain(labels.score);
+      expect(first).toContain(labels.page(1, 1));
+      expect(key).toContain(labels.answerKey);
+      expect(key).toContain(`${labels.answerKey} · ${labels.page(1, 1)}`);
+    },
+  );
+
+  it('gives the same bytes for the same worksheet and date', async () => {
+    const createdAt = new Date('2026-03-01T08:00:00Z');
+    const sheet = worksheet({ language: 'gu', schoolName: 'શ્રી વિદ્યાલય', createdAt });
+    const [a, b] = await Promise.all([buildWorksheetPdf(sheet), buildWorksheetPdf(sheet)]);
+    expect(a.equals(b)).toBe(true);
+  });
+
+  it('embeds every face it uses, each cut down to the glyphs it draws', async () => {
+    const pdf = await buildWorksheetPdf(
+      worksheet({ language: 'gu', schoolName: 'શ્રી વિદ્યાલય', teacherName: 'Mrs. Rao' }),
+    );
+    const fonts = new Map(readGlyphRuns(pdf).map((run) => [run.font.postscriptName, run.font.file]));
+    expect([...fonts.keys()].sort()).toEqual([
+      'NotoSans-Bold',
+      'NotoSans-Regular',
+      'NotoSansGujarati-Bold',
+      'NotoSansGujarati-Regular',
+    ]);
+    const full = fs.statSync(fontFile('gujarati', 'regular')).size;
+    for (const file of fonts.values()) expect(file.length).toBeLessThan(full / 4);
+  });
+
+  it('sets a name typed over several lines on one line, and leaves out a teacher line with no name', async () => {
+    const pdf = await buildWorksheetPdf(
+      worksheet({ schoolName: 'Greenfield\n  Primary\tSchool ', teacherName: ' \n ' }),
+    );
+    const first = (await extractPages(pdf))[0] as PageText;
+    expect(first.items.slice(0, 2).map((item) => item.str)).toEqual([
+      'Greenfield Primary School',
+      'Mixed practice',
+    ]);
+  });
+
+  it.each<[string, WorksheetQuestion]>([
+    [
+      'an operand that is not a number',
+      { kind: 'column', operator: '+', operands: ['12', '3e4'], answer: '1' },
+    ],
+    ['a single operand', { kind: 'column', operator: '+', operands: ['12'], answer: '12' }],
+    [
+      'a term that is not a fraction',
+      { kind: 'fraction', terms: ['3/4', 'x'], operators: ['+'], answer: '1' },
+    ],
+    ['a missing sign', { kind: 'fraction', terms: ['3/4', '1/4'], operators: [], answer: '1' }],
+    ['an empty answer', { kind: 'expression', text: '2 + 2', answer: ' ' }],
+    ['a divisor that is not a number', { kind: 'division', dividend: '12', divisor: '-3', answer: '4' }],
+  ])('refuses %s', async (_, question) => {
+    await expect(buildWorksheetPdf(worksheet({ questions: [question] }))).rejects.toThrow(RangeError);
+  });
+});

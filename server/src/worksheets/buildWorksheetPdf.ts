@@ -1,0 +1,237 @@
+// The worksheet PDF: a header with the school, the teacher and the title, lines for the pupil's
+// name, the date and the score, the numbered questions in a grid, and, when asked for, the answer
+// key on pages of its own at the end, so that a teacher can print the questions without it.
+// Every question is measured first, the pages are planned from those sizes, and only then is
+// anything drawn; the page counts in the footers are therefore known from the first page on.
+import PDFDocument from 'pdfkit';
+import { checkQuestion, type PageSize, type WorksheetDocument } from './document';
+import { answerFigure, questionFigure, type Figure } from './figures';
+import { WORKSHEET_LABELS, type WorksheetLabels } from './labels';
+import { planGrid, type Frame, type Plan } from './layout';
+import { Typesetter, type TextStyle } from './typesetter';
+
+const PAGE_SIZES: Record<PageSize, { pdfkit: string; width: number; height: number }> = {
+  A4: { pdfkit: 'A4', width: 595.28, height: 841.89 },
+  Letter: { pdfkit: 'LETTER', width: 612, height: 792 },
+};
+
+const MARGIN = 40;
+const FOOTER_BASELINE = 26;
+const GRID_BOTTOM = 52;
+const RUNNING_HEADER = 30;
+const ROW_GAP = 16;
+const CELL_PADDING = 10;
+
+const QUESTION_SIZE = 15;
+const NUMBER_SIZE = 11;
+const KEY_SIZE = 12;
+const KEY_NUMBER_SIZE = 10;
+/** The smallest a question may shrink to when it is wider than the page. */
+const MIN_QUESTION_SIZE = 8;
+/** The key packs answers up to six to a row. */
+const KEY_SPANS = [2, 3, 4, 6, 12];
+
+const ACCENT = '#7b3083';
+const MUTED = '#555555';
+
+type Page = { width: number; height: number };
+
+/** One box of the grid: the question's number and its figure beside it. */
+type Cell = { width: number; height: number; numberWidth: number; figure: Figure };
+
+function cell(figure: Figure, numberWidth: number): Cell {
+  return { width: numberWidth + figure.width + CELL_PADDING, height: figure.height, numberWidth, figure };
+}
+
+/** Collapses line breaks, tabs and runs of spaces that a name typed on a phone may hold. */
+function oneLine(text: string): string {
+  return text
+    .replace(/[\p{Cc}\p{Zl}\p{Zp}]+/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+type Header = { height: number; draw(top: number): void };
+
+function firstPageHeader(
+  ts: Typesetter,
+  page: Page,
+  labels: WorksheetLabels,
+  worksheet: WorksheetDocument,
+): Header {
+  const width = page.width - 2 * MARGIN;
+  const centre = page.width / 2;
+  const lines: { text: string; style: TextStyle; lead: number }[] = [];
+  const add = (text: string, style: TextStyle, minSize: number, lead: number): void => {
+    if (!text) return;
+    const fitted = ts.fit(text, style, width, minSize);
+    lines.push({ text: fitted.text, style: fitted.style, lead });
+  };
+  const school = oneLine(worksheet.schoolName);
+  const teacher = oneLine(worksheet.teacherName);
+  add(school, { size: 20, weight: 'bold', color: '#1f1f1f' }, 11, 30);
+  if (teacher) add(labels.teacherLine(teacher), { size: 12, color: MUTED }, 8, 20);
+  add(oneLine(worksheet.title), { size: 15, weight: 'bold', color: ACCENT }, 9, 24);
+
+  const titleHeight = lines.reduce((sum, line) => sum + line.lead, 0);
+  const ruleY = titleHeight + 8;
+  const pupilBaseline = ruleY + 30;
+  const height = pupilBaseline + 14;
+  const label: TextStyle = { size: 11, color: '#1f1f1f' };
+  const score = `/ ${worksheet.questions.length}`;
+
+  return {
+    height,
+    draw(top) {
+      let baseline = top;
+      for (const line of lines) {
+        baseline += line.lead;
+        ts.drawCentred(line.text, centre, baseline - line.lead * 0.28, line.style);
+      }
+      ts.line(MARGIN, top + ruleY, page.width - MARGIN, top + ruleY, 1.2, ACCENT);
+      // Name takes half the width, date and score a quarter each.
+      const y = top + pupilBaseline;
+      const fields: [string, number, string?][] = [
+        [labels.name, width * 0.5],
+        [labels.date, width * 0.25],
+        [labels.score, width * 0.25, score],
+      ];
+      let x = MARGIN;
+      for (const [text, fieldWidth, after] of fields) {
+        const labelWidth = ts.draw(text, x, y, label);
+        const afterWidth = after ? ts.width(after, label) : 0;
+        const lineEnd = x + fieldWidth - 14 - (after ? afterWidth + 4 : 0);
+        ts.line(x + labelWidth + 6, y + 2, lineEnd, y + 2, 0.8, MUTED);
+        if (after) ts.draw(after, lineEnd + 4, y, label);
+        x += fieldWidth;
+      }
+    },
+  };
+}
+
+function runningHeader(ts: Typesetter, page: Page, worksheet: WorksheetDocument, heading: string): void {
+  const half = (page.width - 2 * MARGIN) / 2 - 8;
+  const style: TextStyle = { size: 9, color: MUTED };
+  const left = ts.fit(heading, style, half, 7);
+  ts.draw(left.text, MARGIN, MARGIN + 8, left.style);
+  const school = ts.fit(oneLine(worksheet.schoolName), style, half, 7);
+  ts.drawRight(school.text, page.width - MARGIN, MARGIN + 8, school.style);
+  ts.line(MARGIN, MARGIN + 14, page.width - MARGIN, MARGIN + 14, 0.5, '#999999');
+}
+
+function footer(ts: Typesetter, page: Page, text: string): void {
+  ts.drawCentred(text, page.width / 2, page.height - FOOTER_BASELINE, { size: 9, color: MUTED });
+}
+
+function drawCells(ts: Typesetter, cells: Cell[], plan: Plan, page: number, numberStyle: TextStyle): void {
+  plan.placements.forEach((placement, index) => {
+    if (placement.page !== page) return;
+    const entry = cells[index];
+    if (!entry) return;
+    ts.drawRight(
+      `${index + 1}.`,
+      placement.x + entry.numberWidth - 5,
+      placement.y + entry.figure.baseline,
+      numberStyle,
+    );
+    entry.figure.draw(placement.x + entry.numberWidth, placement.y);
+  });
+}
+
+/** Builds the figure at its usual size, or smaller when it would not fit the width of the page. */
+function fittedFigure(build: (size: number) => Figure, size: number, maxWidth: number): Figure {
+  const figure = build(size);
+  if (figure.width <= maxWidth) return figure;
+  return build(Math.max(MIN_QUESTION_SIZE, (size * maxWidth) / figure.width));
+}
+
+/** The worksheet as the bytes of a PDF file. */
+export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<Buffer> {
+  worksheet.questions.forEach(checkQuestion);
+  const size = PAGE_SIZES[worksheet.pageSize ?? 'A4'];
+  const page: Page = { width: size.width, height: size.height };
+  const labels = WORKSHEET_LABELS[worksheet.language];
+  const title = oneLine(worksheet.title);
+
+  const doc = new PDFDocument({
+    size: size.pdfkit,
+    margin: 0,
+    autoFirstPage: false,
+    compress: true,
+    lang: worksheet.language,
+    displayTitle: true,
+    info: {
+      Title: title || oneLine(worksheet.schoolName) || labels.answerKey,
+      Creator: 'Worksheet generator',
+      CreationDate: worksheet.createdAt ?? new Date(),
+    },
+  });
+  const chunks: Buffer[] = [];
+  doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const finished = new Promise<Buffer>((resolve, reject) => {
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+  });
+
+  const ts = new Typesetter(doc);
+  const contentWidth = page.width - 2 * MARGIN;
+  const numberStyle: TextStyle = { size: NUMBER_SIZE, weight: 'bold', color: ACCENT };
+  const numberWidth = ts.width(`${Math.max(100, worksheet.questions.length)}.`, numberStyle) + 8;
+  const cells = worksheet.questions.map((question) =>
+    cell(
+      fittedFigure(
+        (figureSize) => questionFigure(ts, question, figureSize),
+        QUESTION_SIZE,
+        contentWidth - numberWidth - CELL_PADDING,
+      ),
+      numberWidth,
+    ),
+  );
+
+  const header = firstPageHeader(ts, page, labels, worksheet);
+  const frame = (firstTop: number): Frame => ({
+    left: MARGIN,
+    width: contentWidth,
+    firstTop,
+    top: MARGIN + RUNNING_HEADER,
+    bottom: page.height - GRID_BOTTOM,
+    rowGap: ROW_GAP,
+  });
+  const questionPlan = planGrid(cells, frame(MARGIN + header.height + 18));
+
+  for (let index = 0; index < questionPlan.pages; index++) {
+    doc.addPage({ size: size.pdfkit, margin: 0 });
+    if (index === 0) header.draw(MARGIN);
+    else runningHeader(ts, page, worksheet, title);
+    drawCells(ts, cells, questionPlan, index, numberStyle);
+    footer(ts, page, labels.page(index + 1, questionPlan.pages));
+  }
+
+  if (worksheet.withAnswers) {
+    const keyNumberStyle: TextStyle = { size: KEY_NUMBER_SIZE, weight: 'bold', color: ACCENT };
+    const keyNumberWidth = ts.width(`${Math.max(100, worksheet.questions.length)}.`, keyNumberStyle) + 6;
+    const keyCells = worksheet.questions.map((question) =>
+      cell(
+        fittedFigure(
+          (figureSize) => answerFigure(ts, question, figureSize),
+          KEY_SIZE,
+          contentWidth - keyNumberWidth - CELL_PADDING,
+        ),
+        keyNumberWidth,
+      ),
+    );
+    const heading = ts.fit(labels.answerKey, { size: 16, weight: 'bold', color: ACCENT }, contentWidth, 9);
+    const keyFrame = { ...frame(MARGIN + RUNNING_HEADER + 34), rowGap: 10 };
+    const keyPlan = planGrid(keyCells, keyFrame, KEY_SPANS);
+    for (let index = 0; index < keyPlan.pages; index++) {
+      doc.addPage({ size: size.pdfkit, margin: 0 });
+      runningHeader(ts, page, worksheet, title);
+      if (index === 0) ts.draw(heading.text, MARGIN, MARGIN + RUNNING_HEADER + 14, heading.style);
+      drawCells(ts, keyCells, keyPlan, index, keyNumberStyle);
+      footer(ts, page, `${labels.answerKey} · ${labels.page(index + 1, keyPlan.pages)}`);
+    }
+  }
+
+  doc.end();
+  return finished;
+}

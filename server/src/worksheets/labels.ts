@@ -1,0 +1,74 @@
+// The few words printed around the questions. French sets a no-break space before a colon. Page counts stay in ASCII digits, like every number
+// in the questions, so that a page never mixes two notations.
+import type { WorksheetLanguage } from './document';
+
+export type WorksheetLabels = {
+  /** Before the line where the pupil writes their name. */
+  name: string;
+  date: string;
+  score: string;
+  /** The header's line naming the teacher. */
+  teacherLine: (name: string) => string;
+  answerKey: string;
+  /** "Page 2 of 3" */
+  page: (page: number, pages: number) => string;
+};
+
+export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
+  en: {
+    name: 'Name',
+    date: 'Date',
+    score: 'Score',
+    teacherLine: (name) => `Teacher: ${name}`,
+    answerKey: 'Answer Key',
+    page: (page, pages) => `Page ${page} of ${pages}`,
+  },
+  gu: {
+    name: 'નામ',
+    date: 'તારીખ',
+    score: 'ગુણ',
+    teacherLine: (name) => `શિક્ષક: ${name}`,
+    answerKey: 'જવાબો',
+    page: (page, pages) => `પાનું ${page} / ${pages}`,
+  },
+  hi: {
+    name: 'नाम',
+    date: 'दिनांक',
+    score: 'अंक',
+    teacherLine: (name) => `शिक्षक: ${name}`,
+    answerKey: 'उत्तर कुंजी',
+    page: (page, pages) => `पृष्ठ ${page} / ${pages}`,
+  },
+  es: {
+    name: 'Nombre',
+    date: 'Fecha',
+    score: 'Puntuación',
+    teacherLine: (name) => `Docente: ${name}`,
+    answerKey: 'Soluciones',
+    page: (page, pages) => `Página ${page} de ${pages}`,
+  },
+  de: {
+    name: 'Name',
+    date: 'Datum',
+    score: 'Punkte',
+    teacherLine: (name) => `Lehrkraft: ${name}`,
+    answerKey: 'Lösungen',
+    page: (page, pages) => `Seite ${page} von ${pages}`,
+  },
+  pt: {
+    name: 'Nome',
+    date: 'Data',
+    score: 'Pontuação',
+    teacherLine: (name) => `Docente: ${name}`,
+    answerKey: 'Respostas',
+    page: (page, pages) => `Página ${page} de ${pages}`,
+  },
+  fr: {
+    name: 'Nom',
+    date: 'Date',
+    score: 'Note',
+    teacherLine: (name) => `Enseignant(e)\u00a0: ${name}`,
+    answerKey: 'Corrigé',
+    page: (page, pages) => `Page ${page} sur ${pages}`,
+  },
+};

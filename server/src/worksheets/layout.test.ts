@@ -1,0 +1,78 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { GRID_UNITS, planGrid, spanFor, type Frame } from './layout';
+
+const frame: Frame = { left: 40, width: 480, firstTop: 200, top: 70, bottom: 790, rowGap: 16 };
+const unit = frame.width / GRID_UNITS;
+
+describe('planGrid', () => {
+  it('never lets a question cross the bottom of a page or overlap another', () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.record({
+            width: fc.double({ min: 10, max: 700, noNaN: true }),
+            height: fc.double({ min: 10, max: 300, noNaN: true }),
+          }),
+          { maxLength: 250 },
+        ),
+        (boxes) => {
+          const plan = planGrid(boxes, frame);
+          expect(plan.placements).toHaveLength(boxes.length);
+          plan.placements.forEach((placement, i) => {
+            const box = boxes[i] as { width: number; height: number };
+            const top = placement.page === 0 ? frame.firstTop : frame.top;
+            expect(placement.y).toBeGreaterThanOrEqual(top);
+            expect(placement.y + box.height).toBeLessThanOrEqual(frame.bottom + 1e-9);
+            expect(placement.x + placement.width).toBeLessThanOrEqual(frame.left + frame.width + 1e-9);
+            expect(placement.width).toBeGreaterThanOrEqual(Math.min(box.width, frame.width));
+            expect(placement.page).toBeLessThan(plan.pages);
+          });
+          // Reading order: by page, then row, then from left to right.
+          for (let i = 1; i < boxes.length; i++) {
+            const a = plan.placements[i - 1]!;
+            const b = plan.placements[i]!;
+            const after = b.page > a.page || (b.page === a.page && (b.y > a.y || (b.y === a.y && b.x > a.x)));
+            expect(after).toBe(true);
+          }
+          for (let i = 0; i < boxes.length; i++)
+            for (let j = i + 1; j < boxes.length; j++) {
+              const a = plan.placements[i]!;
+              const b = plan.placements[j]!;
+              if (a.page !== b.page) continue;
+              const apart =
+                a.x + a.width <= b.x + 1e-9 ||
+                b.x + b.width <= a.x + 1e-9 ||
+                a.y + boxes[i]!.height <= b.y + 1e-9 ||
+                b.y + boxes[j]!.height <= a.y + 1e-9;
+              expect(apart).toBe(true);
+            }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('fills a page before starting the next', () => {
+    // Rows of 100 + 16 points: five fit between 200 and 790 on the first page, six from 70 on later ones.
+    const boxes = Array.from({ length: 4 * 12 }, () => ({ width: 2 * unit, height: 100 }));
+    const plan = planGrid(boxes, frame);
+    const perPage = [0, 1, 2].map((page) => plan.placements.filter((p) => p.page === page).length);
+    expect(perPage).toEqual([20, 24, 4]);
+    expect(plan.pages).toBe(3);
+  });
+
+  it.each([
+    [unit * 3, 3],
+    [unit * 3 + 1, 4],
+    [unit * 5, 6],
+    [unit * 7, 12],
+    [frame.width * 2, 12],
+  ])('gives a box %d points wide a span of %d units', (width, span) => {
+    expect(spanFor(width, frame)).toBe(span);
+  });
+
+  it('gives an empty worksheet one page', () => {
+    expect(planGrid([], frame)).toEqual({ placements: [], pages: 1 });
+  });
+});

@@ -1,0 +1,77 @@
+// Where each question goes: a grid of twelve units across the page, each question taking a quarter,
+// a third, a half or the whole width, whichever is the narrowest that holds it, so questions of one
+// kind line up in tidy columns. Rows are filled in order; a row that would cross the bottom of the
+// page starts the next page, so a question is never split between two pages.
+
+export const GRID_UNITS = 12;
+
+/** Widths a question may take, in units: four, three, two or one to a row. */
+const SPANS = [3, 4, 6, 12] as const;
+
+export type Frame = {
+  left: number;
+  width: number;
+  /** Top of the grid on the first page (below the header) and on every later page. */
+  firstTop: number;
+  top: number;
+  /** The grid never reaches below this. */
+  bottom: number;
+  rowGap: number;
+};
+
+export type Placement = { page: number; x: number; y: number; width: number; height: number };
+
+export type Plan = { placements: Placement[]; pages: number };
+
+/** The span for a box of this width: the narrowest that holds it, or the whole width. */
+export function spanFor(width: number, frame: Frame, spans: readonly number[] = SPANS): number {
+  const unit = frame.width / GRID_UNITS;
+  return spans.find((span) => span * unit >= width) ?? GRID_UNITS;
+}
+
+/**
+ * Places boxes of the given sizes, in order, in rows across pages. A box taller than a whole page
+ * still gets a page of its own (the caller keeps boxes far smaller than that).
+ */
+export function planGrid(
+  boxes: readonly { width: number; height: number }[],
+  frame: Frame,
+  spans: readonly number[] = SPANS,
+): Plan {
+  const unit = frame.width / GRID_UNITS;
+  const placements: Placement[] = [];
+  let page = 0;
+  let rowTop = frame.firstTop;
+  let row: { index: number; units: number; span: number }[] = [];
+  let used = 0;
+
+  const closeRow = (): void => {
+    if (row.length === 0) return;
+    const height = Math.max(...row.map((entry) => boxes[entry.index]?.height ?? 0));
+    if (rowTop + height > frame.bottom && rowTop > (page === 0 ? frame.firstTop : frame.top)) {
+      page += 1;
+      rowTop = frame.top;
+    }
+    for (const entry of row) {
+      placements[entry.index] = {
+        page,
+        x: frame.left + entry.units * unit,
+        y: rowTop,
+        width: entry.span * unit,
+        height,
+      };
+    }
+    rowTop += height + frame.rowGap;
+    row = [];
+    used = 0;
+  };
+
+  boxes.forEach((box, index) => {
+    const span = spanFor(box.width, frame, spans);
+    if (used + span > GRID_UNITS) closeRow();
+    row.push({ index, units: used, span });
+    used += span;
+  });
+  closeRow();
+  return { placements, pages: boxes.length === 0 ? 1 : page + 1 };
+}
