@@ -1,5 +1,6 @@
-// Requests per second and 99th-percentile latency of the two question endpoints, each next to a
-// bare node:http server that answers a fixed body of the same size, and the ratio of the two.
+// Requests per second and 99th-percentile latency of the two question endpoints and the daily
+// test, each next to a bare node:http server that answers a fixed body of the same size, and the
+// ratio of the two.
 // Goal: at least 0.7 of the bare server, p99 under 5 ms, at 100 connections.
 //
 //   cd server && npm run bench          (BENCH_SECONDS=8 by default; LOG_LEVEL=silent by default)
@@ -115,6 +116,11 @@ async function fractionMixedPool(base: string): Promise<object[]> {
   return requests;
 }
 
+/** The test of the day in every language of the app: the whole range of what is asked each day. */
+async function dailyTestPool(): Promise<object[]> {
+  return ['en', 'gu', 'hi', 'es', 'de', 'pt', 'fr'].map((lang) => ({ lang }));
+}
+
 /** Spread the pool over the whole range of requests, then cut it to POOL_SIZE, the same every run. */
 function sample(requests: object[]): object[] {
   if (requests.length <= POOL_SIZE) return requests;
@@ -218,6 +224,7 @@ async function main(): Promise<void> {
     const endpoints: [string, string, () => Promise<object[]>][] = [
       ['MixedFractionalQuestion', '/api/MixedFractionalQuestion', () => fractionMixedPool(base)],
       ['IntegerDecimalQuestion', '/api/IntegerDecimalQuestion', () => integerDecimalPool(base)],
+      ['getDailyTest', '/api/getDailyTest', dailyTestPool],
     ];
     for (const [name, route, makePool] of endpoints) {
       const probe = await postJson(base, route, {});

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const repoRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
@@ -114,4 +114,24 @@ export function ensureWebBuild(): void {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('the web build failed');
+}
+
+/** What the browser says when the page's content security policy blocks something. */
+const CSP_REPORT = /Content Security Policy|CSP violation/i;
+
+/**
+ * Collects in `faults` what shows the page broken though it may still look right: uncaught
+ * errors, and anything the server's content security policy blocked (a script, a style, a
+ * font, a request), whether the browser reported it or the page caught the error it raised.
+ */
+export async function watchForPageFaults(page: Page, faults: string[]): Promise<void> {
+  page.on('pageerror', (error) => faults.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && CSP_REPORT.test(message.text())) faults.push(message.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`CSP violation: ${event.violatedDirective} blocked ${event.blockedURI || 'inline code'}`);
+    });
+  });
 }

@@ -1,7 +1,13 @@
 // Runs every browser flow against one real server and prints the closing "N passed, N failed" line.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { ensureWebBuild, launchBrowser, startServer, type RunningServer } from './harness';
+import {
+  ensureWebBuild,
+  launchBrowser,
+  startServer,
+  watchForPageFaults,
+  type RunningServer,
+} from './harness';
 import { dailyTestTests } from './tests/dailyTest.e2e';
 import { practiceTests } from './tests/practice.e2e';
 import { setListTests } from './tests/setList.e2e';
@@ -37,7 +43,7 @@ async function main(): Promise<number> {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
       const page = await context.newPage();
       const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await watchForPageFaults(page, pageErrors);
       const started = Date.now();
       try {
         await test.run({ page, context, server, pageErrors });

@@ -60,6 +60,32 @@ describe('npm start', () => {
     }
   }, 30_000);
 
+  it('leaves no server behind when it is killed outright', async () => {
+    writeAt('web/index.html', 1000, '<!doctype html><title>practice</title>');
+    const child = spawn(process.execPath, [script], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: path.join(tree.dir, 'data'),
+        WEB_DIR: path.join(tree.dir, 'web'),
+        LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const [, url] = await waitForOutput(child, /Open (http:\/\/127\.0\.0\.1:\d+\/) in a browser/, 20_000);
+      expect((await fetch(new URL('api/health', url))).status).toBe(200);
+      const exited = new Promise((resolve) => child.on('exit', resolve));
+      child.kill('SIGKILL');
+      await exited;
+      // The server ran in the killed process itself, so its port is free again.
+      await expect(fetch(new URL('api/health', url))).rejects.toThrow();
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+  }, 30_000);
+
   it('refuses bad settings before listening', async () => {
     const child = spawn(process.execPath, [script], {
       env: { ...process.env, PORT: 'eighty', WEB_DIR: tree.dir, DATA_DIR: path.join(tree.dir, 'data') },

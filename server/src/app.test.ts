@@ -1,7 +1,11 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import { Type } from 'typebox';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildApp } from './app';
 import { BODY_LIMIT_BYTES } from './errors';
-import { createTestApp, memoryLog, type TestApp } from './testing/harness';
+import { DB_FILE_NAME } from './storage/db';
+import { createTestApp, memoryLog, testConfig, type TestApp } from './testing/harness';
 
 let harness: TestApp | undefined;
 
@@ -38,6 +42,20 @@ describe('health', () => {
     expect(Number.isInteger(body.uptime_s)).toBe(true);
   });
 
+  it('answers 503 while the database can be read but not written', async () => {
+    const test = start();
+    const readOnly = new Database(path.join(test.dir, DB_FILE_NAME), { readonly: true });
+    const app = buildApp({ config: testConfig(test.dir), db: readOnly });
+    try {
+      const response = await app.inject({ method: 'GET', url: '/api/health' });
+      expect(response.statusCode).toBe(503);
+      expect(response.json()).toEqual({ status: '0', message: 'The database cannot be used', db: 'error' });
+    } finally {
+      await app.close();
+      readOnly.close();
+    }
+  });
+
   it('answers 503 with the envelope when the database is gone', async () => {
     const test = start();
     test.db.close();
@@ -57,6 +75,26 @@ describe('remote configuration', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['cache-control']).toBe('no-store');
     expect(response.json()).toEqual({ api_url: expected });
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    ['an endpoint', '/api/health'],
+    ['an unknown endpoint', '/api/'],
+  ])('mark the answer of %s as JSON that nothing may sniff, run or frame', async (_name, url) => {
+    const { app } = start();
+    const { headers } = await app.inject({ method: 'GET', url });
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['content-security-policy']).toBe("default-src 'none';frame-ancestors 'none'");
+    expect(headers['cross-origin-resource-policy']).toBe('same-origin');
+  });
+
+  it('let the page reach the API that the remote configuration names', async () => {
+    const { app } = start({ remoteApiUrl: 'https://api.example.org/v2/api/' });
+    const { headers } = await app.inject({ method: 'GET', url: '/' });
+    expect(headers['content-security-policy']).toContain("connect-src 'self' https://api.example.org;");
+    expect(headers['x-frame-options']).toBe('DENY');
   });
 });
 
@@ -163,6 +201,18 @@ describe('client mistakes', () => {
       { method: 'GET', url: '/api/nothing-here?x=1' },
       404,
       /^Unknown endpoint: GET \/api\/nothing-here$/,
+    ],
+    [
+      'a bad percent-escape in an API path',
+      { method: 'GET', url: '/api/%zz' },
+      400,
+      /^The address is not valid: it holds a malformed percent-escape$/,
+    ],
+    [
+      'a bad percent-escape in a page path',
+      { method: 'POST', url: '/Daily%E0%A4Test' },
+      400,
+      /malformed percent-escape/,
     ],
     [
       'a known path with another method',

@@ -9,8 +9,15 @@ import Fastify, {
   type RawServerDefault,
 } from 'fastify';
 import type { AppConfig } from './config';
-import { BODY_LIMIT_BYTES, clientErrorHandler, installErrorHandler, installNotFoundHandler } from './errors';
-import { logSerializers, RequestLogController, sharedRequestLogger } from './logging';
+import { capConnections, DEFAULT_HTTP_LIMITS, httpLimitOptions, type HttpLimits } from './connections';
+import {
+  BODY_LIMIT_BYTES,
+  clientErrorHandler,
+  frameworkErrorHandler,
+  installErrorHandler,
+  installNotFoundHandler,
+} from './errors';
+import { boundedLogDestination, logSerializers, RequestLogController, sharedRequestLogger } from './logging';
 import { dailyTestRoutes } from './routes/dailyTest';
 import { dashboardRoutes } from './routes/dashboard';
 import { deviceTokenRoutes } from './routes/deviceToken';
@@ -19,6 +26,7 @@ import { healthRoutes } from './routes/health';
 import { integerDecimalRoutes } from './routes/integerDecimal';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { registerWebApp } from './routes/static';
+import { addSecurityHeaders } from './security';
 import { suggestionRoutes } from './routes/suggestion';
 import { worksheetRoutes } from './routes/worksheet';
 import { closeDb, openDb, type Db } from './storage/db';
@@ -49,6 +57,8 @@ export type BuildAppOptions = {
   db?: Db;
   /** Where log lines go; standard output when left out. The level comes from config.logLevel. */
   logStream?: LogStream;
+  /** Time limits of the HTTP server; tests shorten them. */
+  httpLimits?: HttpLimits;
 };
 
 /** Builds the server without listening; `inject` works on it directly. */
@@ -63,14 +73,16 @@ export function buildApp(options: BuildAppOptions): App {
       : {
           level: config.logLevel,
           serializers: logSerializers,
-          ...(options.logStream ? { stream: options.logStream } : {}),
+          stream: options.logStream ?? boundedLogDestination(),
         };
   const app = Fastify({
     logger,
     ...(logger ? { childLoggerFactory: sharedRequestLogger } : {}),
     logController: new RequestLogController(config.logLevel),
     bodyLimit: BODY_LIMIT_BYTES,
+    ...httpLimitOptions(options.httpLimits ?? DEFAULT_HTTP_LIMITS),
     clientErrorHandler,
+    frameworkErrors: frameworkErrorHandler,
     // Bodies are JSON, so their members have JSON types already: a set number sent as the text "3"
     // or as true is refused rather than read as 3 or 1, so that a client fault never yields some
     // other set. Routes with a querystring or params schema of numbers must convert those strings
@@ -79,8 +91,10 @@ export function buildApp(options: BuildAppOptions): App {
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   if (!options.db) app.addHook('onClose', async () => closeDb(db));
+  capConnections(app.server, config.maxConnections, app.log);
 
   installErrorHandler(app);
+  addSecurityHeaders(app, config);
   // Browsers only: a page from another origin may call the API when that origin is listed.
   if (config.corsOrigins.length > 0)
     app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });

@@ -14,6 +14,7 @@ describe('loadConfig', () => {
       remoteApiUrl: '',
       logLevel: 'info',
       dailyTestTimeZone: 'UTC',
+      maxConnections: 900,
     });
     expect(config.dataDir).toBe(path.resolve(cwd, 'data'));
     // The web build is found beside the server package, wherever the server is started from.
@@ -54,6 +55,7 @@ describe('loadConfig', () => {
       { CORS_ORIGINS: 'https://app.example.org, http://127.0.0.1:8081' },
       { corsOrigins: ['https://app.example.org', 'http://127.0.0.1:8081'] },
     ],
+    ['connection cap', { MAX_CONNECTIONS: '5000' }, { maxConnections: 5000 }],
     ['suggestion retention by default', {}, { suggestionRetentionDays: 180 }],
     ['suggestion retention', { SUGGESTION_RETENTION_DAYS: '30' }, { suggestionRetentionDays: 30 }],
     [
@@ -132,6 +134,8 @@ describe('loadConfig', () => {
       { DAILY_TEST_TIME_ZONE: 'Mars/Olympus' },
       /DAILY_TEST_TIME_ZONE must be an IANA time zone/,
     ],
+    ['no connections at all', { MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS must be a whole number from 1/],
+    ['a connection cap in words', { MAX_CONNECTIONS: 'many' }, /MAX_CONNECTIONS/],
     ['no suggestion retention', { SUGGESTION_RETENTION_DAYS: '0' }, /SUGGESTION_RETENTION_DAYS must be/],
     ['a retention in weeks', { SUGGESTION_RETENTION_DAYS: '4w' }, /SUGGESTION_RETENTION_DAYS/],
     ['a fractional retention', { SUGGESTION_RETENTION_DAYS: '1.5' }, /SUGGESTION_RETENTION_DAYS/],

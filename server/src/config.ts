@@ -33,6 +33,8 @@ export type AppConfig = {
    * only pages served by this server itself.
    */
   corsOrigins: string[];
+  /** Most connections held open at once; more are closed as they come. */
+  maxConnections: number;
   /** Days a suggestion is kept; older ones are deleted. */
   suggestionRetentionDays: number;
   worksheets: WorksheetSettings;
@@ -48,6 +50,10 @@ export type WorksheetSettings = {
   /** Absolute folder of the built files, a cache that any server can fill again from the database. */
   cacheDir: string;
 };
+
+/** Well below the open-file limit of 1024 that many systems still set, leaving room for files. */
+export const DEFAULT_MAX_CONNECTIONS = 900;
+const MAX_CONNECTIONS_LIMIT = 1_000_000;
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -78,6 +84,10 @@ export const SETTINGS_HELP: readonly (readonly [name: string, description: strin
   [
     'CORS_ORIGINS',
     'Comma-separated http(s) origins of web builds served elsewhere that may call the API. Default: none.',
+  ],
+  [
+    'MAX_CONNECTIONS',
+    `Most connections open at once; keep it below the open-file limit (ulimit -n). Default ${DEFAULT_MAX_CONNECTIONS}.`,
   ],
   ['SUGGESTION_RETENTION_DAYS', 'Days a suggestion is kept before it is deleted, 1 to 36500. Default 180.'],
   [
@@ -198,6 +208,17 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     else corsOrigins.push(new URL(parsed.url).origin);
   }
 
+  let maxConnections = DEFAULT_MAX_CONNECTIONS;
+  const maxConnectionsText = read(env, 'MAX_CONNECTIONS');
+  if (maxConnectionsText !== undefined) {
+    const parsed = /^\d{1,7}$/.test(maxConnectionsText) ? Number(maxConnectionsText) : Number.NaN;
+    if (parsed >= 1 && parsed <= MAX_CONNECTIONS_LIMIT) maxConnections = parsed;
+    else
+      problems.push(
+        `MAX_CONNECTIONS must be a whole number from 1 to ${MAX_CONNECTIONS_LIMIT}, got "${maxConnectionsText}"`,
+      );
+  }
+
   let suggestionRetentionDays = 180;
   const retentionText = read(env, 'SUGGESTION_RETENTION_DAYS');
   if (retentionText !== undefined) {
@@ -222,6 +243,7 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     logLevel,
     dailyTestTimeZone,
     corsOrigins,
+    maxConnections,
     suggestionRetentionDays,
     worksheets,
   };

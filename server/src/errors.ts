@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { Socket } from 'node:net';
 import type { ErrorEnvelope } from '@app/contracts';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { App } from './app';
 
 /** Largest request body accepted. The app's requests are a few hundred bytes. */
@@ -78,6 +78,15 @@ export function classifyError(error: unknown): Outcome {
         message: 'The request body does not match its Content-Length',
         clientFault: true,
       };
+    // The router's own messages quote the address.
+    case 'FST_ERR_BAD_URL':
+      return {
+        statusCode: 400,
+        message: 'The address is not valid: it holds a malformed percent-escape',
+        clientFault: true,
+      };
+    case 'FST_ERR_MAX_PARAM_LENGTH':
+      return { statusCode: 414, message: 'The address is too long', clientFault: true };
   }
   if (statusCode !== undefined && statusCode >= 400 && statusCode < 500) {
     return {
@@ -90,24 +99,34 @@ export function classifyError(error: unknown): Outcome {
 }
 
 /** Client mistakes are logged by their code alone; faults of ours with their stack. Never the body. */
+function answerError(error: unknown, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const outcome = classifyError(error);
+  if (outcome.clientFault) {
+    const code = (error as { code?: unknown }).code;
+    request.log.info(
+      {
+        reqId: request.id,
+        code: typeof code === 'string' ? code : undefined,
+        statusCode: outcome.statusCode,
+      },
+      'request refused',
+    );
+  } else {
+    request.log.error({ reqId: request.id, err: error }, 'request failed');
+  }
+  return reply.code(outcome.statusCode).send(errorEnvelope(outcome.message));
+}
+
 export function installErrorHandler(app: App): void {
-  app.setErrorHandler((error: unknown, request, reply) => {
-    const outcome = classifyError(error);
-    if (outcome.clientFault) {
-      const code = (error as { code?: unknown }).code;
-      request.log.info(
-        {
-          reqId: request.id,
-          code: typeof code === 'string' ? code : undefined,
-          statusCode: outcome.statusCode,
-        },
-        'request refused',
-      );
-    } else {
-      request.log.error({ reqId: request.id, err: error }, 'request failed');
-    }
-    return reply.code(outcome.statusCode).send(errorEnvelope(outcome.message));
-  });
+  app.setErrorHandler(answerError);
+}
+
+/**
+ * For the `frameworkErrors` option: what the router refuses before any route or hook runs (an
+ * address with a bad percent-escape) gets the same envelope as every other mistake.
+ */
+export function frameworkErrorHandler(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
+  answerError(error, request, reply);
 }
 
 export type WebFallback = (request: FastifyRequest, reply: FastifyReply) => FastifyReply | undefined;
@@ -138,8 +157,17 @@ export function installNotFoundHandler(app: App, webFallback: WebFallback | null
   });
 }
 
-/** Requests too broken to reach Fastify (bad HTTP) still get the envelope, then the socket closes. */
-export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+/**
+ * Requests too broken to reach Fastify (bad HTTP) and requests whose headers or body did not
+ * arrive in time still get the envelope, then the socket closes. Each is logged by its code; a
+ * request dropped for slowness at warn, since many of them mean clients, or someone, are holding
+ * connections open.
+ */
+export function clientErrorHandler(
+  this: FastifyInstance,
+  error: Error & { code?: string },
+  socket: Socket,
+): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   let statusCode = 400;
   let message = 'The request is not valid HTTP';
@@ -150,6 +178,8 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
     statusCode = 431;
     message = 'The request headers are too large';
   }
+  if (statusCode === 408) this.log.warn({ code: error.code, statusCode }, 'request dropped: too slow');
+  else this.log.info({ code: error.code, statusCode }, 'request refused: not valid HTTP');
   if (socket.writable) {
     const body = JSON.stringify(errorEnvelope(message));
     socket.write(

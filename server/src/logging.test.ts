@@ -1,7 +1,10 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LogLevel } from './config';
-import { writesLevel } from './logging';
-import { createTestApp, memoryLog, type TestApp } from './testing/harness';
+import { boundedLogDestination, LOGGED_PATH_CHARS, writesLevel } from './logging';
+import { createTestApp, makeTempDir, memoryLog, type TestApp } from './testing/harness';
 
 let harness: TestApp | undefined;
 afterEach(async () => {
@@ -71,5 +74,68 @@ describe('request logging', () => {
     const { lines, statuses } = await linesAfterRequests('silent');
     expect(statuses).toEqual([200, 400, 500]);
     expect(lines).toEqual([]);
+  });
+});
+
+describe('what a request can put in the log', () => {
+  it('writes the path without the query, and a long path cut short', async () => {
+    const log = memoryLog();
+    harness = createTestApp({ logLevel: 'info' }, log);
+    const marker = 'QUERY-MARKER-';
+    const longQuery = `/api/health?token=${marker.repeat(1200)}`;
+    const longPath = `/api/${'p'.repeat(5000)}?x=1`;
+    expect((await harness.app.inject({ method: 'GET', url: longQuery })).statusCode).toBe(200);
+    expect((await harness.app.inject({ method: 'GET', url: longPath })).statusCode).toBe(404);
+
+    expect(log.text()).not.toContain(marker);
+    const urls = log.lines
+      .map((line) => JSON.parse(line) as Line)
+      .filter((line) => line.msg === 'request completed')
+      .map((line) => line.url);
+    expect(urls).toEqual(['/api/health', `/api/${'p'.repeat(LOGGED_PATH_CHARS - 5)}…(4805 more)`]);
+    for (const line of log.lines) expect(line.length).toBeLessThan(1000);
+  });
+});
+
+describe('boundedLogDestination', () => {
+  it('holds at most its limit for a reader that reads nothing, then says how many lines it dropped', async () => {
+    // A named pipe that nobody reads: its buffer fills and every later write must wait.
+    const temp = makeTempDir('log-pipe-');
+    try {
+      const fifo = path.join(temp.dir, 'log');
+      execFileSync('mkfifo', [fifo]);
+      const readEnd = fs.openSync(fifo, fs.constants.O_RDONLY | fs.constants.O_NONBLOCK);
+      const writeEnd = fs.openSync(fifo, fs.constants.O_WRONLY | fs.constants.O_NONBLOCK);
+      const destination = boundedLogDestination(writeEnd, 256 * 1024);
+      const line = `${JSON.stringify({ level: 30, msg: 'x'.repeat(200) })}\n`;
+      const heapBefore = process.memoryUsage().heapUsed;
+      for (let i = 0; i < 200_000; i++) destination.write(line); // about 45 MB
+      const grown = process.memoryUsage().heapUsed - heapBefore;
+      expect(grown).toBeLessThan(20 * 1024 * 1024);
+
+      // Once the reader catches up, the lines kept arrive, then the count of those dropped.
+      let text = '';
+      const deadline = Date.now() + 5000;
+      while (!text.includes('log lines dropped') && Date.now() < deadline) {
+        const buffer = Buffer.alloc(1 << 20);
+        try {
+          const read = fs.readSync(readEnd, buffer);
+          text += buffer.subarray(0, read).toString('utf8');
+        } catch {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      }
+      const report = text
+        .split('\n')
+        .filter((entry) => entry.includes('log lines dropped'))
+        .map((entry) => JSON.parse(entry) as Line)[0];
+      const kept = text.split('\n').filter((entry) => entry === line.trimEnd()).length;
+      expect(report).toMatchObject({ level: 40, dropped: 200_000 - kept });
+      expect(kept).toBeLessThan(2000);
+      destination.destroy();
+      fs.closeSync(readEnd);
+    } finally {
+      temp.remove();
+    }
   });
 });

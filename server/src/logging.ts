@@ -1,15 +1,35 @@
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import pino from 'pino';
 import type { LogLevel } from './config';
 
 type SerializedError = { type: string; message: string; stack: string; code?: string; statusCode?: number };
 
+/** Longest path written in a log line; longer ones are cut and marked with how much was left out. */
+export const LOGGED_PATH_CHARS = 200;
+
 /**
- * Log lines name a request by method and URL only: never a body, never a header (they may carry
- * a push token or credentials). Errors keep the fields needed to find the fault and nothing else
- * they happen to carry.
+ * The path of a request URL as log lines show it: without the query, which only clients read and
+ * which can be as long as the headers allow, and cut short, so that no request can make a line
+ * much longer than the others.
+ */
+export function loggedPath(url: string | undefined): string {
+  if (url === undefined) return '';
+  const end = url.indexOf('?');
+  const path = end === -1 ? url : url.slice(0, end);
+  if (path.length <= LOGGED_PATH_CHARS) return path;
+  return `${path.slice(0, LOGGED_PATH_CHARS)}…(${path.length - LOGGED_PATH_CHARS} more)`;
+}
+
+/**
+ * Log lines name a request by method and path only: never a body, a header (they may carry a
+ * push token or credentials) or the query. Errors keep the fields needed to find the fault and
+ * nothing else they happen to carry.
  */
 export const logSerializers = {
-  req: (request: { method?: string; url?: string }) => ({ method: request.method, url: request.url }),
+  req: (request: { method?: string; url?: string }) => ({
+    method: request.method,
+    url: loggedPath(request.url),
+  }),
   res: (reply: { statusCode?: number }) => ({ statusCode: reply.statusCode }),
   err: (error: unknown): SerializedError => {
     if (!(error instanceof Error)) return { type: typeof error, message: String(error), stack: '' };
@@ -72,11 +92,53 @@ export class RequestLogController extends LogController {
     const line = {
       reqId: request.id,
       method: request.method,
-      url: request.url,
+      url: loggedPath(request.url),
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     };
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
     else reply.log.info(line, 'request completed');
   }
+
+  // Fastify's own lines for these quote the whole URL.
+  override routeNotFound(request: FastifyRequest): void {
+    if (this.#logsCompleted)
+      request.log.info({ reqId: request.id, url: loggedPath(request.url) }, 'route not found');
+  }
+
+  override headersAlreadySent(_error: unknown, request: FastifyRequest, reply: FastifyReply): void {
+    reply.log.warn(
+      { reqId: request.id, method: request.method, url: loggedPath(request.url) },
+      'reply was already sent',
+    );
+  }
+}
+
+/** What the log may hold for a slow reader before it drops lines: a few seconds of a busy server. */
+export const LOG_BUFFER_BYTES = 8 * 1024 * 1024;
+/** Dropped lines are counted and reported in one line at most this often. */
+const DROP_REPORT_MS = 1000;
+
+/** Where log lines go, as pino and Fastify take it. */
+export type LogDestination = ReturnType<typeof pino.destination>;
+
+/**
+ * Log lines written to a file descriptor (standard output by default) without blocking the
+ * server: a reader that falls behind (a full pipe, a slow log shipper) makes the lines wait in
+ * memory, up to `maxBytes`; lines beyond that are dropped rather than held, and a line then says
+ * how many were lost, once the reader has caught up enough to take it.
+ */
+export function boundedLogDestination(fd = 1, maxBytes = LOG_BUFFER_BYTES): LogDestination {
+  const destination = pino.destination({ dest: fd, sync: false, maxLength: maxBytes });
+  let dropped = 0;
+  const report = (): void => {
+    const line = { level: LEVEL_VALUES.warn, time: Date.now(), msg: 'log lines dropped', dropped };
+    dropped = 0;
+    // A report that is itself dropped is counted in the next one.
+    destination.write(`${JSON.stringify(line)}\n`);
+  };
+  destination.on('drop', () => {
+    if (dropped++ === 0) setTimeout(report, DROP_REPORT_MS).unref();
+  });
+  return destination;
 }

@@ -1,11 +1,16 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
 import { ConfigError, SETTINGS_HELP, loadConfig, type AppConfig } from './config';
 import { prepareAreas } from './content/practiceAreas';
 import { hasWebBuild } from './routes/static';
-import { closeDb, openDb } from './storage/db';
+import { closeDb, DataDirError, openDb, type Db } from './storage/db';
 
 const DUPLICATE_SIGNAL_MS = 1000;
 const SHUTDOWN_TIMEOUT_MS = 10_000;
+/** Descriptors the server needs beside its connections: standard streams, the database, web files. */
+const DESCRIPTORS_BESIDE_CONNECTIONS = 64;
 
 function printSettingsHelp(): void {
   const width = Math.max(...SETTINGS_HELP.map(([name]) => name.length));
@@ -24,6 +29,37 @@ function readConfig(): AppConfig {
   }
 }
 
+/** The database, or one line on what is wrong with the data folder and the end of the start. */
+function openData(config: AppConfig): Db {
+  try {
+    return openDb(config.dataDir);
+  } catch (error) {
+    if (!(error instanceof DataDirError)) throw error;
+    // Printed whatever LOG_LEVEL says: the server does not start, and the person starting it must know why.
+    console.error(`Cannot start: DATA_DIR=${config.dataDir}: ${error.message}`);
+    process.exit(1);
+  }
+}
+
+/** The soft limit on open files of this process, where the system tells it (Linux); else null. */
+function openFileLimit(): number | null {
+  try {
+    const limits = fs.readFileSync('/proc/self/limits', 'utf8');
+    const match = /^Max open files\s+(\d+)/m.exec(limits);
+    return match ? Number(match[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
+function listenProblem(error: unknown): string {
+  const code = (error as { code?: unknown }).code;
+  if (code === 'EADDRINUSE') return 'the port is in use by another program: stop it or set PORT';
+  if (code === 'EACCES') return 'permission denied: ports below 1024 need privileges, set PORT';
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') return 'this machine has no such address: set HOST';
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** The address to show people: the public one when set, else the listening one (any interface → localhost). */
 function addressToOpen(config: AppConfig, port: number): string {
   if (config.publicUrl) return config.publicUrl;
@@ -32,16 +68,20 @@ function addressToOpen(config: AppConfig, port: number): string {
   return `http://${shown}:${port}/`;
 }
 
-async function main(): Promise<void> {
+/**
+ * Reads the settings, opens the database and listens; resolves with the address to open once the
+ * server takes requests. Problems that stop the start are printed as one line and end the process.
+ */
+export async function runServer(): Promise<string> {
   const config = readConfig();
-  const db = openDb(config.dataDir);
+  const db = openData(config);
   const app = buildApp({ config, db });
 
   let closingSince: number | null = null;
   const shutDown = (signal: NodeJS.Signals): void => {
     if (closingSince !== null) {
-      // A terminal sends Ctrl+C to every process of the group and wrappers (npm, the start script)
-      // pass it on, so copies arrive together; a signal well after the first is a person insisting.
+      // A terminal sends Ctrl+C to every process of the group and wrappers (npm) pass it on, so
+      // copies arrive together; a signal well after the first is a person insisting.
       if (Date.now() - closingSince < DUPLICATE_SIGNAL_MS) return;
       app.log.warn({ signal }, 'forced exit');
       process.exit(1);
@@ -73,7 +113,7 @@ async function main(): Promise<void> {
   try {
     await app.listen({ host: config.host, port: config.port });
   } catch (error) {
-    app.log.fatal({ err: error }, `cannot listen on ${config.host}:${config.port}`);
+    console.error(`Cannot listen on ${config.host}:${config.port}: ${listenProblem(error)}`);
     closeDb(db);
     process.exit(1);
   }
@@ -85,11 +125,32 @@ async function main(): Promise<void> {
   if (!hasWebBuild(config.webDir)) {
     app.log.warn({ webDir: config.webDir }, 'no web build found: only the API is served');
   }
-  // The start script and people read this line; keep its form.
+  const fileLimit = openFileLimit();
+  if (fileLimit !== null && fileLimit < config.maxConnections + DESCRIPTORS_BESIDE_CONNECTIONS) {
+    app.log.warn(
+      { maxConnections: config.maxConnections, openFileLimit: fileLimit },
+      'MAX_CONNECTIONS is close to the open-file limit (ulimit -n): lower it or raise the limit',
+    );
+  }
+  // People and scripts read this line; keep its form.
   console.log(`Listening on ${url}`);
+  return url;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+/** Whether this file is the one Node was started with, rather than imported by the start script. */
+function isEntry(): boolean {
+  const entry = process.argv[1];
+  if (!entry) return false;
+  try {
+    return fs.realpathSync(path.resolve(entry)) === fs.realpathSync(fileURLToPath(import.meta.url));
+  } catch {
+    return false;
+  }
+}
+
+if (isEntry()) {
+  runServer().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -2,6 +2,8 @@ import { GetDailyTestRequest, GetDailyTestResponse } from '@app/contracts';
 import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { ApiDeps } from '../app';
 import { dailyTest, dateInZone } from '../content/daily';
+import { sendJsonText, serialiseAnswer } from './answerCache';
+import { DayCache, dayByMinute } from './dayCache';
 
 export type DailyTestOptions = ApiDeps & {
   /** The clock; tests fix it to cross a midnight. */
@@ -12,23 +14,28 @@ export type DailyTestOptions = ApiDeps & {
 export const dailyTestRoutes: FastifyPluginAsyncTypebox<DailyTestOptions> = async (app, { config, now }) => {
   const clock = now ?? (() => new Date());
   // Built at start, so that a bad zone stops the server rather than failing every request.
-  const today = dateInZone(config.dailyTestTimeZone);
+  const today = dayByMinute(dateInZone(config.dailyTestTimeZone));
+  const todaysAnswers = new DayCache<string>();
   app.post(
     '/getDailyTest',
     {
       schema: { body: GetDailyTestRequest, response: { 200: GetDailyTestResponse } },
       validatorCompiler: TypeBoxValidatorCompiler,
     },
-    async (request, reply): Promise<GetDailyTestResponse> => {
+    (request, reply): void => {
       const date = today(clock());
       // The test changes at midnight: a kept copy could show yesterday's.
       reply.header('cache-control', 'no-store');
-      return {
+      const answer = (): GetDailyTestResponse => ({
         status: '1',
         message: `The test of ${date}`,
         date,
         results: dailyTest(date, request.body.lang),
-      };
+      });
+      sendJsonText(
+        reply,
+        todaysAnswers.get(date, request.body.lang, () => serialiseAnswer(reply, answer())),
+      );
     },
   );
 };

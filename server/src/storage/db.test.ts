@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeTempDir } from '../testing/harness';
-import { closeDb, DB_FILE_NAME, openDb, type Db } from './db';
+import Database from 'better-sqlite3';
+import { closeDb, DataDirError, DB_FILE_NAME, dbProblem, openDb, type Db } from './db';
 import { createDeviceTokenRepository } from './deviceTokens';
-import { migrations, runMigrations, SchemaTooNewError, type Migration } from './migrations';
+import { migrations, runMigrations, type Migration } from './migrations';
 import { createSuggestionRepository } from './suggestions';
 
 let temp: ReturnType<typeof makeTempDir>;
@@ -58,7 +59,94 @@ describe('openDb', () => {
     ).run();
     closeDb(db);
     db = undefined;
-    expect(() => openDb(temp.dir)).toThrow(SchemaTooNewError);
+    expect(() => openDb(temp.dir)).toThrow(
+      new DataDirError(
+        `app.sqlite: the database is at schema version 999, newer than this server's ${migrations.length}; update the server`,
+      ),
+    );
+  });
+
+  it('creates the folder, the database and its log readable by the owner alone', () => {
+    const dataDir = path.join(temp.dir, 'private');
+    db = openDb(dataDir);
+    createDeviceTokenRepository(db).save('token-1');
+    const mode = (name: string) => fs.statSync(path.join(dataDir, name)).mode & 0o777;
+    expect(mode('.')).toBe(0o700);
+    for (const name of [DB_FILE_NAME, `${DB_FILE_NAME}-wal`, `${DB_FILE_NAME}-shm`])
+      expect(mode(name)).toBe(0o600);
+  });
+
+  it('narrows a database left readable by everyone, and leaves an existing folder as it is', () => {
+    fs.chmodSync(temp.dir, 0o755);
+    closeDb(openDb(temp.dir));
+    fs.chmodSync(path.join(temp.dir, DB_FILE_NAME), 0o644);
+    db = openDb(temp.dir);
+    expect(fs.statSync(path.join(temp.dir, DB_FILE_NAME)).mode & 0o777).toBe(0o600);
+    expect(fs.statSync(temp.dir).mode & 0o777).toBe(0o755);
+  });
+
+  it.each<[string, (file: string) => void, RegExp]>([
+    [
+      'a page overwritten',
+      (file) => {
+        const filler = new Database(file);
+        filler.exec('CREATE TABLE filler (text TEXT)');
+        const insert = filler.prepare('INSERT INTO filler VALUES (?)');
+        for (let i = 0; i < 500; i++) insert.run(`row ${i} `.repeat(40));
+        filler.close();
+        // Page 20 of 4096 bytes: inside the table, past the schema.
+        const handle = fs.openSync(file, 'r+');
+        fs.writeSync(handle, Buffer.alloc(4096, 0x5a), 0, 4096, 19 * 4096);
+        fs.closeSync(handle);
+      },
+      /^app\.sqlite is damaged \(.+\): restore it from a backup, or move it away to start afresh$/,
+    ],
+    [
+      'a file that is no database',
+      (file) => fs.writeFileSync(file, 'not a database at all, '.repeat(400)),
+      /^app\.sqlite is damaged \(file is not a database\)/,
+    ],
+  ])('refuses a damaged database (%s)', (_name, damage, message) => {
+    closeDb(openDb(temp.dir));
+    damage(path.join(temp.dir, DB_FILE_NAME));
+    expect(() => openDb(temp.dir)).toThrow(DataDirError);
+    expect(() => openDb(temp.dir)).toThrow(message);
+  });
+
+  it.each<[string, () => string, string]>([
+    [
+      'a file for a folder',
+      () => {
+        fs.writeFileSync(path.join(temp.dir, 'data'), '');
+        return path.join(temp.dir, 'data');
+      },
+      'it is a file, not a folder',
+    ],
+    [
+      'a folder under a file',
+      () => {
+        fs.writeFileSync(path.join(temp.dir, 'data'), '');
+        return path.join(temp.dir, 'data', 'inner');
+      },
+      'the folder cannot be created (a part of its path is a file)',
+    ],
+  ])('refuses %s', (_name, makeDir, message) => {
+    expect(() => openDb(makeDir())).toThrow(new DataDirError(message));
+  });
+});
+
+describe('dbProblem', () => {
+  it('is null for a working database and names the fault of one that cannot be written', () => {
+    db = openDb(temp.dir);
+    expect(dbProblem(db)).toBeNull();
+    const readOnly = new Database(path.join(temp.dir, DB_FILE_NAME), { readonly: true });
+    try {
+      expect(dbProblem(readOnly)).toMatch(/readonly/);
+    } finally {
+      readOnly.close();
+    }
+    closeDb(db);
+    expect(dbProblem(db)).toMatch(/not open/);
   });
 });
 

@@ -29,6 +29,7 @@ export function testConfig(dataDir: string, overrides: TestOverrides = {}): AppC
     logLevel: 'silent',
     dailyTestTimeZone: 'UTC',
     corsOrigins: [],
+    maxConnections: 900,
     suggestionRetentionDays: 180,
     // Built on the test's own thread: a pool per test app would start threads for every test.
     worksheets: {

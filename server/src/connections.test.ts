@@ -1,0 +1,133 @@
+import http from 'node:http';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildApp, type App } from './app';
+import { capConnections, type HttpLimits } from './connections';
+import { makeTempDir, memoryLog, testConfig } from './testing/harness';
+import { openDb, closeDb } from './storage/db';
+
+const SHORT_LIMITS: HttpLimits = {
+  headersTimeoutMs: 400,
+  requestTimeoutMs: 800,
+  idleTimeoutMs: 10_000,
+  checkIntervalMs: 100,
+};
+
+const cleanups: (() => Promise<void> | void)[] = [];
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+});
+
+/** The real app listening on a free port, with short time limits and its log in memory. */
+async function listening(): Promise<{ app: App; port: number; log: ReturnType<typeof memoryLog> }> {
+  const temp = makeTempDir();
+  const db = openDb(temp.dir);
+  const log = memoryLog();
+  const app = buildApp({
+    config: testConfig(temp.dir, { logLevel: 'info' }),
+    db,
+    logStream: log,
+    httpLimits: SHORT_LIMITS,
+  });
+  cleanups.push(
+    () => temp.remove(),
+    () => closeDb(db),
+    () => app.close(),
+  );
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, port: (app.server.address() as AddressInfo).port, log };
+}
+
+type Outcome = { answer: string; closedAfterMs: number };
+
+/**
+ * Sends `head` at once, then `body` one byte every `everyMs`, and resolves with what the server
+ * answered and when it closed the connection.
+ */
+function trickle(port: number, head: string, body: string, everyMs: number): Promise<Outcome> {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const socket = net.connect(port, '127.0.0.1');
+    let answer = '';
+    let sent = 0;
+    let timer: NodeJS.Timeout | undefined;
+    socket.on('connect', () => {
+      socket.write(head);
+      timer = setInterval(() => {
+        if (sent < body.length && socket.writable) socket.write(body[sent++] as string);
+      }, everyMs);
+    });
+    socket.on('data', (chunk) => (answer += chunk.toString('utf8')));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ answer, closedAfterMs: Date.now() - started });
+    });
+    cleanups.push(() => void socket.destroy());
+  });
+}
+
+const BODY = '{"lang":"en"}';
+const HEAD = `POST /api/getDailyTest HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${BODY.length}\r\nConnection: close\r\n\r\n`;
+
+describe('slow clients', () => {
+  it('drops a request whose body trickles in, with a 408 envelope and a log line', async () => {
+    const { port, log } = await listening();
+    // One byte every 200 ms: the connection is never idle, but the body would take 2.6 s.
+    const { answer, closedAfterMs } = await trickle(port, HEAD, BODY, 200);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(answer).toContain('{"status":"0","message":"The request took too long to arrive"}');
+    expect(closedAfterMs).toBeGreaterThanOrEqual(SHORT_LIMITS.requestTimeoutMs);
+    expect(closedAfterMs).toBeLessThan(SHORT_LIMITS.requestTimeoutMs + 1000);
+    const dropped = log.lines.map((line) => JSON.parse(line)).filter((line) => line.statusCode === 408);
+    expect(dropped).toEqual([expect.objectContaining({ level: 40, msg: 'request dropped: too slow' })]);
+  });
+
+  it('drops a request whose headers never end', async () => {
+    const { port } = await listening();
+    const { answer, closedAfterMs } = await trickle(
+      port,
+      'POST /api/getDailyTest HTTP/1.1\r\n',
+      'Host: x\r\n'.repeat(20),
+      100,
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(closedAfterMs).toBeLessThan(SHORT_LIMITS.headersTimeoutMs + 1000);
+  });
+
+  it('answers a slow body that arrives within the limit', async () => {
+    const { port } = await listening();
+    const { answer } = await trickle(port, HEAD, BODY, 20);
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+    expect(answer).toContain('"status":"1"');
+  });
+});
+
+describe('capConnections', () => {
+  it('closes connections beyond the cap at once, serves the others and logs the count', async () => {
+    const warnings: unknown[] = [];
+    const server = http.createServer((_request, response) => response.end('ok'));
+    capConnections(server, 2, { warn: (...args: unknown[]) => void warnings.push(args[0]) }, 50);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    cleanups.push(() => new Promise<void>((resolve) => server.close(() => resolve())));
+    const port = (server.address() as AddressInfo).port;
+
+    const held = [net.connect(port, '127.0.0.1'), net.connect(port, '127.0.0.1')];
+    cleanups.push(() => held.forEach((socket) => socket.destroy()));
+    await Promise.all(held.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
+    // The server counts a connection once it has accepted it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const extra = await trickle(port, 'GET / HTTP/1.1\r\nHost: x\r\n\r\n', '', 1000);
+    expect(extra.answer).toBe('');
+
+    const first = held[0] as net.Socket;
+    const answered = new Promise<string>((resolve) => first.once('data', (chunk) => resolve(String(chunk))));
+    first.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(await answered).toMatch(/^HTTP\/1\.1 200 /);
+
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(warnings).toEqual([{ refused: 1, maxConnections: 2 }]);
+  });
+});
