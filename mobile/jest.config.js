@@ -1,7 +1,5 @@
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Screen tests mount real navigators; on a loaded CI machine five seconds is not always enough.
-  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
@@ -12,7 +10,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: shared.testTimeout,
+  // Screen tests mount real navigators; on a loaded CI machine five seconds is not always enough.
+  // (Jest reads the time-out only here, not per project.)
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

@@ -82,6 +82,8 @@ describe('Android: the system download manager', () => {
 });
 
 describe('the other phone platform: the app documents', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
   it('saves the file there', async () => {
     await expect(downloadToSharedFolder(request)).resolves.toBeUndefined();
     expect(blob.config).toHaveBeenCalledWith({
