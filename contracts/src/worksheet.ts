@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { EnvelopeStatus } from './envelope';
+import { QUESTION_CATEGORY_GROUPS, type QuestionCategoryGroup } from './worksheetGroups';
 
 /** A tick of the worksheet form, sent as the JSON number 1 or 0 (not true, not "1"). */
 export const WorksheetFlag = Type.Union([Type.Literal(0), Type.Literal(1)]);
@@ -44,24 +45,7 @@ export const QuestionCategory = Type.Object({
 });
 export type QuestionCategory = Static<typeof QuestionCategory>;
 
-/** The groups of the category answer, in the order in which the form lists them. */
-export const QUESTION_CATEGORY_GROUPS = [
-  'addition_decimal_with_carry',
-  'addition_decimal_without_carry',
-  'addition_with_carry',
-  'addition_without_carry',
-  'subtraction_decimal_with_borrow',
-  'subtraction_decimal_without_borrow',
-  'subtraction_with_borrow',
-  'subtraction_without_borrow',
-  'multiplication',
-  'multiplication_decimal',
-  'division_decimal_with_remainder',
-  'division_decimal_without_remainder',
-  'division_with_remainder',
-  'division_without_remainder',
-] as const;
-export type QuestionCategoryGroup = (typeof QUESTION_CATEGORY_GROUPS)[number];
+export { QUESTION_CATEGORY_GROUPS, type QuestionCategoryGroup };
 
 const group = Type.Optional(Type.Array(QuestionCategory));
 

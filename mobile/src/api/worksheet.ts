@@ -7,6 +7,8 @@ import type {
   QuestionCategoryGroup,
 } from '@app/contracts';
 
+import { QUESTION_CATEGORY_GROUPS } from '@app/contracts/worksheetGroups';
+
 import { ApiClient } from '@/common/ApiClient';
 
 /**
@@ -30,22 +32,7 @@ export type CategoryGroupName = keyof CategoryGroups;
  * The order in which the category dialog lists the groups, whatever their order in the answer:
  * addition, subtraction, multiplication and division, decimals first within each.
  */
-export const CATEGORY_GROUP_ORDER = [
-  'addition_decimal_with_carry',
-  'addition_decimal_without_carry',
-  'addition_with_carry',
-  'addition_without_carry',
-  'subtraction_decimal_with_borrow',
-  'subtraction_decimal_without_borrow',
-  'subtraction_with_borrow',
-  'subtraction_without_borrow',
-  'multiplication',
-  'multiplication_decimal',
-  'division_decimal_with_remainder',
-  'division_decimal_without_remainder',
-  'division_with_remainder',
-  'division_without_remainder',
-] as const satisfies readonly CategoryGroupName[];
+export const CATEGORY_GROUP_ORDER = QUESTION_CATEGORY_GROUPS satisfies readonly CategoryGroupName[];
 
 // Fails to compile when the answer gains a group that has no place in the order.
 const _everyGroupOrdered: Record<
