@@ -167,6 +167,29 @@ describe('POST suggestion rate limit', () => {
   });
 });
 
+describe('POST suggestion rate limit behind a reverse proxy', () => {
+  it('counts each client forwarded by a trusted proxy, and believes no one else', async () => {
+    harness = createTestApp({ trustProxy: ['127.0.0.1'] });
+    const send = (remoteAddress: string, forwardedFor: string) =>
+      harness!.app.inject({
+        method: 'POST',
+        url: '/api/suggestion',
+        remoteAddress,
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': forwardedFor },
+        payload: JSON.stringify(good),
+      });
+    for (let sent = 0; sent < SUGGESTION_RATE_LIMIT.max; sent += 1)
+      expect((await send('127.0.0.1', '203.0.113.1')).statusCode).toBe(200);
+    expect((await send('127.0.0.1', '203.0.113.1')).statusCode).toBe(429);
+    // Another pupil behind the same proxy has a count of their own.
+    expect((await send('127.0.0.1', '203.0.113.2')).statusCode).toBe(200);
+    // A client that is no trusted proxy cannot choose its address by the header.
+    for (let sent = 0; sent < SUGGESTION_RATE_LIMIT.max; sent += 1)
+      await send('198.51.100.9', `203.0.113.${100 + sent}`);
+    expect((await send('198.51.100.9', '203.0.113.200')).statusCode).toBe(429);
+  });
+});
+
 describe('POST suggestion privacy', () => {
   it('never writes a field of a suggestion to the log, whatever the outcome', async () => {
     const log = memoryLog();
