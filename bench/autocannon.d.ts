@@ -1,6 +1,13 @@
 // The part of autocannon's programmatic interface that the benchmarks use (it ships no types).
 declare module 'autocannon' {
-  type Request = { method?: string; path?: string; body?: string; headers?: Record<string, string> };
+  type Request = {
+    method?: string;
+    path?: string;
+    body?: string;
+    headers?: Record<string, string>;
+    /** Changes each request before it is sent (not with workers). */
+    setupRequest?: (request: Request, context: Record<string, unknown>) => Request;
+  };
 
   type Options = {
     url: string;
@@ -36,6 +43,7 @@ declare module 'autocannon' {
     duration: number;
   };
 
+  export type { Request };
   function autocannon(options: Options): Promise<Result>;
   export default autocannon;
 }

@@ -7,6 +7,10 @@ export const Health = Type.Object({
   /** Whole seconds since the server process started. */
   uptime_s: Type.Integer({ minimum: 0 }),
   db: Type.Literal('ok'),
+  /** The kind of database the server keeps its data in. */
+  database: Type.Union([Type.Literal('sqlite'), Type.Literal('postgresql')]),
+  /** Whether the database takes writes: always so while the check passes. */
+  writable: Type.Literal(true),
 });
 export type Health = Static<typeof Health>;
 
@@ -15,5 +19,7 @@ export const HealthFailure = Type.Object({
   status: Type.Literal('0'),
   message: Type.String(),
   db: Type.Literal('error'),
+  database: Type.Union([Type.Literal('sqlite'), Type.Literal('postgresql')]),
+  writable: Type.Literal(false),
 });
 export type HealthFailure = Static<typeof HealthFailure>;

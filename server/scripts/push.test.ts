@@ -25,17 +25,17 @@ afterEach(async () => {
   temp.remove();
 });
 
-function seed(tokens: string[]): void {
+async function seed(tokens: string[]): Promise<void> {
   const db = openDb(temp.dir);
   const repository = createDeviceTokenRepository(db);
-  tokens.forEach((token) => repository.save(token));
+  for (const token of tokens) await repository.save(token);
   closeDb(db);
 }
 
-function storedTokens(): string[] {
+async function storedTokens(): Promise<string[]> {
   const db = openDb(temp.dir);
   try {
-    return createDeviceTokenRepository(db).page(100);
+    return await createDeviceTokenRepository(db).page(100);
   } finally {
     closeDb(db);
   }
@@ -73,7 +73,7 @@ const title = ['--title', 'Daily test', '--body', 'Ten new questions'];
 describe('npm run push', () => {
   it('sends to every device, removes the unregistered and prints the summary; the output holds no token and nothing of the key', async () => {
     const devices = ['ok-1:APA91bQ', 'ok-2:APA91bR', 'gone-1:APA91bS', 'bad-1:APA91bT'];
-    seed(devices);
+    await seed(devices);
     const { account, env } = await standIn();
 
     const { code, out, err } = await run([...title, '--daily-test'], env);
@@ -81,7 +81,7 @@ describe('npm run push', () => {
     expect(out).toBe('sent 2, failed 1 (INVALID_ARGUMENT 1), 1 removed\n');
     expect(code).toBe(1);
     expect(err).toContain('Sending to 4 devices');
-    expect(storedTokens()).toEqual(['bad-1:APA91bT', 'ok-1:APA91bQ', 'ok-2:APA91bR']);
+    expect(await storedTokens()).toEqual(['bad-1:APA91bT', 'ok-1:APA91bQ', 'ok-2:APA91bR']);
     expect(fcm!.received.every((message) => JSON.stringify(message.body).includes('"daily_test":"1"'))).toBe(
       true,
     );
@@ -91,16 +91,16 @@ describe('npm run push', () => {
   });
 
   it('ends with 0 when every message went out, and a dry run deletes nothing', async () => {
-    seed(['ok-1', 'gone-1']);
+    await seed(['ok-1', 'gone-1']);
     const { env } = await standIn();
     const { code, out } = await run([...title, '--dry-run'], env);
     expect(out).toBe('sent 1, failed 0, 1 unregistered (kept: dry run)\n');
     expect(code).toBe(0);
-    expect(storedTokens()).toEqual(['gone-1', 'ok-1']);
+    expect(await storedTokens()).toEqual(['gone-1', 'ok-1']);
   });
 
   it('with no registered device sends nothing', async () => {
-    seed([]);
+    await seed([]);
     const { env } = await standIn();
     expect(await run(title, env)).toMatchObject({
       code: 0,
@@ -115,7 +115,7 @@ describe('npm run push', () => {
     ['an unknown option', [...title, '--everyone'], /Unknown option '--everyone'/],
     ['a message too large for FCM', ['--title', 'x', '--body', 'ü'.repeat(2100)], /at most 4096/],
   ])('refuses %s with the usage and status 2, sending nothing', async (_case, args, message) => {
-    seed(['ok-1']);
+    await seed(['ok-1']);
     const { env } = await standIn();
     const { code, err } = await run(args, env);
     expect(code).toBe(2);
@@ -141,7 +141,7 @@ describe('npm run push', () => {
       /FCM_API_URL must be/,
     ],
   ])('refuses %s with status 2, never quoting the key file', async (_case, change, message) => {
-    seed(['ok-1']);
+    await seed(['ok-1']);
     const { env, account } = await standIn();
     const { code, err } = await run(title, change(env));
     expect(code).toBe(2);

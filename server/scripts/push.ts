@@ -23,7 +23,9 @@ import {
   ServiceAccountError,
   type AccessTokenSource,
 } from '../src/push/serviceAccount';
-import { closeDb, DB_FILE_NAME, openDb } from '../src/storage/db';
+import { DataDirError, DB_FILE_NAME } from '../src/storage/db';
+import { PostgresError } from '../src/storage/postgres';
+import { closeStore, openStore } from '../src/storage/store';
 import { createDeviceTokenRepository } from '../src/storage/deviceTokens';
 
 export const DEFAULT_FCM_API_URL = 'https://fcm.googleapis.com/';
@@ -45,8 +47,9 @@ Settings (environment variables):
                             Keep it out of the repository and readable by this user only.
   FCM_PROJECT_ID            the Firebase project; default: the key file's project_id
   FCM_API_URL               FCM's address; default ${DEFAULT_FCM_API_URL}
-  DATA_DIR                  the server's data folder, relative to the folder the command is run
-                            from; default ./data
+  DATABASE_URL              the server's PostgreSQL database, when it uses one
+  DATA_DIR                  else the server's data folder, relative to the folder the command is
+                            run from; default ./data
 
 Exit status: 0 when every message went out, 1 when some failed, 2 for a wrong call or setting.`;
 
@@ -88,14 +91,21 @@ function parseRequest(args: readonly string[]): Request {
   return { notice, dryRun: values['dry-run'] === true };
 }
 
-type PushSettings = { dataDir: string; apiUrl: string; projectId: string; accessToken: AccessTokenSource };
+type PushSettings = {
+  dataDir: string;
+  databaseUrl: string | null;
+  apiUrl: string;
+  projectId: string;
+  accessToken: AccessTokenSource;
+};
 
 /** The command's settings; every problem is collected, as the server does. Never quotes the key file. */
 function readSettings(env: Env, cwd: string): PushSettings {
   const problems: string[] = [];
   let dataDir = '';
+  let databaseUrl: string | null = null;
   try {
-    dataDir = loadConfig(env, cwd).dataDir;
+    ({ dataDir, databaseUrl } = loadConfig(env, cwd));
   } catch (error) {
     if (!(error instanceof ConfigError)) throw error;
     problems.push(...error.problems);
@@ -126,6 +136,7 @@ function readSettings(env: Env, cwd: string): PushSettings {
   const base = apiUrl.href.endsWith('/') ? apiUrl.href : `${apiUrl.href}/`;
   return {
     dataDir,
+    databaseUrl,
     apiUrl: base,
     projectId: env.FCM_PROJECT_ID?.trim() || account.projectId,
     accessToken: serviceAccountTokens(account),
@@ -177,14 +188,22 @@ export async function runPush(
 
   const file = path.join(settings.dataDir, DB_FILE_NAME);
   // Opening would create an empty database, which would only hide a wrong DATA_DIR.
-  if (!fs.existsSync(file)) {
+  if (settings.databaseUrl === null && !fs.existsSync(file)) {
     err.write(`No database at ${file}. Set DATA_DIR to the server's data folder.\n`);
     return 1;
   }
-  const db = openDb(settings.dataDir);
+  let db;
+  try {
+    ({ store: db } = await openStore(settings));
+  } catch (error) {
+    if (!(error instanceof DataDirError) && !(error instanceof PostgresError)) throw error;
+    // The address is not shown: it may hold the database's password.
+    err.write(`${settings.databaseUrl === null ? file : 'DATABASE_URL'}: ${error.message}\n`);
+    return 1;
+  }
   try {
     const tokens = createDeviceTokenRepository(db);
-    const devices = tokens.count();
+    const devices = await tokens.count();
     if (devices === 0) {
       out.write('No device has registered: nothing sent.\n');
       return 0;
@@ -204,7 +223,7 @@ export async function runPush(
     err.write(`Sending stopped: ${error instanceof Error ? error.message : String(error)}\n`);
     return 1;
   } finally {
-    closeDb(db);
+    await closeStore(db);
   }
 }
 

@@ -12,7 +12,9 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { stringify } from 'csv-stringify/sync';
 import { ConfigError, loadConfig, type Env } from '../src/config';
-import { closeDb, DB_FILE_NAME, openDb } from '../src/storage/db';
+import { DataDirError, DB_FILE_NAME } from '../src/storage/db';
+import { PostgresError } from '../src/storage/postgres';
+import { closeStore, openStore } from '../src/storage/store';
 import { deleteExpiredSuggestions } from '../src/storage/suggestionRetention';
 import {
   createSuggestionRepository,
@@ -30,8 +32,8 @@ Prints the kept suggestions, oldest first, on standard output.
   -h, --help          this text
 
 WHEN is a day, YYYY-MM-DD (in UTC, the whole day included), or a time in ISO 8601 with its zone,
-such as 2024-05-01T08:00:00Z. The database is the server's: DATA_DIR, relative to the folder the
-command is run from, ./data by default. Suggestions older than SUGGESTION_RETENTION_DAYS (180 by
+such as 2024-05-01T08:00:00Z. The database is the server's: DATABASE_URL when set, else DATA_DIR,
+relative to the folder the command is run from, ./data by default. Suggestions older than SUGGESTION_RETENTION_DAYS (180 by
 default) are deleted first.`;
 
 /** "1 suggestion", "3 suggestions". */
@@ -100,23 +102,23 @@ function parseRequest(args: readonly string[]): Request {
   return { format, range };
 }
 
-function writeCsv(out: Output, rows: Iterable<StoredSuggestion>): number {
+async function writeCsv(out: Output, rows: AsyncIterable<StoredSuggestion>): Promise<number> {
   // A cell that starts with = + - @ is run as a formula by spreadsheets; escape_formulas puts a
   // quote mark before it, so that a suggestion cannot act on the machine that opens the export.
   const options = { columns: [...COLUMNS], escape_formulas: true };
   out.write(stringify([], { ...options, header: true }));
   let count = 0;
-  for (const row of rows) {
+  for await (const row of rows) {
     out.write(stringify([row], options));
     count += 1;
   }
   return count;
 }
 
-function writeJson(out: Output, rows: Iterable<StoredSuggestion>): number {
+async function writeJson(out: Output, rows: AsyncIterable<StoredSuggestion>): Promise<number> {
   let count = 0;
   out.write('[');
-  for (const row of rows) {
+  for await (const row of rows) {
     const record = Object.fromEntries(COLUMNS.map((column) => [column, row[column]]));
     out.write(`${count === 0 ? '\n' : ',\n'}  ${JSON.stringify(record)}`);
     count += 1;
@@ -129,12 +131,12 @@ function writeJson(out: Output, rows: Iterable<StoredSuggestion>): number {
  * Runs the command with its arguments and settings; returns the exit status. Settings and relative
  * folders are read as the server reads them, from `cwd`.
  */
-export function runSuggestionExport(
+export async function runSuggestionExport(
   args: readonly string[],
   env: Env,
   cwd: string,
   { out, err }: ExportStreams,
-): number {
+): Promise<number> {
   let request: Request;
   let config;
   try {
@@ -158,23 +160,32 @@ export function runSuggestionExport(
 
   const file = path.join(config.dataDir, DB_FILE_NAME);
   // Opening would create an empty database, which would only hide a wrong DATA_DIR.
-  if (!fs.existsSync(file)) {
+  if (config.databaseUrl === null && !fs.existsSync(file)) {
     err.write(`No database at ${file}. Set DATA_DIR to the server's data folder.\n`);
     return 1;
   }
-  const db = openDb(config.dataDir);
+  let db;
+  try {
+    ({ store: db } = await openStore(config));
+  } catch (error) {
+    if (!(error instanceof DataDirError) && !(error instanceof PostgresError)) throw error;
+    err.write(`${config.databaseUrl === null ? file : 'DATABASE_URL'}: ${error.message}\n`);
+    return 1;
+  }
+  // The address is not shown: it may hold the database's password.
+  const source = config.databaseUrl === null ? file : 'the PostgreSQL database of DATABASE_URL';
   try {
     const suggestions = createSuggestionRepository(db);
-    const deleted = deleteExpiredSuggestions(suggestions, config.suggestionRetentionDays);
+    const deleted = await deleteExpiredSuggestions(suggestions, config.suggestionRetentionDays);
     if (deleted > 0) {
       err.write(`Deleted ${suggestionCount(deleted)} older than ${config.suggestionRetentionDays} days.\n`);
     }
     const rows = suggestions.each(request.range);
-    const count = request.format === 'csv' ? writeCsv(out, rows) : writeJson(out, rows);
-    err.write(`${suggestionCount(count)} from ${file}\n`);
+    const count = await (request.format === 'csv' ? writeCsv(out, rows) : writeJson(out, rows));
+    err.write(`${suggestionCount(count)} from ${source}\n`);
     return 0;
   } finally {
-    closeDb(db);
+    await closeStore(db);
   }
 }
 
@@ -192,8 +203,15 @@ if (isMain()) {
     if (error.code === 'EPIPE') process.exit(0);
     throw error;
   });
-  process.exitCode = runSuggestionExport(process.argv.slice(2), process.env, cwd, {
+  runSuggestionExport(process.argv.slice(2), process.env, cwd, {
     out: process.stdout,
     err: process.stderr,
-  });
+  })
+    .then((status) => {
+      process.exitCode = status;
+    })
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    });
 }

@@ -38,7 +38,14 @@ describe('health', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
     const body = response.json();
-    expect(body).toEqual({ status: '1', message: 'ok', uptime_s: expect.any(Number), db: 'ok' });
+    expect(body).toEqual({
+      status: '1',
+      message: 'ok',
+      uptime_s: expect.any(Number),
+      db: 'ok',
+      database: 'sqlite',
+      writable: true,
+    });
     expect(Number.isInteger(body.uptime_s)).toBe(true);
   });
 
@@ -49,7 +56,13 @@ describe('health', () => {
     try {
       const response = await app.inject({ method: 'GET', url: '/api/health' });
       expect(response.statusCode).toBe(503);
-      expect(response.json()).toEqual({ status: '0', message: 'The database cannot be used', db: 'error' });
+      expect(response.json()).toEqual({
+        status: '0',
+        message: 'The database cannot be used',
+        db: 'error',
+        database: 'sqlite',
+        writable: false,
+      });
     } finally {
       await app.close();
       readOnly.close();
@@ -61,7 +74,13 @@ describe('health', () => {
     test.db.close();
     const response = await test.app.inject({ method: 'GET', url: '/api/health' });
     expect(response.statusCode).toBe(503);
-    expect(response.json()).toEqual({ status: '0', message: expect.any(String), db: 'error' });
+    expect(response.json()).toEqual({
+      status: '0',
+      message: expect.any(String),
+      db: 'error',
+      database: 'sqlite',
+      writable: false,
+    });
   });
 });
 

@@ -29,7 +29,8 @@ import { registerWebApp } from './routes/static';
 import { addSecurityHeaders } from './security';
 import { suggestionRoutes } from './routes/suggestion';
 import { worksheetRoutes } from './routes/worksheet';
-import { closeDb, openDb, type Db } from './storage/db';
+import { openDb } from './storage/db';
+import { closeStore, type Store } from './storage/store';
 
 /** The Fastify instance of this server, typed by its TypeBox schemas. */
 export type App = FastifyInstance<
@@ -41,7 +42,7 @@ export type App = FastifyInstance<
 >;
 
 /** What every routes file is given. Routes reach the database through repositories of storage/. */
-export type ApiDeps = { config: AppConfig; db: Db };
+export type ApiDeps = { config: AppConfig; db: Store };
 
 /** A routes file: one plugin, registered under API_PREFIX. */
 export type ApiRoutes = FastifyPluginAsyncTypebox<ApiDeps>;
@@ -53,8 +54,12 @@ export type LogStream = { write(line: string): void };
 
 export type BuildAppOptions = {
   config: AppConfig;
-  /** An open database; when left out, the app opens one in config.dataDir and closes it on close. */
-  db?: Db;
+  /**
+   * An open database (see openStore); when left out, the app opens the SQLite file in
+   * config.dataDir and closes it on close. A PostgreSQL database is opened by the caller, since
+   * opening it waits for the database.
+   */
+  db?: Store;
   /** Where log lines go; standard output when left out. The level comes from config.logLevel. */
   logStream?: LogStream;
   /** Time limits of the HTTP server; tests shorten them. */
@@ -64,6 +69,8 @@ export type BuildAppOptions = {
 /** Builds the server without listening; `inject` works on it directly. */
 export function buildApp(options: BuildAppOptions): App {
   const { config } = options;
+  if (!options.db && config.databaseUrl !== null)
+    throw new Error('buildApp: open the PostgreSQL database with openStore and pass it as db');
   const db = options.db ?? openDb(config.dataDir);
 
   // A silent server has no logger at all: Fastify then skips the per-request logging work too.
@@ -80,6 +87,9 @@ export function buildApp(options: BuildAppOptions): App {
     ...(logger ? { childLoggerFactory: sharedRequestLogger } : {}),
     logController: new RequestLogController(config.logLevel),
     bodyLimit: BODY_LIMIT_BYTES,
+    // Behind the reverse proxies named here, request.ip (which the rate limits count by) is the
+    // client's address from X-Forwarded-For rather than the proxy's.
+    trustProxy: config.trustProxy,
     ...httpLimitOptions(options.httpLimits ?? DEFAULT_HTTP_LIMITS),
     clientErrorHandler,
     frameworkErrors: frameworkErrorHandler,
@@ -90,7 +100,7 @@ export function buildApp(options: BuildAppOptions): App {
     ajv: { customOptions: { coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
-  if (!options.db) app.addHook('onClose', async () => closeDb(db));
+  if (!options.db) app.addHook('onClose', async () => closeStore(db));
   capConnections(app.server, config.maxConnections, app.log);
 
   installErrorHandler(app);

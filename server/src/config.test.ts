@@ -56,6 +56,18 @@ describe('loadConfig', () => {
       { corsOrigins: ['https://app.example.org', 'http://127.0.0.1:8081'] },
     ],
     ['connection cap', { MAX_CONNECTIONS: '5000' }, { maxConnections: 5000 }],
+    ['SQLite by default', {}, { databaseUrl: null, trustProxy: false }],
+    [
+      'a PostgreSQL database',
+      { DATABASE_URL: 'postgresql://app:pw@db.internal:5432/maths' },
+      { databaseUrl: 'postgresql://app:pw@db.internal:5432/maths' },
+    ],
+    ['the short scheme', { DATABASE_URL: 'postgres://db/maths' }, { databaseUrl: 'postgres://db/maths' }],
+    [
+      'trusted proxies',
+      { TRUST_PROXY: '127.0.0.1, 10.0.0.0/8,::1' },
+      { trustProxy: ['127.0.0.1', '10.0.0.0/8', '::1'] },
+    ],
     ['suggestion retention by default', {}, { suggestionRetentionDays: 180 }],
     ['suggestion retention', { SUGGESTION_RETENTION_DAYS: '30' }, { suggestionRetentionDays: 30 }],
     [
@@ -147,8 +159,21 @@ describe('loadConfig', () => {
     ['a worksheet retention in days', { WORKSHEET_RETENTION_HOURS: '1d' }, /WORKSHEET_RETENTION_HOURS/],
     ['an unknown paper', { WORKSHEET_PAGE_SIZE: 'A5' }, /WORKSHEET_PAGE_SIZE must be A4 or Letter/],
     ['too many build threads', { WORKSHEET_BUILD_THREADS: '17' }, /WORKSHEET_BUILD_THREADS/],
+    [
+      'a database of another kind',
+      { DATABASE_URL: 'mysql://db/maths' },
+      /DATABASE_URL must be a postgres:\/\//,
+    ],
+    ['trust in every sender', { TRUST_PROXY: 'true' }, /TRUST_PROXY must be proxy addresses/],
+    ['a proxy by name', { TRUST_PROXY: 'proxy.internal' }, /TRUST_PROXY/],
   ])('refuses %s', (_name, env, message) => {
     expect(() => loadConfig(env, cwd)).toThrow(message);
+  });
+
+  it('never repeats a refused DATABASE_URL, which may hold a password', () => {
+    expect(() => loadConfig({ DATABASE_URL: 'mysql://app:s3cret@db/maths' }, cwd)).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('s3cret') }),
+    );
   });
 
   it('reports every problem at once', () => {

@@ -13,8 +13,18 @@ export type AppConfig = {
   port: number;
   /** Interface to listen on. */
   host: string;
-  /** Absolute folder holding the SQLite database (created when missing). */
+  /** Absolute folder holding the SQLite database (created when missing) when no databaseUrl is set. */
   dataDir: string;
+  /**
+   * A postgres:// address of the database that several servers share; null keeps the SQLite file
+   * in dataDir. It may hold a password: never log it.
+   */
+  databaseUrl: string | null;
+  /**
+   * Which proxies' X-Forwarded-For to believe for the client's address (Fastify's trustProxy): their
+   * addresses or CIDR ranges; false trusts none.
+   */
+  trustProxy: false | string[];
   /** Absolute folder of the web build served at "/". */
   webDir: string;
   /**
@@ -73,6 +83,14 @@ export const SETTINGS_HELP: readonly (readonly [name: string, description: strin
   ['PORT', 'TCP port to listen on, 0 to 65535 (0: any free port). Default 8080.'],
   ['HOST', 'Interface to listen on. Default 127.0.0.1; 0.0.0.0 to accept other machines.'],
   ['DATA_DIR', 'Folder of the SQLite database. Default ./data.'],
+  [
+    'DATABASE_URL',
+    'postgres://user:password@host:5432/name of a PostgreSQL database that several servers share. Default: none (SQLite in DATA_DIR).',
+  ],
+  [
+    'TRUST_PROXY',
+    "Comma-separated addresses or CIDR ranges of reverse proxies whose X-Forwarded-For gives the client's address. Default: none.",
+  ],
   ['WEB_DIR', 'Folder of the web build served at /. Default mobile/dist of this repository.'],
   ['PUBLIC_URL', 'Absolute http(s) address at which clients reach this server. Default: none.'],
   [
@@ -232,11 +250,39 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
 
   const worksheets = readWorksheetSettings(env, cwd, dataDir, problems);
 
+  let databaseUrl: string | null = null;
+  const databaseText = read(env, 'DATABASE_URL');
+  if (databaseText !== undefined) {
+    // The value is not repeated in the message: it may hold the database's password.
+    if (!/^postgres(ql)?:\/\/[^/]/i.test(databaseText))
+      problems.push('DATABASE_URL must be a postgres:// or postgresql:// address, or left unset for SQLite');
+    else databaseUrl = databaseText;
+  }
+
+  let trustProxy: AppConfig['trustProxy'] = false;
+  const trustText = read(env, 'TRUST_PROXY');
+  if (trustText !== undefined) {
+    const entries = trustText
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter(Boolean);
+    // Addresses only: trusting every sender would let any client choose its own address and so
+    // escape the rate limits.
+    const unfit = entries.filter((entry) => !/^[0-9a-f.:]+(\/\d{1,3})?$/i.test(entry));
+    if (entries.length === 0 || unfit.length > 0)
+      problems.push(
+        `TRUST_PROXY must be proxy addresses or CIDR ranges such as 127.0.0.1,10.0.0.0/8, got "${trustText}"`,
+      );
+    else trustProxy = entries;
+  }
+
   if (problems.length > 0) throw new ConfigError(problems);
   return {
     port,
     host,
     dataDir,
+    databaseUrl,
+    trustProxy,
     webDir,
     publicUrl,
     remoteApiUrl,

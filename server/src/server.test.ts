@@ -114,6 +114,21 @@ describe('start-up refusals', () => {
     );
   }, 30_000);
 
+  it('refuses a PostgreSQL database that does not answer, without showing its password', async () => {
+    const closed = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+    const run = await runServer({
+      DATA_DIR: path.join(temp.dir, 'data'),
+      DATABASE_URL: `postgresql://app:s3cret@127.0.0.1:${closed}/pellario`,
+    });
+    expectOneLineRefusal(run, /^Cannot start: DATABASE_URL: the database cannot be used \(.*ECONNREFUSED/);
+    expect(run.stderr).not.toContain('s3cret');
+  }, 30_000);
+
   it('refuses a database it may read but not write', async () => {
     const dataDir = path.join(temp.dir, 'data');
     closeDb(openDb(dataDir));

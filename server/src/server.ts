@@ -5,7 +5,9 @@ import { buildApp } from './app';
 import { ConfigError, SETTINGS_HELP, loadConfig, type AppConfig } from './config';
 import { prepareAreas } from './content/practiceAreas';
 import { hasWebBuild } from './routes/static';
-import { closeDb, DataDirError, openDb, type Db } from './storage/db';
+import { DataDirError } from './storage/db';
+import { PostgresError } from './storage/postgres';
+import { closeStore, openStore, type OpenedStore } from './storage/store';
 
 const DUPLICATE_SIGNAL_MS = 1000;
 const SHUTDOWN_TIMEOUT_MS = 10_000;
@@ -29,14 +31,17 @@ function readConfig(): AppConfig {
   }
 }
 
-/** The database, or one line on what is wrong with the data folder and the end of the start. */
-function openData(config: AppConfig): Db {
+/** The database, or one line on what is wrong with it and the end of the start. */
+async function openData(config: AppConfig): Promise<OpenedStore> {
   try {
-    return openDb(config.dataDir);
+    return await openStore(config);
   } catch (error) {
-    if (!(error instanceof DataDirError)) throw error;
     // Printed whatever LOG_LEVEL says: the server does not start, and the person starting it must know why.
-    console.error(`Cannot start: DATA_DIR=${config.dataDir}: ${error.message}`);
+    if (error instanceof DataDirError)
+      console.error(`Cannot start: DATA_DIR=${config.dataDir}: ${error.message}`);
+    // DATABASE_URL itself is not shown: it may hold the password.
+    else if (error instanceof PostgresError) console.error(`Cannot start: DATABASE_URL: ${error.message}`);
+    else throw error;
     process.exit(1);
   }
 }
@@ -74,8 +79,10 @@ function addressToOpen(config: AppConfig, port: number): string {
  */
 export async function runServer(): Promise<string> {
   const config = readConfig();
-  const db = openData(config);
+  const { store: db, kind, applied } = await openData(config);
   const app = buildApp({ config, db });
+  if (applied.length > 0) app.log.info({ database: kind, versions: applied }, 'database schema updated');
+  const closeDb = (): void => void closeStore(db).catch(() => undefined);
 
   let closingSince: number | null = null;
   const shutDown = (signal: NodeJS.Signals): void => {
@@ -90,19 +97,17 @@ export async function runServer(): Promise<string> {
     app.log.info({ signal }, 'shutting down');
     const timer = setTimeout(() => {
       app.log.warn('open requests did not finish in time: exiting');
-      closeDb(db);
+      closeDb();
       process.exit(1);
     }, SHUTDOWN_TIMEOUT_MS);
     timer.unref();
     app
       .close()
-      .then(() => {
-        closeDb(db);
-        process.exit(0);
-      })
+      .then(() => closeStore(db))
+      .then(() => process.exit(0))
       .catch((error: unknown) => {
         app.log.error({ err: error }, 'shutdown failed');
-        closeDb(db);
+        closeDb();
         process.exit(1);
       });
   };
@@ -114,14 +119,17 @@ export async function runServer(): Promise<string> {
     await app.listen({ host: config.host, port: config.port });
   } catch (error) {
     console.error(`Cannot listen on ${config.host}:${config.port}: ${listenProblem(error)}`);
-    closeDb(db);
+    closeDb();
     process.exit(1);
   }
 
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const url = addressToOpen(config, port);
-  app.log.info({ url, dataDir: config.dataDir, webDir: config.webDir }, 'server ready');
+  app.log.info(
+    { url, database: kind, ...(kind === 'sqlite' ? { dataDir: config.dataDir } : {}), webDir: config.webDir },
+    'server ready',
+  );
   if (!hasWebBuild(config.webDir)) {
     app.log.warn({ webDir: config.webDir }, 'no web build found: only the API is served');
   }

@@ -67,7 +67,7 @@ describe('sending a push message to every device', () => {
     const stored = ['ok-1', 'ok-2', 'ok-3', 'ok-4', 'ok-5', 'gone-1', 'gone-2', 'bad-1'].map(
       (name) => `${name}:APA91b${name.replace('-', '')}Zq`,
     );
-    stored.forEach((token) => tokens.save(token));
+    for (const token of stored) await tokens.save(token);
     const { options, lines, account } = await standIn(
       byPrefix({ gone: () => UNREGISTERED, bad: () => INVALID_ARGUMENT }),
       15,
@@ -85,7 +85,7 @@ describe('sending a push message to every device', () => {
     expect(fcm!.received.map((message) => message.token).sort()).toEqual([...stored].sort());
     expect(fcm!.maxInFlight).toBe(2);
     expect(lines.filter((line) => line.startsWith('batch '))).toHaveLength(3);
-    expect(tokens.page(100)).toEqual(stored.filter((token) => !token.startsWith('gone')).sort());
+    expect(await tokens.page(100)).toEqual(stored.filter((token) => !token.startsWith('gone')).sort());
     // The account's token was asked for once and used for every message.
     expect(fcm!.tokenRequests).toBe(1);
     expect(new Set(fcm!.received.map((message) => message.authorization))).toEqual(
@@ -102,7 +102,7 @@ describe('sending a push message to every device', () => {
     ['with daily_test', notice, { daily_test: '1' }],
     ['without', { ...notice, dailyTest: false }, undefined],
   ])("sends the notification %s, in the app's channel", async (_case, sent, data) => {
-    tokens.save('device-1');
+    await tokens.save('device-1');
     const { options } = await standIn();
     await sendToAllDevices(tokens, sent, options);
     expect(fcm!.received[0]?.body).toEqual({
@@ -116,8 +116,8 @@ describe('sending a push message to every device', () => {
   });
 
   it('tries again after a passing fault, as long as FCM asks, up to the limit', async () => {
-    tokens.save('busy-once');
-    tokens.save('busy-always');
+    await tokens.save('busy-once');
+    await tokens.save('busy-always');
     const { options } = await standIn(
       byPrefix({
         'busy-once': (_token, attempt) => (attempt === 1 ? UNAVAILABLE : { status: 200, body: {} }),
@@ -131,17 +131,17 @@ describe('sending a push message to every device', () => {
   });
 
   it('on a dry run, FCM only checks the messages and no token is removed', async () => {
-    tokens.save('gone-1');
-    tokens.save('ok-1');
+    await tokens.save('gone-1');
+    await tokens.save('ok-1');
     const { options } = await standIn(byPrefix({ gone: () => UNREGISTERED }));
     const summary = await sendToAllDevices(tokens, notice, { ...options, dryRun: true });
     expect(summary).toMatchObject({ sent: 1, unregistered: 1, removed: 0 });
     expect(fcm!.received.every((message) => message.body.validate_only === true)).toBe(true);
-    expect(tokens.count()).toBe(2);
+    expect(await tokens.count()).toBe(2);
   });
 
   it('stops before any message when the account gets no access token', async () => {
-    tokens.save('device-1');
+    await tokens.save('device-1');
     const { options } = await standIn();
     // A key that the token endpoint does not know: the signature does not match the account's.
     const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });

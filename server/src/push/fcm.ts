@@ -188,7 +188,7 @@ export async function sendToAllDevices(
   // Fails here, before any request, when the account cannot get a token.
   await settings.accessToken();
 
-  let batch = tokens.page(settings.batchSize);
+  let batch = await tokens.page(settings.batchSize);
   for (let number = 1; batch.length > 0; number += 1) {
     const outcomes = await Promise.all(
       batch.map((token) => limit(() => sendWithRetries(url, token, notice, settings))),
@@ -205,13 +205,13 @@ export async function sendToAllDevices(
     });
     summary.sent += sent;
     summary.unregistered += unregistered.length;
-    summary.removed += settings.dryRun ? 0 : tokens.remove(unregistered);
+    summary.removed += settings.dryRun ? 0 : await tokens.remove(unregistered);
     log(
       `batch ${number}: ${batch.length} devices, ${sent} sent, ${unregistered.length} unregistered` +
         (settings.dryRun ? ' (kept: dry run)' : ''),
     );
     const last = batch.at(-1);
-    batch = last === undefined ? [] : tokens.page(settings.batchSize, last);
+    batch = last === undefined ? [] : await tokens.page(settings.batchSize, last);
   }
   return summary;
 }

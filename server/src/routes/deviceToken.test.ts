@@ -59,7 +59,7 @@ describe('POST AddDeviceToken', () => {
         updated_at: expect.not.stringMatching(row?.updated_at ?? ''),
       },
     ]);
-    expect(createDeviceTokenRepository(harness!.db).count()).toBe(1);
+    expect(await createDeviceTokenRepository(harness!.db).count()).toBe(1);
   });
 
   it('keeps the longest token allowed', async () => {
@@ -104,7 +104,7 @@ describe('POST AddDeviceToken', () => {
     const { response, json } = await register({ token: 'one-too-many' }, client);
     expect(response.statusCode).toBe(429);
     expect(json).toEqual({ status: '0', message: expect.stringContaining('Too many') });
-    expect(createDeviceTokenRepository(harness!.db).has('one-too-many')).toBe(false);
+    expect(await createDeviceTokenRepository(harness!.db).has('one-too-many')).toBe(false);
     expect((await register({ token: 'another-client' }, '192.0.2.78')).json.status).toBe('1');
   });
 

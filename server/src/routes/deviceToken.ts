@@ -37,7 +37,7 @@ export const deviceTokenRoutes: ApiRoutes = async (app, { db }) => {
       },
     },
     async (request, reply): Promise<AddDeviceTokenResponse> => {
-      tokens.save(request.body.token);
+      await tokens.save(request.body.token);
       request.log.info({ reqId: request.id }, 'device token stored');
       reply.header('cache-control', 'no-store');
       return { status: '1', message: 'Device token saved' };

@@ -1,20 +1,34 @@
 import { Health, HealthFailure } from '@app/contracts';
 import type { ApiRoutes } from '../app';
-import { dbProblem } from '../storage/db';
+import { storeKind, storeProblem } from '../storage/store';
 
-/** For monitors and the start script: answers 200 while the server can read and write its database. */
+/** For monitors and the start script: answers 200 while the server can read and write its database, and names the kind of database. */
 export const healthRoutes: ApiRoutes = async (app, { db }) => {
   app.get(
     '/health',
     { schema: { response: { 200: Health, 503: HealthFailure } } },
     async (_request, reply) => {
       reply.header('cache-control', 'no-store');
-      const problem = dbProblem(db);
+      const database = storeKind(db);
+      const problem = await storeProblem(db);
       if (problem !== null) {
-        app.log.error({ problem }, 'health: the database cannot be used');
-        return reply.code(503).send({ status: '0', message: 'The database cannot be used', db: 'error' });
+        app.log.error({ problem, database }, 'health: the database cannot be used');
+        return reply.code(503).send({
+          status: '0',
+          message: 'The database cannot be used',
+          db: 'error',
+          database,
+          writable: false,
+        });
       }
-      return { status: '1', message: 'ok', uptime_s: Math.floor(process.uptime()), db: 'ok' } as const;
+      return {
+        status: '1',
+        message: 'ok',
+        uptime_s: Math.floor(process.uptime()),
+        db: 'ok',
+        database,
+        writable: true,
+      } as const;
     },
   );
 };

@@ -42,9 +42,9 @@ async function post(body: unknown, { language, client, contentType }: Omit<PostO
   return { response, json: response.json<SuggestionResponse>() };
 }
 
-function stored(): StoredSuggestion[] {
+async function stored(): Promise<StoredSuggestion[]> {
   if (!harness) return [];
-  return createSuggestionRepository(harness.db).latest(100);
+  return await createSuggestionRepository(harness.db).latest(100);
 }
 
 describe('POST suggestion', () => {
@@ -56,7 +56,7 @@ describe('POST suggestion', () => {
     expect(response.statusCode).toBe(200);
     expect(json).toEqual({ status: '1', message: 'Thank you for your suggestion!' });
     expect(response.headers['cache-control']).toBe('no-store');
-    const rows = stored();
+    const rows = await stored();
     expect(rows).toEqual([expect.objectContaining(suggestion)]);
     const created = Date.parse(rows[0]?.created_at ?? '');
     expect(created).toBeGreaterThanOrEqual(before - 1000);
@@ -99,7 +99,7 @@ describe('POST suggestion', () => {
     const { response, json } = await post({ ...good, ...change }, { language: 'de' });
     expect(response.statusCode).toBe(200);
     expect(json).toEqual({ status: '0', message: SUGGESTION_TEXTS.de[problem] });
-    expect(stored()).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 
   it('keeps the longest texts allowed', async () => {
@@ -111,7 +111,7 @@ describe('POST suggestion', () => {
     };
     const { json } = await post(longest);
     expect(json.status).toBe('1');
-    expect(stored()).toEqual([expect.objectContaining(longest)]);
+    expect(await stored()).toEqual([expect.objectContaining(longest)]);
   });
 
   it.each<[what: string, body: unknown, status: number, contentType?: string]>([
@@ -127,7 +127,7 @@ describe('POST suggestion', () => {
     const { response, json } = await post(body, { language: 'fr', ...(contentType ? { contentType } : {}) });
     expect(response.statusCode).toBe(status);
     expect(json).toEqual({ status: '0', message: expect.any(String) });
-    expect(stored()).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 
   it('has no way to read suggestions back', async () => {
@@ -154,7 +154,7 @@ describe('POST suggestion rate limit', () => {
     expect(response.statusCode).toBe(429);
     expect(json).toEqual({ status: '0', message: SUGGESTION_TEXTS.hi.tooManySuggestions });
     expect(Number(response.headers['retry-after'])).toBeGreaterThan(0);
-    expect(stored()).toHaveLength(SUGGESTION_RATE_LIMIT.max - 1);
+    expect(await stored()).toHaveLength(SUGGESTION_RATE_LIMIT.max - 1);
 
     const other = await post(good, { client: '192.0.2.8' });
     expect(other.json.status).toBe('1');
@@ -164,6 +164,29 @@ describe('POST suggestion rate limit', () => {
       remoteAddress: client,
     });
     expect(elsewhere?.statusCode).toBe(200);
+  });
+});
+
+describe('POST suggestion rate limit behind a reverse proxy', () => {
+  it('counts each client forwarded by a trusted proxy, and believes no one else', async () => {
+    harness = createTestApp({ trustProxy: ['127.0.0.1'] });
+    const send = (remoteAddress: string, forwardedFor: string) =>
+      harness!.app.inject({
+        method: 'POST',
+        url: '/api/suggestion',
+        remoteAddress,
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': forwardedFor },
+        payload: JSON.stringify(good),
+      });
+    for (let sent = 0; sent < SUGGESTION_RATE_LIMIT.max; sent += 1)
+      expect((await send('127.0.0.1', '203.0.113.1')).statusCode).toBe(200);
+    expect((await send('127.0.0.1', '203.0.113.1')).statusCode).toBe(429);
+    // Another pupil behind the same proxy has a count of their own.
+    expect((await send('127.0.0.1', '203.0.113.2')).statusCode).toBe(200);
+    // A client that is no trusted proxy cannot choose its address by the header.
+    for (let sent = 0; sent < SUGGESTION_RATE_LIMIT.max; sent += 1)
+      await send('198.51.100.9', `203.0.113.${100 + sent}`);
+    expect((await send('198.51.100.9', '203.0.113.200')).statusCode).toBe(429);
   });
 });
 
@@ -184,7 +207,7 @@ describe('POST suggestion privacy', () => {
     await post(`{"name": "${secret.name}", "message": "${secret.message}"`, { client });
     for (let sent = 0; sent < SUGGESTION_RATE_LIMIT.max; sent += 1) await post(secret, { client });
 
-    expect(stored()).toHaveLength(SUGGESTION_RATE_LIMIT.max - 3);
+    expect(await stored()).toHaveLength(SUGGESTION_RATE_LIMIT.max - 3);
     const text = log.text();
     expect(text).toContain('suggestion stored');
     expect(text).toContain('request refused');

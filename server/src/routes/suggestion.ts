@@ -6,6 +6,7 @@ import { ApiError } from '../errors';
 import { acceptedLanguage } from '../language';
 import { startSuggestionSweep } from '../storage/suggestionRetention';
 import { createSuggestionRepository } from '../storage/suggestions';
+import { createSweepLeaseRepository } from '../storage/sweepLeases';
 import { SUGGESTION_TEXTS } from './suggestionTexts';
 
 /** Suggestions one client may send in the window; a person writes one now and then. */
@@ -27,6 +28,7 @@ export const suggestionRoutes: ApiRoutes = async (app, { config, db }) => {
   const stopSweep = startSuggestionSweep({
     repository: suggestions,
     retentionDays: config.suggestionRetentionDays,
+    leases: createSweepLeaseRepository(db),
     log: app.log,
   });
   app.addHook('onClose', async () => stopSweep());
@@ -64,7 +66,7 @@ export const suggestionRoutes: ApiRoutes = async (app, { config, db }) => {
         request.log.info({ reqId: request.id, problem }, 'suggestion refused');
         return { status: '0', message: texts[problem] };
       }
-      const id = suggestions.add({ name, phone_no, email, message });
+      const id = await suggestions.add({ name, phone_no, email, message });
       request.log.info({ reqId: request.id, suggestionId: id }, 'suggestion stored');
       return { status: '1', message: texts.thanks };
     },

@@ -379,8 +379,14 @@ describe('worksheet retention', () => {
     const files = createWorksheetFileCache(path.join(dir, 'worksheets'));
     const now = new Date('2026-03-02T12:00:00.000Z');
     const ids = { old: 'o'.repeat(22), fresh: 'f'.repeat(22), orphan: 'x'.repeat(22) };
-    repository.add({ id: ids.old, description: '{}', seed: 's' }, new Date(now.getTime() - 24 * HOUR_MS - 1));
-    repository.add({ id: ids.fresh, description: '{}', seed: 's' }, new Date(now.getTime() - 23 * HOUR_MS));
+    await repository.add(
+      { id: ids.old, description: '{}', seed: 's' },
+      new Date(now.getTime() - 24 * HOUR_MS - 1),
+    );
+    await repository.add(
+      { id: ids.fresh, description: '{}', seed: 's' },
+      new Date(now.getTime() - 23 * HOUR_MS),
+    );
     for (const id of Object.values(ids)) await files.write(id, new Uint8Array([37, 80, 68, 70]));
     const stale = path.join(files.dir, '.partial-left-behind');
     fs.writeFileSync(stale, 'half');
@@ -391,8 +397,8 @@ describe('worksheet retention', () => {
       records: 1,
       files: 3,
     });
-    expect(repository.find(ids.old, new Date(0))).toBeUndefined();
-    expect(repository.find(ids.fresh, new Date(0))).toBeDefined();
+    expect(await repository.find(ids.old, new Date(0))).toBeUndefined();
+    expect(await repository.find(ids.fresh, new Date(0))).toBeDefined();
     expect(fs.readdirSync(files.dir).sort()).toEqual([`${ids.fresh}.pdf`, 'notes.txt']);
   });
 
@@ -400,7 +406,7 @@ describe('worksheet retention', () => {
     const temp = makeTempDir();
     cleanups.push(temp.remove);
     const db = openDb(temp.dir);
-    createWorksheetRepository(db).add(
+    await createWorksheetRepository(db).add(
       { id: 'a'.repeat(22), description: '{}', seed: 's' },
       new Date(Date.now() - 48 * HOUR_MS),
     );

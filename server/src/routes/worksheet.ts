@@ -11,6 +11,7 @@ import type { App, ApiRoutes } from '../app';
 import type { AppConfig } from '../config';
 import { toLanguage } from '../content/shared/languages';
 import { ApiError } from '../errors';
+import { createSweepLeaseRepository } from '../storage/sweepLeases';
 import { createWorksheetRepository, type StoredWorksheet } from '../storage/worksheets';
 import { BuilderBusyError, createWorksheetBuilder } from '../worksheets/builder';
 import { categoryGroups } from '../worksheets/catalogue';
@@ -59,6 +60,7 @@ export const worksheetRoutes: ApiRoutes = async (app, { config, db }) => {
     repository,
     files,
     retentionHours: settings.retentionHours,
+    leases: createSweepLeaseRepository(db),
     log: app.log,
   });
   app.addHook('onClose', async () => {
@@ -123,7 +125,10 @@ export const worksheetRoutes: ApiRoutes = async (app, { config, db }) => {
         request.log.info({ reqId: request.id, refusal: 'tooFewQuestions' }, 'worksheet refused');
         return { status: '0', message: texts.tooFewQuestions(built.available) };
       }
-      repository.add({ id, description: JSON.stringify(description), seed }, new Date(description.createdAt));
+      await repository.add(
+        { id, description: JSON.stringify(description), seed },
+        new Date(description.createdAt),
+      );
       try {
         await files.write(id, built.pdf);
       } catch (error) {
@@ -172,7 +177,7 @@ export const worksheetRoutes: ApiRoutes = async (app, { config, db }) => {
   app.get<{ Params: { file: string } }>(`${WORKSHEET_FILES_PATH}/:file`, async (request, reply) => {
     const id = idOfFileName(request.params.file);
     if (id === undefined) throw new ApiError(404, 'There is no worksheet at this address');
-    const stored = repository.find(id, worksheetCutoff(new Date(), settings.retentionHours));
+    const stored = await repository.find(id, worksheetCutoff(new Date(), settings.retentionHours));
     if (!stored) throw new ApiError(404, 'This worksheet is no longer kept: make it again');
 
     reply

@@ -6,7 +6,6 @@ import Database from 'better-sqlite3';
 import { closeDb, DataDirError, DB_FILE_NAME, dbProblem, openDb, type Db } from './db';
 import { createDeviceTokenRepository } from './deviceTokens';
 import { migrations, runMigrations, type Migration } from './migrations';
-import { createSuggestionRepository } from './suggestions';
 
 let temp: ReturnType<typeof makeTempDir>;
 let db: Db | undefined;
@@ -35,21 +34,27 @@ describe('openDb', () => {
     const dataDir = path.join(temp.dir, 'nested', 'data');
     db = openDb(dataDir);
     expect(fs.existsSync(path.join(dataDir, DB_FILE_NAME))).toBe(true);
-    expect(tables(db)).toEqual(['device_tokens', 'schema_migrations', 'suggestions', 'worksheets']);
+    expect(tables(db)).toEqual([
+      'device_tokens',
+      'schema_migrations',
+      'suggestions',
+      'sweep_leases',
+      'worksheets',
+    ]);
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
   });
 
-  it('applies each migration once and keeps the data on reopening', () => {
+  it('applies each migration once and keeps the data on reopening', async () => {
     db = openDb(temp.dir);
-    createDeviceTokenRepository(db).save('token-1');
+    await createDeviceTokenRepository(db).save('token-1');
     closeDb(db);
 
     db = openDb(temp.dir);
     const versions = db.prepare('SELECT version FROM schema_migrations ORDER BY version').all();
     expect(versions).toEqual(migrations.map((step) => ({ version: step.version })));
     expect(runMigrations(db)).toEqual([]);
-    expect(createDeviceTokenRepository(db).has('token-1')).toBe(true);
+    expect(await createDeviceTokenRepository(db).has('token-1')).toBe(true);
   });
 
   it('refuses a database written by a newer server', () => {
@@ -66,10 +71,10 @@ describe('openDb', () => {
     );
   });
 
-  it('creates the folder, the database and its log readable by the owner alone', () => {
+  it('creates the folder, the database and its log readable by the owner alone', async () => {
     const dataDir = path.join(temp.dir, 'private');
     db = openDb(dataDir);
-    createDeviceTokenRepository(db).save('token-1');
+    await createDeviceTokenRepository(db).save('token-1');
     const mode = (name: string) => fs.statSync(path.join(dataDir, name)).mode & 0o777;
     expect(mode('.')).toBe(0o700);
     for (const name of [DB_FILE_NAME, `${DB_FILE_NAME}-wal`, `${DB_FILE_NAME}-shm`])
@@ -161,6 +166,7 @@ describe('runMigrations', () => {
         database.exec('CREATE TABLE half_done (id INTEGER PRIMARY KEY)');
         throw new Error('disk full');
       },
+      postgres: '',
     };
     expect(() => runMigrations(db as Db, [...migrations, broken])).toThrow('disk full');
     expect(tables(db)).not.toContain('half_done');
@@ -172,39 +178,5 @@ describe('runMigrations', () => {
     expect(runMigrations(db, [...migrations, fixed])).toEqual([next]);
     expect(runMigrations(db, [...migrations, fixed])).toEqual([]);
     expect(tables(db)).toContain('half_done');
-  });
-});
-
-describe('repositories', () => {
-  it('keeps one row per device token and its first date', () => {
-    db = openDb(temp.dir);
-    const tokens = createDeviceTokenRepository(db);
-    tokens.save('abc', new Date('2024-01-01T00:00:00Z'));
-    tokens.save('abc', new Date('2024-02-01T00:00:00Z'));
-    expect(db.prepare('SELECT * FROM device_tokens').all()).toEqual([
-      { token: 'abc', created_at: '2024-01-01T00:00:00.000Z', updated_at: '2024-02-01T00:00:00.000Z' },
-    ]);
-  });
-
-  it('stores suggestion texts exactly as sent, quotes included', () => {
-    db = openDb(temp.dir);
-    const suggestions = createSuggestionRepository(db);
-    const text = "Robert'); DROP TABLE suggestions;--";
-    const id = suggestions.add({
-      name: text,
-      phone_no: '+4912345 ',
-      email: 'a@b.cd',
-      message: 'line 1\nline 2',
-    });
-    expect(suggestions.latest(5)).toEqual([
-      expect.objectContaining({
-        id,
-        name: text,
-        phone_no: '+4912345 ',
-        email: 'a@b.cd',
-        message: 'line 1\nline 2',
-      }),
-    ]);
-    expect(tables(db)).toContain('suggestions');
   });
 });

@@ -28,17 +28,22 @@ describe('suggestion retention', () => {
     const suggestions = createSuggestionRepository(harness.db);
     const now = Date.now();
     const add = (name: string, ageMs: number) =>
-      suggestions.add({ name, phone_no: '0123456789', email: 'a@b.cd', message: 'm' }, new Date(now - ageMs));
+      void suggestions.add(
+        { name, phone_no: '0123456789', email: 'a@b.cd', message: 'm' },
+        new Date(now - ageMs),
+      );
     add('a year old', 365 * DAY_MS);
     add('just past', 30 * DAY_MS + 60_000);
     add('just inside', 30 * DAY_MS - 60_000);
     add('new', 0);
 
     await harness.app.ready();
-    expect(suggestions.latest(10).map((row) => row.name)).toEqual(['new', 'just inside']);
+    await vi.waitFor(async () =>
+      expect((await suggestions.latest(10)).map((row) => row.name)).toEqual(['new', 'just inside']),
+    );
   });
 
-  it('sweeps at once and then at every interval until stopped, and survives a failing sweep', () => {
+  it('sweeps at once and then at every interval until stopped, and survives a failing sweep', async () => {
     vi.useFakeTimers({ now: new Date('2024-07-01T00:00:00.000Z') });
     const cutoffs: string[] = [];
     let fail = false;
@@ -52,19 +57,20 @@ describe('suggestion retention', () => {
     const log = quietLog();
 
     const stop = startSuggestionSweep({ repository, retentionDays: 1, log });
+    await vi.advanceTimersByTimeAsync(0);
     expect(cutoffs).toEqual(['2024-06-30T00:00:00.000Z']);
     expect(log.info).toHaveBeenCalledWith({ deleted: 2, retentionDays: 1 }, 'expired suggestions deleted');
 
     fail = true;
-    vi.advanceTimersByTime(SWEEP_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(SWEEP_INTERVAL_MS);
     expect(log.error).toHaveBeenCalledTimes(1);
 
     fail = false;
-    vi.advanceTimersByTime(SWEEP_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(SWEEP_INTERVAL_MS);
     expect(cutoffs).toEqual(['2024-06-30T00:00:00.000Z', '2024-06-30T02:00:00.000Z']);
 
-    stop();
-    vi.advanceTimersByTime(10 * SWEEP_INTERVAL_MS);
+    await stop();
+    await vi.advanceTimersByTimeAsync(10 * SWEEP_INTERVAL_MS);
     expect(cutoffs).toHaveLength(2);
   });
 

@@ -1,3 +1,4 @@
+import type { SweepLeaseRepository } from './sweepLeases';
 import type { SuggestionRepository } from './suggestions';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -15,7 +16,7 @@ export function deleteExpiredSuggestions(
   repository: SuggestionRepository,
   days: number,
   now = new Date(),
-): number {
+): Promise<number> {
   return repository.deleteCreatedBefore(retentionCutoff(now, days));
 }
 
@@ -28,6 +29,8 @@ export type SuggestionSweepOptions = {
   repository: SuggestionRepository;
   retentionDays: number;
   log: SweepLog;
+  /** Shared by the servers of one database, so that one of them sweeps at each interval. */
+  leases?: SweepLeaseRepository;
   intervalMs?: number;
   now?: () => Date;
 };
@@ -41,19 +44,41 @@ export function startSuggestionSweep({
   repository,
   retentionDays,
   log,
+  leases,
   intervalMs = SWEEP_INTERVAL_MS,
   now = () => new Date(),
-}: SuggestionSweepOptions): () => void {
+}: SuggestionSweepOptions): () => Promise<void> {
+  let running: Promise<void> | undefined;
+  const sweepOnce = async (): Promise<void> => {
+    const at = now();
+    if (leases && !(await leases.claim(SUGGESTION_SWEEP, at, leaseEnd(at, intervalMs)))) return;
+    const deleted = await deleteExpiredSuggestions(repository, retentionDays, at);
+    if (deleted > 0) log.info({ deleted, retentionDays }, 'expired suggestions deleted');
+  };
   const sweep = (): void => {
-    try {
-      const deleted = deleteExpiredSuggestions(repository, retentionDays, now());
-      if (deleted > 0) log.info({ deleted, retentionDays }, 'expired suggestions deleted');
-    } catch (error) {
-      log.error({ err: error }, 'expired suggestions could not be deleted');
-    }
+    if (running) return;
+    running = sweepOnce()
+      .catch((error: unknown) => log.error({ err: error }, 'expired suggestions could not be deleted'))
+      .finally(() => {
+        running = undefined;
+      });
   };
   sweep();
   const timer = setInterval(sweep, intervalMs);
   timer.unref();
-  return () => clearInterval(timer);
+  // Waits for a sweep under way, so that the database is not closed beneath it.
+  return async () => {
+    clearInterval(timer);
+    await running;
+  };
+}
+
+const SUGGESTION_SWEEP = 'suggestions';
+
+/**
+ * Until when a server that sweeps now holds the sweep: a little less than the interval, so that
+ * its own next sweep finds the lease run out even when its timer fires a moment early.
+ */
+export function leaseEnd(now: Date, intervalMs: number): Date {
+  return new Date(now.getTime() + intervalMs * 0.9);
 }

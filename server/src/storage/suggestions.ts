@@ -1,5 +1,7 @@
-import type { Statement } from 'better-sqlite3';
+import type pg from 'pg';
 import type { Db } from './db';
+import { preparedOn } from './prepared';
+import { isPostgres, type Store } from './store';
 
 export type NewSuggestion = {
   name: string;
@@ -15,13 +17,13 @@ export type CreatedRange = { since?: Date; until?: Date };
 
 export type SuggestionRepository = {
   /** Stores the suggestion as sent and returns its id. */
-  add(suggestion: NewSuggestion, now?: Date): number;
+  add(suggestion: NewSuggestion, now?: Date): Promise<number>;
   /** The most recent suggestions first. */
-  latest(limit: number): StoredSuggestion[];
+  latest(limit: number): Promise<StoredSuggestion[]>;
   /** The suggestions created in the range, oldest first, one at a time. */
-  each(range?: CreatedRange): IterableIterator<StoredSuggestion>;
+  each(range?: CreatedRange): AsyncIterable<StoredSuggestion>;
   /** Deletes the suggestions created before `cutoff` and returns how many there were. */
-  deleteCreatedBefore(cutoff: Date): number;
+  deleteCreatedBefore(cutoff: Date): Promise<number>;
 };
 
 // Creation times are stored as toISOString() gives them (always 24 characters, UTC), so that the
@@ -29,13 +31,20 @@ export type SuggestionRepository = {
 const EARLIEST = '0000-01-01T00:00:00.000Z';
 const LATEST = '9999-12-31T23:59:59.999Z';
 
-export function createSuggestionRepository(db: Db): SuggestionRepository {
-  // Prepared at first use, so that building the server does not depend on the database answering:
-  // the health check must still start and report a database that is gone.
-  const prepared = (sql: string) => {
-    let statement: Statement | undefined;
-    return () => (statement ??= db.prepare(sql));
-  };
+/** Rows read at a time from PostgreSQL while listing, so that a long list is never held whole. */
+const PAGE_ROWS = 500;
+
+const bounds = ({ since, until }: CreatedRange = {}) => ({
+  since: since?.toISOString() ?? EARLIEST,
+  until: until?.toISOString() ?? LATEST,
+});
+
+export function createSuggestionRepository(store: Store): SuggestionRepository {
+  return isPostgres(store) ? onPostgres(store) : onSqlite(store);
+}
+
+function onSqlite(db: Db): SuggestionRepository {
+  const prepared = preparedOn(db);
   const insert = prepared(`
     INSERT INTO suggestions (name, phone_no, email, message, created_at)
     VALUES (@name, @phone_no, @email, @message, @created_at)
@@ -50,22 +59,64 @@ export function createSuggestionRepository(db: Db): SuggestionRepository {
   `);
   const deleteBefore = prepared('DELETE FROM suggestions WHERE created_at < ?');
   return {
-    add(suggestion, now = new Date()) {
+    async add(suggestion, now = new Date()) {
       const { name, phone_no, email, message } = suggestion;
       const result = insert().run({ name, phone_no, email, message, created_at: now.toISOString() });
       return Number(result.lastInsertRowid);
     },
-    latest(limit) {
+    async latest(limit) {
       return selectLatest().all(limit) as StoredSuggestion[];
     },
-    each({ since, until } = {}) {
-      return selectRange().iterate({
-        since: since?.toISOString() ?? EARLIEST,
-        until: until?.toISOString() ?? LATEST,
-      }) as IterableIterator<StoredSuggestion>;
+    async *each(range) {
+      yield* selectRange().iterate(bounds(range)) as IterableIterator<StoredSuggestion>;
     },
-    deleteCreatedBefore(cutoff) {
+    async deleteCreatedBefore(cutoff) {
       return deleteBefore().run(cutoff.toISOString()).changes;
+    },
+  };
+}
+
+function onPostgres(pool: pg.Pool): SuggestionRepository {
+  const columns = 'id, name, phone_no, email, message, created_at';
+  return {
+    async add(suggestion, now = new Date()) {
+      const { name, phone_no, email, message } = suggestion;
+      const { rows } = await pool.query<{ id: number }>(
+        `INSERT INTO suggestions (name, phone_no, email, message, created_at)
+         VALUES ($1, $2, $3, $4, $5) RETURNING id`,
+        [name, phone_no, email, message, now.toISOString()],
+      );
+      return Number(rows[0]?.id);
+    },
+    async latest(limit) {
+      const { rows } = await pool.query<StoredSuggestion>(
+        `SELECT ${columns} FROM suggestions ORDER BY id DESC LIMIT $1`,
+        [limit],
+      );
+      return rows;
+    },
+    async *each(range) {
+      const { since, until } = bounds(range);
+      // Read a page at a time after the last row seen, in the order of the listing.
+      let after = { created_at: '', id: 0 };
+      for (;;) {
+        const { rows } = await pool.query<StoredSuggestion>(
+          `SELECT ${columns} FROM suggestions
+           WHERE created_at >= $1 AND created_at < $2 AND (created_at, id) > ($3, $4)
+           ORDER BY created_at, id LIMIT $5`,
+          [since, until, after.created_at, after.id, PAGE_ROWS],
+        );
+        yield* rows;
+        const last = rows.at(-1);
+        if (!last || rows.length < PAGE_ROWS) return;
+        after = last;
+      }
+    },
+    async deleteCreatedBefore(cutoff) {
+      const result = await pool.query('DELETE FROM suggestions WHERE created_at < $1', [
+        cutoff.toISOString(),
+      ]);
+      return result.rowCount ?? 0;
     },
   };
 }

@@ -1,5 +1,7 @@
-import type { Statement } from 'better-sqlite3';
+import type pg from 'pg';
 import type { Db } from './db';
+import { preparedOn } from './prepared';
+import { isPostgres, type Store } from './store';
 
 /** What a worksheet's address stands for: enough to build its file again on any server. */
 export type StoredWorksheet = {
@@ -11,21 +13,21 @@ export type StoredWorksheet = {
 };
 
 export type WorksheetRepository = {
-  add(worksheet: Omit<StoredWorksheet, 'created_at'>, createdAt: Date): void;
+  add(worksheet: Omit<StoredWorksheet, 'created_at'>, createdAt: Date): Promise<void>;
   /** The worksheet, unless it is unknown or was created before `notBefore`. */
-  find(id: string, notBefore: Date): StoredWorksheet | undefined;
+  find(id: string, notBefore: Date): Promise<StoredWorksheet | undefined>;
   /** Deletes the worksheets created before `cutoff` and returns how many there were. */
-  deleteCreatedBefore(cutoff: Date): number;
+  deleteCreatedBefore(cutoff: Date): Promise<number>;
 };
 
 // Creation times are stored as toISOString() gives them (24 characters, UTC), so that the text
 // order is the time order.
-export function createWorksheetRepository(db: Db): WorksheetRepository {
-  // Prepared at first use, so that building the server does not depend on the database answering.
-  const prepared = (sql: string) => {
-    let statement: Statement | undefined;
-    return () => (statement ??= db.prepare(sql));
-  };
+export function createWorksheetRepository(store: Store): WorksheetRepository {
+  return isPostgres(store) ? onPostgres(store) : onSqlite(store);
+}
+
+function onSqlite(db: Db): WorksheetRepository {
+  const prepared = preparedOn(db);
   const insert = prepared(`
     INSERT INTO worksheets (id, description, seed, created_at) VALUES (@id, @description, @seed, @created_at)
   `);
@@ -34,14 +36,38 @@ export function createWorksheetRepository(db: Db): WorksheetRepository {
   `);
   const deleteBefore = prepared('DELETE FROM worksheets WHERE created_at < ?');
   return {
-    add({ id, description, seed }, createdAt) {
+    async add({ id, description, seed }, createdAt) {
       insert().run({ id, description, seed, created_at: createdAt.toISOString() });
     },
-    find(id, notBefore) {
+    async find(id, notBefore) {
       return select().get({ id, not_before: notBefore.toISOString() }) as StoredWorksheet | undefined;
     },
-    deleteCreatedBefore(cutoff) {
+    async deleteCreatedBefore(cutoff) {
       return deleteBefore().run(cutoff.toISOString()).changes;
+    },
+  };
+}
+
+function onPostgres(pool: pg.Pool): WorksheetRepository {
+  return {
+    async add({ id, description, seed }, createdAt) {
+      await pool.query('INSERT INTO worksheets (id, description, seed, created_at) VALUES ($1, $2, $3, $4)', [
+        id,
+        description,
+        seed,
+        createdAt.toISOString(),
+      ]);
+    },
+    async find(id, notBefore) {
+      const { rows } = await pool.query<StoredWorksheet>(
+        'SELECT id, description, seed, created_at FROM worksheets WHERE id = $1 AND created_at >= $2',
+        [id, notBefore.toISOString()],
+      );
+      return rows[0];
+    },
+    async deleteCreatedBefore(cutoff) {
+      const result = await pool.query('DELETE FROM worksheets WHERE created_at < $1', [cutoff.toISOString()]);
+      return result.rowCount ?? 0;
     },
   };
 }

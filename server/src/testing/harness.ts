@@ -23,6 +23,8 @@ export function testConfig(dataDir: string, overrides: TestOverrides = {}): AppC
     port: 0,
     host: '127.0.0.1',
     dataDir,
+    databaseUrl: null,
+    trustProxy: false,
     webDir: path.join(dataDir, 'no-web-build'),
     publicUrl: null,
     remoteApiUrl: '',

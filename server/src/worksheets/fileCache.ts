@@ -38,7 +38,7 @@ export type WorksheetFileCache = {
    * Removes the files of worksheets that are no longer kept (`isKept` false) or that were written
    * before `cutoff`, and temporary files left behind. Returns how many files went.
    */
-  sweep(isKept: (id: string) => boolean, cutoff: Date): Promise<number>;
+  sweep(isKept: (id: string) => Promise<boolean>, cutoff: Date): Promise<number>;
 };
 
 export function createWorksheetFileCache(dir: string): WorksheetFileCache {
@@ -88,7 +88,7 @@ export function createWorksheetFileCache(dir: string): WorksheetFileCache {
         const id = idOfFileName(name);
         let remove: boolean;
         if (id !== undefined) {
-          remove = !isKept(id) || (await modified(file)) < cutoff.getTime();
+          remove = !(await isKept(id)) || (await modified(file)) < cutoff.getTime();
         } else if (name.startsWith(TEMP_PREFIX)) {
           remove = now - (await modified(file)) > STALE_TEMP_MS;
         } else {

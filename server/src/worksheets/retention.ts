@@ -1,6 +1,8 @@
 // Worksheets are kept for the retention setting and then forgotten: their records, which hold the
 // school and teacher names, and their files. An address past its time is refused at once; the
 // sweep then deletes what is left.
+import { leaseEnd } from '../storage/suggestionRetention';
+import type { SweepLeaseRepository } from '../storage/sweepLeases';
 import type { WorksheetRepository } from '../storage/worksheets';
 import type { WorksheetFileCache } from './fileCache';
 
@@ -18,6 +20,8 @@ export type WorksheetSweepOptions = {
   repository: WorksheetRepository;
   files: WorksheetFileCache;
   retentionHours: number;
+  /** Shared by the servers of one database, so that one of them deletes the records at each interval. */
+  leases?: SweepLeaseRepository;
   log: {
     info(facts: object, message: string): void;
     error(facts: object, message: string): void;
@@ -32,10 +36,34 @@ export async function sweepWorksheets(
   now: Date,
 ): Promise<{ records: number; files: number }> {
   const cutoff = worksheetCutoff(now, options.retentionHours);
-  const records = options.repository.deleteCreatedBefore(cutoff);
-  const files = await options.files.sweep((id) => options.repository.find(id, cutoff) !== undefined, cutoff);
+  const records = await options.repository.deleteCreatedBefore(cutoff);
+  const files = await options.files.sweep(
+    async (id) => (await options.repository.find(id, cutoff)) !== undefined,
+    cutoff,
+  );
   return { records, files };
 }
+
+/**
+ * The records are shared by every server of the database, so one server deletes them at each
+ * interval; the files are each server's own, so each sweeps its folder (which asks the records).
+ */
+async function sweepShared(
+  options: WorksheetSweepOptions,
+  now: Date,
+): Promise<{ records: number; files: number }> {
+  const { leases, intervalMs = WORKSHEET_SWEEP_INTERVAL_MS } = options;
+  if (!leases || (await leases.claim(WORKSHEET_SWEEP, now, leaseEnd(now, intervalMs))))
+    return sweepWorksheets(options, now);
+  const cutoff = worksheetCutoff(now, options.retentionHours);
+  const files = await options.files.sweep(
+    async (id) => (await options.repository.find(id, cutoff)) !== undefined,
+    cutoff,
+  );
+  return { records: 0, files };
+}
+
+const WORKSHEET_SWEEP = 'worksheets';
 
 /**
  * Sweeps at once and then at every interval until the returned function is called, which also
@@ -47,7 +75,7 @@ export function startWorksheetSweep(options: WorksheetSweepOptions): () => Promi
   let running: Promise<void> | undefined;
   const sweep = (): void => {
     if (running) return;
-    running = sweepWorksheets(options, now())
+    running = sweepShared(options, now())
       .then((deleted) => {
         if (deleted.records + deleted.files > 0)
           log.info({ ...deleted, retentionHours: options.retentionHours }, 'expired worksheets deleted');
