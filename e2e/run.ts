@@ -9,6 +9,7 @@ import {
   type RunningServer,
 } from './harness';
 import { dailyTestTests } from './tests/dailyTest.e2e';
+import { historyTests } from './tests/history.e2e';
 import { practiceTests } from './tests/practice.e2e';
 import { setListTests } from './tests/setList.e2e';
 import { shellTests } from './tests/shell.e2e';
@@ -27,6 +28,7 @@ const all: E2ETest[] = [
   ...suggestionTests,
   ...sideMenuTests,
   ...worksheetTests,
+  ...historyTests,
 ];
 
 async function main(): Promise<number> {

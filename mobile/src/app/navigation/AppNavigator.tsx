@@ -14,6 +14,7 @@ import { SideMenuScreen } from '@/screens/SideMenuScreen/SideMenuScreen';
 import { SuggestionScreen } from '@/screens/SuggestionScreen/SuggestionScreen';
 import { WorkSheetScreen } from '@/screens/WorkSheetScreen/WorkSheetScreen';
 
+import { linking } from './linking';
 import { navigationRef, onNavigatorReady } from './navigationRef';
 import type { DrawerParamList, RootStackParamList } from './types';
 
@@ -66,6 +67,7 @@ export function AppNavigator() {
       <NavigationContainer
         ref={navigationRef}
         onReady={onNavigatorReady}
+        linking={linking}
         // Route names are code, not titles: the page keeps the app's own title.
         documentTitle={{ enabled: false }}
       >
