@@ -1,5 +1,9 @@
 import { PortalProvider } from '@gorhom/portal';
-import { type DrawerContentComponentProps, createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  type DrawerContentComponentProps,
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
@@ -26,8 +30,8 @@ const DRAWER_WIDTH_SHARE = 0.9;
 
 const { Screen } = Constant;
 
-function renderSideMenu({ navigation }: DrawerContentComponentProps) {
-  return <SideMenuScreen navigation={navigation} />;
+function renderSideMenu({ navigation, state }: DrawerContentComponentProps) {
+  return <SideMenuScreen navigation={navigation} hidden={getDrawerStatusFromState(state) === 'closed'} />;
 }
 
 function DrawerScreens() {

@@ -80,6 +80,12 @@ export const de: Strings = {
   portuguese: 'Portugiesisch',
   someThingWentWrong: 'Etwas ist schief gelaufen',
   share_copied: 'In die Zwischenablage kopiert: zum Teilen der App einfügen',
+  open_menu: 'Menü öffnen',
+  go_back: 'Zurück',
+  previous_question: 'Vorherige Frage',
+  next_question: 'Nächste Frage',
+  finish_set: 'Fertig',
+  try_again: 'Erneut versuchen',
 
   ...latinDigitsAndLabels,
 };

@@ -87,6 +87,12 @@ export const en = {
   portuguese: 'Portuguese',
   someThingWentWrong: 'Something went to wrong',
   share_copied: 'Copied to the clipboard: paste it to share the app',
+  open_menu: 'Open menu',
+  go_back: 'Back',
+  previous_question: 'Previous question',
+  next_question: 'Next question',
+  finish_set: 'Finish',
+  try_again: 'Try again',
 
   ...latinDigitsAndLabels,
 } as const;

@@ -80,6 +80,12 @@ export const es: Strings = {
   portuguese: 'Portugués',
   someThingWentWrong: 'Algo salió mal',
   share_copied: 'Copiado en el portapapeles: pégalo para compartir la app',
+  open_menu: 'Abrir menú',
+  go_back: 'Atrás',
+  previous_question: 'Pregunta anterior',
+  next_question: 'Siguiente pregunta',
+  finish_set: 'Terminar',
+  try_again: 'Reintentar',
 
   ...latinDigitsAndLabels,
 };

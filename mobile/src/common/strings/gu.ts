@@ -79,6 +79,12 @@ export const gu: Strings = {
   portuguese: 'પોર્ટુગીઝ',
   someThingWentWrong: 'કંઈક ખોટું થયું',
   share_copied: 'ક્લિપબોર્ડ પર કૉપિ થયું: એપ શેર કરવા માટે તેને પેસ્ટ કરો',
+  open_menu: 'મેનુ ખોલો',
+  go_back: 'પાછા',
+  previous_question: 'પાછલો પ્રશ્ન',
+  next_question: 'આગલો પ્રશ્ન',
+  finish_set: 'પૂર્ણ કરો',
+  try_again: 'ફરી પ્રયાસ કરો',
 
   '0': '૦',
   '1': '૧',

@@ -79,6 +79,12 @@ export const hi: Strings = {
   portuguese: 'पुर्तगाली',
   someThingWentWrong: 'कुछ गलत हो गया',
   share_copied: 'क्लिपबोर्ड पर कॉपी हो गया: ऐप शेयर करने के लिए इसे पेस्ट करें',
+  open_menu: 'मेनू खोलें',
+  go_back: 'वापस',
+  previous_question: 'पिछला प्रश्न',
+  next_question: 'अगला प्रश्न',
+  finish_set: 'पूरा करें',
+  try_again: 'फिर से कोशिश करें',
 
   '0': '०',
   '1': '१',

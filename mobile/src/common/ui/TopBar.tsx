@@ -4,6 +4,7 @@ import { Color } from '@/common/Color';
 import { Fonts } from '@/common/Fonts';
 import { Images } from '@/common/Images';
 import { Responsive } from '@/common/Responsive';
+import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 
@@ -22,7 +23,14 @@ export type TopBarProps = {
  */
 export function TopBar({ kind, title, onPress }: TopBarProps) {
   return (
-    <Touchable onPress={onPress} style={styles.bar} accessibilityRole="button" testID={`top-bar-${kind}`}>
+    // The whole bar is one button, named after what it does rather than after the screen's title.
+    <Touchable
+      onPress={onPress}
+      style={styles.bar}
+      accessibilityRole="button"
+      accessibilityLabel={kind === 'menu' ? LocalStrings.open_menu : LocalStrings.go_back}
+      testID={`top-bar-${kind}`}
+    >
       <View style={styles.button}>
         <Image
           source={kind === 'menu' ? Images.menu : Images.arrow_left}

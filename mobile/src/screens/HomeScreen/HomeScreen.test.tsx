@@ -130,8 +130,8 @@ describe('HomeScreen cards', () => {
     renderApp();
     const labels = (await screen.findAllByRole('button'))
       .map((node) => node.props.accessibilityLabel as unknown)
-      // The drawer's own dimmed overlay is a button too.
-      .filter((label) => typeof label === 'string' && label !== 'Close drawer');
+      // The drawer's own dimmed overlay and the top bar are buttons too.
+      .filter((label) => typeof label === 'string' && label !== 'Close drawer' && label !== 'Open menu');
     const basic = ['Addition', 'Subtraction', 'Multiplication', 'Division'];
     expect(labels).toEqual([
       ...basic,
