@@ -93,6 +93,10 @@ export const en = {
   next_question: 'Next question',
   finish_set: 'Finish',
   try_again: 'Try again',
+  spoken_square_root: 'square root of {n}',
+  spoken_cube_root: 'cube root of {n}',
+  spoken_square: '{n} squared',
+  spoken_cube: '{n} cubed',
 
   ...latinDigitsAndLabels,
 } as const;

@@ -87,6 +87,10 @@ export const fr: Strings = {
   next_question: 'Question suivante',
   finish_set: 'Terminer',
   try_again: 'Réessayer',
+  spoken_square_root: 'racine carrée de {n}',
+  spoken_cube_root: 'racine cubique de {n}',
+  spoken_square: '{n} au carré',
+  spoken_cube: '{n} au cube',
 
   ...latinDigitsAndLabels,
 };

@@ -85,6 +85,10 @@ export const hi: Strings = {
   next_question: 'अगला प्रश्न',
   finish_set: 'पूरा करें',
   try_again: 'फिर से कोशिश करें',
+  spoken_square_root: '{n} का वर्गमूल',
+  spoken_cube_root: '{n} का घनमूल',
+  spoken_square: '{n} का वर्ग',
+  spoken_cube: '{n} का घन',
 
   '0': '०',
   '1': '१',

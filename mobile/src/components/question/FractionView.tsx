@@ -22,7 +22,7 @@ export function FractionView({ question, operation }: FractionViewProps) {
   const fontSize = Responsive.font(5);
   const spoken = sign === '' ? first : `${first} ${sign} ${second}`;
   return (
-    <View style={styles.row} accessible accessibilityLabel={spoken}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={spoken}>
       <FractionFigure
         numerator={left.numerator}
         denominator={left.denominator}

@@ -51,10 +51,10 @@ describe('question views', () => {
   });
 
   it.each([
-    ['square_root', '144', '√144', ['√', '144']],
-    ['cube_root', '27', '∛27', ['∛', '27']],
-    ['cube', '4', '4³', ['4', '3']],
-    ['square', '9', '9²', ['9', '2']],
+    ['square_root', '144', 'square root of 144', ['√', '144']],
+    ['cube_root', '27', 'cube root of 27', ['∛', '27']],
+    ['cube', '4', '4 cubed', ['4', '3']],
+    ['square', '9', '9 squared', ['9', '2']],
     ['percentage', '25% of 80', '25% of 80', ['25% of 80']],
   ])('draws %s of %s as %s', (operation, question, spoken, texts) => {
     render(<QuestionView question={question} kind="mixed" operation={operation} />);
@@ -268,7 +268,7 @@ describe('a page', () => {
         onChoose={jest.fn()}
       />,
     );
-    expect(screen.getByLabelText('√144')).toBeOnTheScreen();
+    expect(screen.getByLabelText('square root of 144')).toBeOnTheScreen();
     expect(textsIn(screen.getByLabelText('A. 12'))).toEqual(['A. 12']);
   });
 });
