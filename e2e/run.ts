@@ -8,6 +8,7 @@ import {
   watchForPageFaults,
   type RunningServer,
 } from './harness';
+import { accessibilityTests } from './tests/accessibility.e2e';
 import { dailyTestTests } from './tests/dailyTest.e2e';
 import { historyTests } from './tests/history.e2e';
 import { practiceTests } from './tests/practice.e2e';
@@ -29,6 +30,7 @@ const all: E2ETest[] = [
   ...sideMenuTests,
   ...worksheetTests,
   ...historyTests,
+  ...accessibilityTests,
 ];
 
 async function main(): Promise<number> {

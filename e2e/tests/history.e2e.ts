@@ -42,7 +42,7 @@ async function openFractionAddition(page: Page): Promise<void> {
 }
 
 /** The question address of a fraction area's set, as the app writes it. */
-function questionAddress(base: string, setNumber: number, totalSet: number): string {
+export function questionAddress(base: string, setNumber: number, totalSet: number): string {
   const data = {
     dataType: 'fractional',
     dataName: 'addition',

@@ -86,6 +86,7 @@ export const de: Strings = {
   next_question: 'Nächste Frage',
   finish_set: 'Fertig',
   try_again: 'Erneut versuchen',
+  loading: 'Wird geladen',
   spoken_square_root: 'Quadratwurzel aus {n}',
   spoken_cube_root: 'Kubikwurzel aus {n}',
   spoken_square: '{n} zum Quadrat',

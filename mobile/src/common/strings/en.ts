@@ -93,6 +93,7 @@ export const en = {
   next_question: 'Next question',
   finish_set: 'Finish',
   try_again: 'Try again',
+  loading: 'Loading',
   spoken_square_root: 'square root of {n}',
   spoken_cube_root: 'cube root of {n}',
   spoken_square: '{n} squared',

@@ -86,6 +86,7 @@ export const es: Strings = {
   next_question: 'Siguiente pregunta',
   finish_set: 'Terminar',
   try_again: 'Reintentar',
+  loading: 'Cargando',
   spoken_square_root: 'raíz cuadrada de {n}',
   spoken_cube_root: 'raíz cúbica de {n}',
   spoken_square: '{n} al cuadrado',

@@ -87,6 +87,7 @@ export const fr: Strings = {
   next_question: 'Question suivante',
   finish_set: 'Terminer',
   try_again: 'Réessayer',
+  loading: 'Chargement',
   spoken_square_root: 'racine carrée de {n}',
   spoken_cube_root: 'racine cubique de {n}',
   spoken_square: '{n} au carré',

@@ -85,6 +85,7 @@ export const gu: Strings = {
   next_question: 'આગલો પ્રશ્ન',
   finish_set: 'પૂર્ણ કરો',
   try_again: 'ફરી પ્રયાસ કરો',
+  loading: 'લોડ થઈ રહ્યું છે',
   spoken_square_root: '{n} નું વર્ગમૂળ',
   spoken_cube_root: '{n} નું ઘનમૂળ',
   spoken_square: '{n} નો વર્ગ',

@@ -85,6 +85,7 @@ export const hi: Strings = {
   next_question: 'अगला प्रश्न',
   finish_set: 'पूरा करें',
   try_again: 'फिर से कोशिश करें',
+  loading: 'लोड हो रहा है',
   spoken_square_root: '{n} का वर्गमूल',
   spoken_cube_root: '{n} का घनमूल',
   spoken_square: '{n} का वर्ग',

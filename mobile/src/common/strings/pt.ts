@@ -86,6 +86,7 @@ export const pt: Strings = {
   next_question: 'Próxima pergunta',
   finish_set: 'Concluir',
   try_again: 'Tentar novamente',
+  loading: 'Carregando',
   spoken_square_root: 'raiz quadrada de {n}',
   spoken_cube_root: 'raiz cúbica de {n}',
   spoken_square: '{n} ao quadrado',

@@ -17,18 +17,24 @@ export type TopBarProps = {
   onPress: () => void;
 };
 
+function barLabel(kind: TopBarProps['kind'], title: string): string {
+  const action = kind === 'menu' ? LocalStrings.open_menu : LocalStrings.go_back;
+  return title === '' ? action : `${action}, ${title}`;
+}
+
 /**
  * The bar at the top of every screen: a round purple button with the menu or back arrow picture,
  * and the screen's heading with the first letter of each word in capitals.
  */
 export function TopBar({ kind, title, onPress }: TopBarProps) {
   return (
-    // The whole bar is one button, named after what it does rather than after the screen's title.
+    // The whole bar is one button, named first after what it does; the title it shows follows, so
+    // the name still holds every word a voice-control user sees on it.
     <Touchable
       onPress={onPress}
       style={styles.bar}
       accessibilityRole="button"
-      accessibilityLabel={kind === 'menu' ? LocalStrings.open_menu : LocalStrings.go_back}
+      accessibilityLabel={barLabel(kind, title)}
       testID={`top-bar-${kind}`}
     >
       <View style={styles.button}>

@@ -131,7 +131,9 @@ describe('HomeScreen cards', () => {
     const labels = (await screen.findAllByRole('button'))
       .map((node) => node.props.accessibilityLabel as unknown)
       // The drawer's own dimmed overlay and the top bar are buttons too.
-      .filter((label) => typeof label === 'string' && label !== 'Close drawer' && label !== 'Open menu');
+      .filter(
+        (label) => typeof label === 'string' && label !== 'Close drawer' && !label.startsWith('Open menu'),
+      );
     const basic = ['Addition', 'Subtraction', 'Multiplication', 'Division'];
     expect(labels).toEqual([
       ...basic,
