@@ -12,6 +12,7 @@ import { accessibilityTests } from './tests/accessibility.e2e';
 import { dailyTestTests } from './tests/dailyTest.e2e';
 import { historyTests } from './tests/history.e2e';
 import { practiceTests } from './tests/practice.e2e';
+import { scriptTests } from './tests/scripts.e2e';
 import { setListTests } from './tests/setList.e2e';
 import { shellTests } from './tests/shell.e2e';
 import { suggestionTests } from './tests/suggestion.e2e';
@@ -31,6 +32,7 @@ const all: E2ETest[] = [
   ...worksheetTests,
   ...historyTests,
   ...accessibilityTests,
+  ...scriptTests,
 ];
 
 async function main(): Promise<number> {

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,9 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color } from '@/common/Color';
-import { fontFiles } from '@/common/Fonts';
+import { fontFiles, scriptFontFiles } from '@/common/Fonts';
 import { logError } from '@/common/log';
 import { hideSplash } from '@/common/platform/splash';
+import { LocalStrings } from '@/common/strings/LocalStrings';
 import { ToastHost } from '@/common/ToastHost';
 
 import { AppNavigator } from './navigation/AppNavigator';
@@ -26,6 +27,9 @@ export function AppRoot() {
   // The Nunito faces load alongside the start-up. Should they fail, the texts fall back to the
   // system face rather than keep the child waiting.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The faces of the language's own script (Hindi, Gujarati in a browser), known once the
+  // start-up has settled the language; faces that fail leave the system's in their place.
+  const [scriptFontsSettled, setScriptFontsSettled] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -46,6 +50,11 @@ export function AppRoot() {
       })
       .finally(() => {
         if (mounted) timer = setTimeout(() => setTimeoutDone(true), NAVIGATOR_DELAY_MS);
+        loadAsync(scriptFontFiles(LocalStrings.getLanguage()))
+          .catch((error: unknown) => logError('Script faces not loaded:', error))
+          .finally(() => {
+            if (mounted) setScriptFontsSettled(true);
+          });
       });
 
     return () => {
@@ -55,7 +64,7 @@ export function AppRoot() {
     };
   }, []);
 
-  const showNavigator = timeout && (fontsLoaded || fontError !== null);
+  const showNavigator = timeout && scriptFontsSettled && (fontsLoaded || fontError !== null);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
