@@ -146,3 +146,27 @@ export const historyTests: E2ETest[] = [
     },
   },
 ];
+
+historyTests.push({
+  name: 'desktop: a wide window shows a phone-width column whose result buttons are in view',
+  async run({ page, server }) {
+    page.setDefaultTimeout(10_000);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(questionAddress(server.url, 1, 5));
+    await expectCounter(page, 1);
+    const pager = await visibleTestId(page, 'question-pager').boundingBox();
+    if (!pager || pager.width > 480 || pager.width < 360 || Math.abs(pager.x + pager.width / 2 - 640) > 2)
+      throw new Error(`the question pager is not a centred column: ${JSON.stringify(pager)}`);
+    await skipToLastQuestion(page);
+    await pressComplete(page);
+    await expectResultScreen(page);
+    for (const name of ['Dashboard', 'Practice 2']) {
+      const button = page.getByRole('button', { name, exact: true }).locator('visible=true');
+      const box = await button.boundingBox();
+      if (!box || box.y < 0 || box.y + box.height > 800 || box.x < 400 || box.x + box.width > 880)
+        throw new Error(`the button ${name} is out of view: ${JSON.stringify(box)}`);
+    }
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/desktop-result.png` });
+  },
+});

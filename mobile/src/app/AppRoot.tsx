@@ -1,11 +1,12 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color } from '@/common/Color';
+import { useAppWidth } from '@/common/Responsive';
 import { fontFiles, scriptFontFiles } from '@/common/Fonts';
 import { logError } from '@/common/log';
 import { hideSplash } from '@/common/platform/splash';
@@ -64,6 +65,7 @@ export function AppRoot() {
     };
   }, []);
 
+  const columnWidth = useAppWidth();
   const showNavigator = timeout && scriptFontsSettled && (fontsLoaded || fontError !== null);
 
   return (
@@ -71,9 +73,12 @@ export function AppRoot() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         {showNavigator ? (
-          <SafeAreaView style={styles.safeArea}>
-            <AppNavigator />
-          </SafeAreaView>
+          // A wide browser window shows the app as a phone-width column in its middle.
+          <View style={styles.desk}>
+            <SafeAreaView style={[styles.safeArea, { maxWidth: columnWidth }]}>
+              <AppNavigator />
+            </SafeAreaView>
+          </View>
         ) : null}
         <ToastHost />
       </SafeAreaProvider>
@@ -85,5 +90,11 @@ const styles = StyleSheet.create({
   // The toast waits below the window between its appearances; clipping keeps it from making the
   // whole page scrollable in a browser.
   fill: { flex: 1, overflow: 'hidden' },
-  safeArea: { flex: 1, backgroundColor: Color.darkPurpleShade },
+  desk: { flex: 1, backgroundColor: Color.desk },
+  safeArea: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    backgroundColor: Color.darkPurpleShade,
+  },
 });

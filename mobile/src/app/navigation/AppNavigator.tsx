@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useWindowDimensions } from 'react-native';
 
 import { Constant } from '@/common/Constant';
+import { useAppWidth } from '@/common/Responsive';
 import { DailyTestScreen } from '@/screens/DailyTestScreen/DailyTestScreen';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { ListOfSetScreen } from '@/screens/ListOfSetScreen/ListOfSetScreen';
@@ -35,7 +35,7 @@ function renderSideMenu({ navigation, state }: DrawerContentComponentProps) {
 }
 
 function DrawerScreens() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <Drawer.Navigator
       initialRouteName={Screen.HomeScreen}

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import {
   getQuestionList,
@@ -8,6 +7,7 @@ import {
   type GetDailyTestResponse,
 } from '@/api/dailyTest';
 import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
+import { useAppWidth } from '@/common/Responsive';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
 import { hasStatusOne, useRequest } from '@/common/useRequest';
@@ -59,7 +59,7 @@ function dailyRules(state: DailyTestState): AnsweringRules<DailyTestRecord> {
  * first shown; the drawer keeps the screen, so coming back shows the test as it was left.
  */
 export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestScreen'>) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_QUESTION_SCREEN_STATE);
 
   // A refused test keeps the loading state; only the spinner gives way to a retry, so the child is
