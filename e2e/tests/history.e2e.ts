@@ -165,6 +165,16 @@ historyTests.push({
       const box = await button.boundingBox();
       if (!box || box.y < 0 || box.y + box.height > 800 || box.x < 400 || box.x + box.width > 880)
         throw new Error(`the button ${name} is out of view: ${JSON.stringify(box)}`);
+      // Not clipped by the screen's scroll area either: its lowest part still takes the click.
+      const reachable = await button.evaluate(
+        (element, y) => {
+          const rect = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(rect.x + rect.width / 2, y);
+          return hit !== null && element.contains(hit);
+        },
+        box.y + box.height - 3,
+      );
+      if (!reachable) throw new Error(`the lower edge of the button ${name} is covered or clipped`);
     }
     if (process.env.E2E_SCREENSHOTS)
       await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/desktop-result.png` });

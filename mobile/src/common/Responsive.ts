@@ -17,7 +17,7 @@ const MAX_SCALE = 2;
 export const APP_COLUMN_MAX_WIDTH = 480;
 
 /** A phone's height to width: the column is never wider than this allows, so a screen fits in height. */
-const PHONE_HEIGHT_PER_WIDTH = 1.9;
+const PHONE_HEIGHT_PER_WIDTH = 2.2;
 
 /**
  * The width the app is laid out in: the window's on a phone or a narrow window; in a wide browser
