@@ -40,6 +40,17 @@ describe('question views', () => {
     expect(column && textsIn(column)).toEqual(texts);
   });
 
+  it('draws subtraction with a true minus sign, at the size of the digits', () => {
+    render(<QuestionView question="3/4-1/2" kind="fractional" operation="subtraction" />);
+    const question = screen.getByLabelText('3/4 - 1/2');
+    expect(textsIn(question)).toEqual(['3', '4', '\u2212', '1', '2']);
+    const sign = screen.getByText('\u2212');
+    const digit = screen.getAllByText('3', { includeHiddenElements: true })[0]!;
+    expect(StyleSheet.flatten(sign.props.style).fontSize).toBe(
+      StyleSheet.flatten(digit.props.style).fontSize,
+    );
+  });
+
   it('draws 3/4|1/2 for division as three over four, "÷", one over two', () => {
     render(<QuestionView question="3/4|1/2" kind="fractional" operation="division" />);
     expect(textsIn(screen.getByLabelText('3/4 ÷ 1/2'))).toEqual(['3', '4', '÷', '1', '2']);
