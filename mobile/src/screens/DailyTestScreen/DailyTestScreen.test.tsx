@@ -364,18 +364,14 @@ describe('completing the test', () => {
 // ---- when the test does not come ------------------------------------------------------------
 
 describe('when the test does not come', () => {
-  it('a failed fetch logs the error and leaves only the header, whose menu still opens', async () => {
+  it('a failed fetch logs the error and offers the retry of a refused one; the menu still opens', async () => {
     getQuestionListMock.mockRejectedValueOnce(new Error('Network Error'));
     await openDailyTest();
     expect(log).toHaveBeenCalledWith('error', 'Network Error');
     expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Daily Test');
-    for (const shownBelow of [
-      'spinner',
-      'retry-button',
-      'question-pager',
-      'next-button',
-      'complete-button',
-    ]) {
+    expect(screen.getByTestId('retry-button')).toBeOnTheScreen();
+    expect(screen.getByText(LocalStrings.someThingWentWrong)).toBeOnTheScreen();
+    for (const shownBelow of ['spinner', 'question-pager', 'next-button', 'complete-button']) {
       expect(screen.queryByTestId(shownBelow)).toBeNull();
     }
     expect(screen.queryByText(/\/5$/)).toBeNull();

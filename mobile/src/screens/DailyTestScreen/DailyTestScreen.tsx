@@ -62,9 +62,9 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
   const width = useAppWidth();
   const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_QUESTION_SCREEN_STATE);
 
-  // A refused test keeps the loading state; only the spinner gives way to a retry, so the child is
-  // not left in front of a wait that never ends. A failed one leaves nothing to wait for: the
-  // header alone stays, and its menu leads elsewhere.
+  // A test that was refused or could not be fetched keeps the loading state; only the spinner
+  // gives way to a retry, so the child is not left in front of a wait that never ends, nor of an
+  // empty screen.
   const {
     failed,
     send: getDailyTest,
@@ -74,7 +74,6 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
     isDelivered: isDeliveredTest,
     onDelivered: (answer) =>
       commit({ ...stateRef.current, data: withEmptySlots(answer.results), startLoader: false }),
-    onFailed: () => commit({ ...stateRef.current, startLoader: false, data: [] }),
     failureLog: 'error',
   });
 
@@ -134,7 +133,7 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
   const count = state.data.length;
   return (
     <QuestionScreenFrame header={menuView} startLoader={state.startLoader} failed={failed} onRetry={onRetry}>
-      {/* A test that failed to arrive (or arrived empty) leaves only the header. */}
+      {/* A test that arrived empty leaves only the header. */}
       {count > 0 ? (
         <QuestionStepper
           records={state.data}
