@@ -64,8 +64,6 @@ export const accessibilityTests: E2ETest[] = [
         .locator('visible=true')
         .waitFor({ state: 'visible' });
       await expectNoBlockingViolations(page, 'side menu');
-      await page.keyboard.press('Escape');
-      await page.goBack();
 
       await page.goto(`${server.url}sets/integer/addition`);
       await waitForApp(page);
