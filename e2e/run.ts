@@ -8,8 +8,11 @@ import {
   watchForPageFaults,
   type RunningServer,
 } from './harness';
+import { accessibilityTests } from './tests/accessibility.e2e';
 import { dailyTestTests } from './tests/dailyTest.e2e';
+import { historyTests } from './tests/history.e2e';
 import { practiceTests } from './tests/practice.e2e';
+import { scriptTests } from './tests/scripts.e2e';
 import { setListTests } from './tests/setList.e2e';
 import { shellTests } from './tests/shell.e2e';
 import { suggestionTests } from './tests/suggestion.e2e';
@@ -27,6 +30,9 @@ const all: E2ETest[] = [
   ...suggestionTests,
   ...sideMenuTests,
   ...worksheetTests,
+  ...historyTests,
+  ...accessibilityTests,
+  ...scriptTests,
 ];
 
 async function main(): Promise<number> {

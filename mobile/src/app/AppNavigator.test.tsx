@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { DrawerActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -93,15 +93,21 @@ beforeEach(() => alert.mockClear());
 afterEach(() => removeExitHandler());
 
 describe('AppNavigator', () => {
-  it('starts with only the drawer in the stack, the dashboard shown and the side menu rows ready', async () => {
+  it('starts with only the drawer in the stack, the dashboard shown and the side menu rows ready but hidden', async () => {
     await renderNavigator();
     expect(stackRoutes()).toEqual(['drawer']);
     expect(shownRoute()).toBe('HomeScreen');
     expect(drawerIsOpen()).toBe(false);
     expectDrawerScreen('Dashboard');
+    // Drawn, but kept from a screen reader while the panel is closed; opening it shows them.
     for (const row of ['Worksheet Generate', 'Daily Test', 'Suggestion']) {
-      expect(screen.getByText(row)).toBeTruthy();
+      expect(screen.getByText(row, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText(row)).toBeNull();
     }
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await settle();
+    for (const row of ['Worksheet Generate', 'Daily Test', 'Suggestion'])
+      expect(screen.getByText(row)).toBeTruthy();
   });
 
   it.each<[DrawerRouteName, string]>([

@@ -1,14 +1,16 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Color } from '@/common/Color';
-import { fontFiles } from '@/common/Fonts';
+import { useAppWidth } from '@/common/Responsive';
+import { fontFiles, scriptFontFiles } from '@/common/Fonts';
 import { logError } from '@/common/log';
 import { hideSplash } from '@/common/platform/splash';
+import { LocalStrings } from '@/common/strings/LocalStrings';
 import { ToastHost } from '@/common/ToastHost';
 
 import { AppNavigator } from './navigation/AppNavigator';
@@ -26,6 +28,9 @@ export function AppRoot() {
   // The Nunito faces load alongside the start-up. Should they fail, the texts fall back to the
   // system face rather than keep the child waiting.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The faces of the language's own script (Hindi, Gujarati in a browser), known once the
+  // start-up has settled the language; faces that fail leave the system's in their place.
+  const [scriptFontsSettled, setScriptFontsSettled] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -46,6 +51,11 @@ export function AppRoot() {
       })
       .finally(() => {
         if (mounted) timer = setTimeout(() => setTimeoutDone(true), NAVIGATOR_DELAY_MS);
+        loadAsync(scriptFontFiles(LocalStrings.getLanguage()))
+          .catch((error: unknown) => logError('Script faces not loaded:', error))
+          .finally(() => {
+            if (mounted) setScriptFontsSettled(true);
+          });
       });
 
     return () => {
@@ -55,16 +65,20 @@ export function AppRoot() {
     };
   }, []);
 
-  const showNavigator = timeout && (fontsLoaded || fontError !== null);
+  const columnWidth = useAppWidth();
+  const showNavigator = timeout && scriptFontsSettled && (fontsLoaded || fontError !== null);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         {showNavigator ? (
-          <SafeAreaView style={styles.safeArea}>
-            <AppNavigator />
-          </SafeAreaView>
+          // A wide browser window shows the app as a phone-width column in its middle.
+          <View style={styles.desk}>
+            <SafeAreaView style={[styles.safeArea, { maxWidth: columnWidth }]}>
+              <AppNavigator />
+            </SafeAreaView>
+          </View>
         ) : null}
         <ToastHost />
       </SafeAreaProvider>
@@ -76,5 +90,11 @@ const styles = StyleSheet.create({
   // The toast waits below the window between its appearances; clipping keeps it from making the
   // whole page scrollable in a browser.
   fill: { flex: 1, overflow: 'hidden' },
-  safeArea: { flex: 1, backgroundColor: Color.darkPurpleShade },
+  desk: { flex: 1, backgroundColor: Color.desk },
+  safeArea: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    backgroundColor: Color.darkPurpleShade,
+  },
 });

@@ -7,6 +7,8 @@ export const Color = {
   lightPurple: '#813588',
   /** Ground of the safe-area margins around every screen. */
   darkPurpleShade: '#800080',
+  /** Ground beside the app's column in a wide browser window: a quiet shade of the app's purple. */
+  desk: '#e8deef',
   /** Sound switch off. */
   lightGray: '#e9e9e9',
   /** Result of 75 per cent or more. */

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform, useWindowDimensions } from 'react-native';
 
 // Sizes follow the window as it is at the time of the call, so a rotated phone or a resized
 // browser window gets sizes for its new shape on the next render.
@@ -10,9 +10,33 @@ const POINTS_PER_UNIT = 7.2;
 /** Text stops growing at twice the phone size (a tablet), so a desktop browser stays readable. */
 const MAX_SCALE = 2;
 
+/**
+ * Widest the app is drawn in a browser: a wide window (a desktop) shows it as a phone-width column
+ * in its middle, so cards, the drawer and the result's buttons keep a phone's proportions.
+ */
+export const APP_COLUMN_MAX_WIDTH = 480;
+
+/** A phone's height to width: the column is never wider than this allows, so a screen fits in height. */
+const PHONE_HEIGHT_PER_WIDTH = 2.2;
+
+/**
+ * The width the app is laid out in: the window's on a phone or a narrow window; in a wide browser
+ * window the column's, at most 480 and narrow enough for the window's height to hold a screen.
+ */
+export function appWidth(windowWidth: number, windowHeight: number): number {
+  if (Platform.OS !== 'web' || windowWidth <= windowHeight) return windowWidth;
+  return Math.round(Math.min(windowWidth, APP_COLUMN_MAX_WIDTH, windowHeight / PHONE_HEIGHT_PER_WIDTH));
+}
+
+/** `appWidth` that follows the window as it changes. */
+export function useAppWidth(): number {
+  const { width, height } = useWindowDimensions();
+  return appWidth(width, height);
+}
+
 function windowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
-  return { width, height };
+  return { width: appWidth(width, height), height };
 }
 
 /** `p` per cent of the window's width. */

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LocalStrings } from '@/common/strings/LocalStrings';
 
 export type SpinnerProps = {
   visible: boolean;
@@ -13,7 +14,7 @@ export function Spinner({ visible, color }: SpinnerProps) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="spinner">
-      <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={color} accessibilityLabel={LocalStrings.loading} />
     </View>
   );
 }

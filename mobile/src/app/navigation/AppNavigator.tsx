@@ -1,10 +1,14 @@
 import { PortalProvider } from '@gorhom/portal';
-import { type DrawerContentComponentProps, createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  type DrawerContentComponentProps,
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useWindowDimensions } from 'react-native';
 
 import { Constant } from '@/common/Constant';
+import { useAppWidth } from '@/common/Responsive';
 import { DailyTestScreen } from '@/screens/DailyTestScreen/DailyTestScreen';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 import { ListOfSetScreen } from '@/screens/ListOfSetScreen/ListOfSetScreen';
@@ -14,6 +18,7 @@ import { SideMenuScreen } from '@/screens/SideMenuScreen/SideMenuScreen';
 import { SuggestionScreen } from '@/screens/SuggestionScreen/SuggestionScreen';
 import { WorkSheetScreen } from '@/screens/WorkSheetScreen/WorkSheetScreen';
 
+import { linking } from './linking';
 import { navigationRef, onNavigatorReady } from './navigationRef';
 import type { DrawerParamList, RootStackParamList } from './types';
 
@@ -25,12 +30,12 @@ const DRAWER_WIDTH_SHARE = 0.9;
 
 const { Screen } = Constant;
 
-function renderSideMenu({ navigation }: DrawerContentComponentProps) {
-  return <SideMenuScreen navigation={navigation} />;
+function renderSideMenu({ navigation, state }: DrawerContentComponentProps) {
+  return <SideMenuScreen navigation={navigation} hidden={getDrawerStatusFromState(state) === 'closed'} />;
 }
 
 function DrawerScreens() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <Drawer.Navigator
       initialRouteName={Screen.HomeScreen}
@@ -66,6 +71,7 @@ export function AppNavigator() {
       <NavigationContainer
         ref={navigationRef}
         onReady={onNavigatorReady}
+        linking={linking}
         // Route names are code, not titles: the page keeps the app's own title.
         documentTitle={{ enabled: false }}
       >

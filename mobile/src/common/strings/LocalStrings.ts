@@ -1,3 +1,5 @@
+import { setPageLanguage } from '@/common/platform/pageLanguage';
+
 import { de } from './de';
 import { en, type Strings } from './en';
 import { es } from './es';
@@ -32,6 +34,7 @@ let current: LanguageCode = 'en';
 const table = {
   setLanguage(code: string): void {
     current = isLanguageCode(code) ? code : 'en';
+    setPageLanguage(current);
   },
   getLanguage(): LanguageCode {
     return current;

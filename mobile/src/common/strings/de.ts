@@ -80,6 +80,17 @@ export const de: Strings = {
   portuguese: 'Portugiesisch',
   someThingWentWrong: 'Etwas ist schief gelaufen',
   share_copied: 'In die Zwischenablage kopiert: zum Teilen der App einfügen',
+  open_menu: 'Menü öffnen',
+  go_back: 'Zurück',
+  previous_question: 'Vorherige Frage',
+  next_question: 'Nächste Frage',
+  finish_set: 'Fertig',
+  try_again: 'Erneut versuchen',
+  loading: 'Wird geladen',
+  spoken_square_root: 'Quadratwurzel aus {n}',
+  spoken_cube_root: 'Kubikwurzel aus {n}',
+  spoken_square: '{n} zum Quadrat',
+  spoken_cube: '{n} hoch drei',
 
   ...latinDigitsAndLabels,
 };

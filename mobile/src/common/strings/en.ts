@@ -87,6 +87,17 @@ export const en = {
   portuguese: 'Portuguese',
   someThingWentWrong: 'Something went to wrong',
   share_copied: 'Copied to the clipboard: paste it to share the app',
+  open_menu: 'Open menu',
+  go_back: 'Back',
+  previous_question: 'Previous question',
+  next_question: 'Next question',
+  finish_set: 'Finish',
+  try_again: 'Try again',
+  loading: 'Loading',
+  spoken_square_root: 'square root of {n}',
+  spoken_cube_root: 'cube root of {n}',
+  spoken_square: '{n} squared',
+  spoken_cube: '{n} cubed',
 
   ...latinDigitsAndLabels,
 } as const;

@@ -80,6 +80,17 @@ export const es: Strings = {
   portuguese: 'Portugués',
   someThingWentWrong: 'Algo salió mal',
   share_copied: 'Copiado en el portapapeles: pégalo para compartir la app',
+  open_menu: 'Abrir menú',
+  go_back: 'Atrás',
+  previous_question: 'Pregunta anterior',
+  next_question: 'Siguiente pregunta',
+  finish_set: 'Terminar',
+  try_again: 'Reintentar',
+  loading: 'Cargando',
+  spoken_square_root: 'raíz cuadrada de {n}',
+  spoken_cube_root: 'raíz cúbica de {n}',
+  spoken_square: '{n} al cuadrado',
+  spoken_cube: '{n} al cubo',
 
   ...latinDigitsAndLabels,
 };

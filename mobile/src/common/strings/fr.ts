@@ -81,6 +81,17 @@ export const fr: Strings = {
   portuguese: 'Portugais',
   someThingWentWrong: 'Quelque chose a mal tourné',
   share_copied: "Copié dans le presse-papiers\u00A0: collez-le pour partager l'appli",
+  open_menu: 'Ouvrir le menu',
+  go_back: 'Retour',
+  previous_question: 'Question précédente',
+  next_question: 'Question suivante',
+  finish_set: 'Terminer',
+  try_again: 'Réessayer',
+  loading: 'Chargement',
+  spoken_square_root: 'racine carrée de {n}',
+  spoken_cube_root: 'racine cubique de {n}',
+  spoken_square: '{n} au carré',
+  spoken_cube: '{n} au cube',
 
   ...latinDigitsAndLabels,
 };

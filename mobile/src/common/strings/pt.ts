@@ -80,6 +80,17 @@ export const pt: Strings = {
   portuguese: 'Português',
   someThingWentWrong: 'Algo deu errado',
   share_copied: 'Copiado para a área de transferência: cole para compartilhar o app',
+  open_menu: 'Abrir menu',
+  go_back: 'Voltar',
+  previous_question: 'Pergunta anterior',
+  next_question: 'Próxima pergunta',
+  finish_set: 'Concluir',
+  try_again: 'Tentar novamente',
+  loading: 'Carregando',
+  spoken_square_root: 'raiz quadrada de {n}',
+  spoken_cube_root: 'raiz cúbica de {n}',
+  spoken_square: '{n} ao quadrado',
+  spoken_cube: '{n} ao cubo',
 
   ...latinDigitsAndLabels,
 };

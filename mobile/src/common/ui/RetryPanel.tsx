@@ -21,7 +21,12 @@ export function RetryPanel({ onRetry }: RetryPanelProps) {
   return (
     <View style={styles.panel}>
       <AppText style={styles.message}>{LocalStrings.someThingWentWrong}</AppText>
-      <RoundButton size={SIZE} onPress={onRetry} testID="retry-button">
+      <RoundButton
+        size={SIZE}
+        onPress={onRetry}
+        testID="retry-button"
+        accessibilityLabel={LocalStrings.try_again}
+      >
         <MaterialIcons name="refresh" size={SIZE * 0.6} color={Color.white} />
       </RoundButton>
     </View>

@@ -4,6 +4,7 @@ import { Color } from '@/common/Color';
 import { Fonts } from '@/common/Fonts';
 import { Images } from '@/common/Images';
 import { Responsive } from '@/common/Responsive';
+import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 
@@ -16,13 +17,26 @@ export type TopBarProps = {
   onPress: () => void;
 };
 
+function barLabel(kind: TopBarProps['kind'], title: string): string {
+  const action = kind === 'menu' ? LocalStrings.open_menu : LocalStrings.go_back;
+  return title === '' ? action : `${action}, ${title}`;
+}
+
 /**
  * The bar at the top of every screen: a round purple button with the menu or back arrow picture,
  * and the screen's heading with the first letter of each word in capitals.
  */
 export function TopBar({ kind, title, onPress }: TopBarProps) {
   return (
-    <Touchable onPress={onPress} style={styles.bar} accessibilityRole="button" testID={`top-bar-${kind}`}>
+    // The whole bar is one button, named first after what it does; the title it shows follows, so
+    // the name still holds every word a voice-control user sees on it.
+    <Touchable
+      onPress={onPress}
+      style={styles.bar}
+      accessibilityRole="button"
+      accessibilityLabel={barLabel(kind, title)}
+      testID={`top-bar-${kind}`}
+    >
       <View style={styles.button}>
         <Image
           source={kind === 'menu' ? Images.menu : Images.arrow_left}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/common/Images';
+import { LocalStrings } from '@/common/strings/LocalStrings';
 import { RoundButton } from '@/common/ui/RoundButton';
 
 export type BottomBarProps = {
@@ -17,13 +18,16 @@ function ImageButton({
   image,
   onPress,
   testID,
+  label,
 }: {
   image: ImageSourcePropType;
   onPress: () => void;
   testID: string;
+  /** What a screen reader says for the picture-only button. */
+  label: string;
 }) {
   return (
-    <RoundButton size={SIZE} onPress={onPress} testID={testID}>
+    <RoundButton size={SIZE} onPress={onPress} testID={testID} accessibilityLabel={label}>
       <Image source={image} style={styles.icon} resizeMode="contain" />
     </RoundButton>
   );
@@ -34,14 +38,29 @@ function BottomBarContent({ activeIndex, lastIndex, onPrevious, onNext, onComple
     <View style={styles.bar}>
       {/* A button is shown and active, or absent: none is ever drawn disabled. */}
       {activeIndex !== 0 ? (
-        <ImageButton image={Images.arrow_left} onPress={onPrevious} testID="previous-button" />
+        <ImageButton
+          image={Images.arrow_left}
+          onPress={onPrevious}
+          testID="previous-button"
+          label={LocalStrings.previous_question}
+        />
       ) : (
         <View style={styles.placeholder} />
       )}
       {activeIndex < lastIndex ? (
-        <ImageButton image={Images.arrow_right} onPress={onNext} testID="next-button" />
+        <ImageButton
+          image={Images.arrow_right}
+          onPress={onNext}
+          testID="next-button"
+          label={LocalStrings.next_question}
+        />
       ) : (
-        <ImageButton image={Images.correct} onPress={onComplete} testID="complete-button" />
+        <ImageButton
+          image={Images.correct}
+          onPress={onComplete}
+          testID="complete-button"
+          label={LocalStrings.finish_set}
+        />
       )}
     </View>
   );

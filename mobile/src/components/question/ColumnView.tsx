@@ -23,7 +23,9 @@ export function ColumnView({ question, operation }: ColumnViewProps) {
   return (
     <View
       style={styles.column}
+      // One picture read in the order a child says it ("54 + 6"), not sign first as drawn.
       accessible
+      accessibilityRole="image"
       accessibilityLabel={[first, sign, second].filter(Boolean).join(' ')}
     >
       <View style={styles.signColumn}>

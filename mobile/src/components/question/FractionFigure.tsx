@@ -14,8 +14,9 @@ export type FractionFigureProps = {
 /** A fraction as written at school: the numerator above a bar above the denominator. */
 export function FractionFigure({ numerator, denominator, color, fontSize }: FractionFigureProps) {
   const text = { color, fontSize, lineHeight: Math.round(fontSize * 1.2) };
+  // Drawn for the eye only: the tile or question around it carries the spoken form ("3/4").
   return (
-    <View style={styles.figure}>
+    <View style={styles.figure} aria-hidden importantForAccessibility="no-hide-descendants">
       <AppText style={[styles.digits, text]}>{numerator}</AppText>
       <View
         style={[styles.bar, { backgroundColor: color, height: Math.max(2, Math.round(fontSize / 12)) }]}

@@ -14,7 +14,10 @@ export type FractionViewProps = {
   operation: string;
 };
 
-/** A fraction question in one row: first fraction, the sign (smaller, centred), second fraction. */
+/** The typeset signs: a true minus, as long as the plus, in place of the hyphen the server sends. */
+const DRAWN_SIGN: Readonly<Record<string, string>> = { '-': '\u2212' };
+
+/** A fraction question in one row: first fraction, the sign (at the digits' size, centred), second fraction. */
 export function FractionView({ question, operation }: FractionViewProps) {
   const { first, second, sign } = splitOperands(question, operation, 'fraction');
   const left = splitFraction(first);
@@ -22,7 +25,7 @@ export function FractionView({ question, operation }: FractionViewProps) {
   const fontSize = Responsive.font(5);
   const spoken = sign === '' ? first : `${first} ${sign} ${second}`;
   return (
-    <View style={styles.row} accessible accessibilityLabel={spoken}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={spoken}>
       <FractionFigure
         numerator={left.numerator}
         denominator={left.denominator}
@@ -31,7 +34,7 @@ export function FractionView({ question, operation }: FractionViewProps) {
       />
       {sign !== '' ? (
         <>
-          <AppText style={styles.sign}>{sign}</AppText>
+          <AppText style={[styles.sign, { fontSize }]}>{DRAWN_SIGN[sign] ?? sign}</AppText>
           <FractionFigure
             numerator={right.numerator}
             denominator={right.denominator}
@@ -53,7 +56,6 @@ const styles = StyleSheet.create({
   sign: {
     color: Color.purple,
     fontFamily: Fonts.bold,
-    fontSize: Responsive.font(3.5),
     marginHorizontal: Responsive.width(4),
     alignSelf: 'center',
   },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LocalStrings } from '@/common/strings/LocalStrings';
@@ -7,6 +7,7 @@ import { Touchable } from '@/common/ui/Touchable';
 
 import type { OptionPosition, Slot } from './answering';
 import { optionLook } from './optionLook';
+import { PageShownContext } from './pageShown';
 
 export type OptionTileProps = {
   /** A 0 … D 3. */
@@ -52,8 +53,11 @@ export function OptionTile({
   children,
 }: OptionTileProps) {
   const look = optionLook(slot);
+  const shown = useContext(PageShownContext);
   return (
     <Touchable
+      // The tiles of the pages beside the one in front stay out of the Tab order.
+      focusable={shown}
       style={styles.touch}
       onPress={() => onChoose(position, questionPosition)}
       accessibilityRole="button"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Color } from '@/common/Color';
 import { Fonts } from '@/common/Fonts';
 import { Responsive } from '@/common/Responsive';
+import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 
 import { powerRootSigns } from './questionParts';
@@ -14,14 +15,29 @@ export type PowerRootViewProps = {
   operation: string;
 };
 
-const SUPERSCRIPT: Readonly<Record<string, string>> = { '2': '²', '3': '³' };
+/** How a child says the question: "square root of 121", "7 squared". */
+function spokenQuestion(question: string, operation: string): string {
+  const template =
+    {
+      square_root: LocalStrings.spoken_square_root,
+      cube_root: LocalStrings.spoken_cube_root,
+      square: LocalStrings.spoken_square,
+      cube: LocalStrings.spoken_cube,
+    }[operation] ?? '{n}';
+  return template.replace('{n}', question);
+}
 
 /** A question of a mixed area: the root sign, the question, and the raised exponent at its end. */
 export function PowerRootView({ question, operation }: PowerRootViewProps) {
   const { root, exponent } = powerRootSigns(operation);
-  const spoken = `${root}${question}${SUPERSCRIPT[exponent] ?? ''}`;
+  // Read as one picture with its spoken name, not as the signs and digits one by one.
   return (
-    <View style={styles.row} accessible accessibilityLabel={spoken}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={spokenQuestion(question, operation)}
+    >
       {root !== '' ? <AppText style={styles.text}>{root}</AppText> : null}
       <AppText style={styles.text}>{question}</AppText>
       {exponent !== '' ? (

@@ -15,7 +15,10 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  View,
 } from 'react-native';
+
+import { PageShownContext } from './pageShown';
 
 /** What a screen asks of its paging list. */
 export type QuestionPagerHandle = {
@@ -34,6 +37,8 @@ export type QuestionPagerProps<T> = {
   renderPage: (record: T, index: number, height: number | undefined) => ReactElement;
   /** The page the child swiped to, once the list has come to rest. */
   onPageSettled: (index: number) => void;
+  /** The page in front: the only one a screen reader is shown. */
+  activeIndex: number;
   ref?: Ref<QuestionPagerHandle>;
 };
 
@@ -53,6 +58,7 @@ export function QuestionPager<T>({
   pageWidth,
   renderPage,
   onPageSettled,
+  activeIndex,
   ref,
 }: QuestionPagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -112,8 +118,17 @@ export function QuestionPager<T>({
   );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderPage(item, index, pageHeight),
-    [pageHeight, renderPage],
+    ({ item, index }: ListRenderItemInfo<T>) => {
+      const shown = index === activeIndex;
+      return (
+        <PageShownContext.Provider value={shown}>
+          <View aria-hidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+            {renderPage(item, index, pageHeight)}
+          </View>
+        </PageShownContext.Provider>
+      );
+    },
+    [activeIndex, pageHeight, renderPage],
   );
 
   const onLayout = useCallback(
@@ -129,6 +144,8 @@ export function QuestionPager<T>({
       onLayout={onLayout}
       data={records}
       renderItem={renderItem}
+      // The pages' exposure changes with the page in front.
+      extraData={activeIndex}
       keyExtractor={keyOf}
       horizontal
       pagingEnabled

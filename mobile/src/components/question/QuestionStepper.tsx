@@ -40,6 +40,7 @@ export function QuestionStepper<T>({
         records={records}
         pageWidth={pageWidth}
         renderPage={renderPage}
+        activeIndex={activeIndex}
         onPageSettled={controls.updateActiveIndex}
       />
       <BottomBar

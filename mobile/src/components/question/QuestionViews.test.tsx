@@ -40,6 +40,17 @@ describe('question views', () => {
     expect(column && textsIn(column)).toEqual(texts);
   });
 
+  it('draws subtraction with a true minus sign, at the size of the digits', () => {
+    render(<QuestionView question="3/4-1/2" kind="fractional" operation="subtraction" />);
+    const question = screen.getByLabelText('3/4 - 1/2');
+    expect(textsIn(question)).toEqual(['3', '4', '\u2212', '1', '2']);
+    const sign = screen.getByText('\u2212');
+    const digit = screen.getAllByText('3', { includeHiddenElements: true })[0]!;
+    expect(StyleSheet.flatten(sign.props.style).fontSize).toBe(
+      StyleSheet.flatten(digit.props.style).fontSize,
+    );
+  });
+
   it('draws 3/4|1/2 for division as three over four, "÷", one over two', () => {
     render(<QuestionView question="3/4|1/2" kind="fractional" operation="division" />);
     expect(textsIn(screen.getByLabelText('3/4 ÷ 1/2'))).toEqual(['3', '4', '÷', '1', '2']);
@@ -51,10 +62,10 @@ describe('question views', () => {
   });
 
   it.each([
-    ['square_root', '144', '√144', ['√', '144']],
-    ['cube_root', '27', '∛27', ['∛', '27']],
-    ['cube', '4', '4³', ['4', '3']],
-    ['square', '9', '9²', ['9', '2']],
+    ['square_root', '144', 'square root of 144', ['√', '144']],
+    ['cube_root', '27', 'cube root of 27', ['∛', '27']],
+    ['cube', '4', '4 cubed', ['4', '3']],
+    ['square', '9', '9 squared', ['9', '2']],
     ['percentage', '25% of 80', '25% of 80', ['25% of 80']],
   ])('draws %s of %s as %s', (operation, question, spoken, texts) => {
     render(<QuestionView question={question} kind="mixed" operation={operation} />);
@@ -268,7 +279,7 @@ describe('a page', () => {
         onChoose={jest.fn()}
       />,
     );
-    expect(screen.getByLabelText('√144')).toBeOnTheScreen();
+    expect(screen.getByLabelText('square root of 144')).toBeOnTheScreen();
     expect(textsIn(screen.getByLabelText('A. 12'))).toEqual(['A. 12']);
   });
 });

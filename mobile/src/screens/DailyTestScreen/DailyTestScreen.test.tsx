@@ -104,9 +104,11 @@ async function openDailyTest() {
 
 // ---- what the child sees and does -----------------------------------------------------------
 
-const page = (position: number) => within(screen.getByTestId(`question-page-${position}`));
+const page = (position: number) =>
+  within(screen.getByTestId(`question-page-${position}`, { includeHiddenElements: true }));
 const option = (position: number, letter: Letter) =>
-  page(position).getByLabelText(new RegExp(`^${letter}\\. `));
+  // The pages beside the one in front are kept from screen readers, but their marks still count.
+  page(position).getByLabelText(new RegExp(`^${letter}\\. `), { includeHiddenElements: true });
 const tap = (position: number, letter: Letter) => fireEvent.press(option(position, letter));
 
 function lookOf(position: number, letter: Letter): 'neutral' | 'red' | 'green' {
@@ -193,7 +195,7 @@ describe('showing the test', () => {
     expect(option(0, 'D')).toHaveProp('accessibilityLabel', 'D. 13');
     // A square root and a fraction, each drawn by the view of its own kind: the fraction tile
     // reads the mixed number as a whole part and a fraction, a plain tile would say "1|1/4".
-    expect(page(1).getByLabelText('√144')).toBeOnTheScreen();
+    expect(page(1).getByLabelText('square root of 144', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(option(2, 'C')).toHaveProp('accessibilityLabel', 'C. 1 1/4');
   });
 });
@@ -362,18 +364,14 @@ describe('completing the test', () => {
 // ---- when the test does not come ------------------------------------------------------------
 
 describe('when the test does not come', () => {
-  it('a failed fetch logs the error and leaves only the header, whose menu still opens', async () => {
+  it('a failed fetch logs the error and offers the retry of a refused one; the menu still opens', async () => {
     getQuestionListMock.mockRejectedValueOnce(new Error('Network Error'));
     await openDailyTest();
     expect(log).toHaveBeenCalledWith('error', 'Network Error');
     expect(screen.getByTestId('top-bar-menu')).toHaveTextContent('Daily Test');
-    for (const shownBelow of [
-      'spinner',
-      'retry-button',
-      'question-pager',
-      'next-button',
-      'complete-button',
-    ]) {
+    expect(screen.getByTestId('retry-button')).toBeOnTheScreen();
+    expect(screen.getByText(LocalStrings.someThingWentWrong)).toBeOnTheScreen();
+    for (const shownBelow of ['spinner', 'question-pager', 'next-button', 'complete-button']) {
       expect(screen.queryByTestId(shownBelow)).toBeNull();
     }
     expect(screen.queryByText(/\/5$/)).toBeNull();

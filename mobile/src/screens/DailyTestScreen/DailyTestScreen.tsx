@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import {
   getQuestionList,
@@ -8,6 +7,7 @@ import {
   type GetDailyTestResponse,
 } from '@/api/dailyTest';
 import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
+import { useAppWidth } from '@/common/Responsive';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { TopBar } from '@/common/ui/TopBar';
 import { hasStatusOne, useRequest } from '@/common/useRequest';
@@ -59,12 +59,12 @@ function dailyRules(state: DailyTestState): AnsweringRules<DailyTestRecord> {
  * first shown; the drawer keeps the screen, so coming back shows the test as it was left.
  */
 export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestScreen'>) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_QUESTION_SCREEN_STATE);
 
-  // A refused test keeps the loading state; only the spinner gives way to a retry, so the child is
-  // not left in front of a wait that never ends. A failed one leaves nothing to wait for: the
-  // header alone stays, and its menu leads elsewhere.
+  // A test that was refused or could not be fetched keeps the loading state; only the spinner
+  // gives way to a retry, so the child is not left in front of a wait that never ends, nor of an
+  // empty screen.
   const {
     failed,
     send: getDailyTest,
@@ -74,7 +74,6 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
     isDelivered: isDeliveredTest,
     onDelivered: (answer) =>
       commit({ ...stateRef.current, data: withEmptySlots(answer.results), startLoader: false }),
-    onFailed: () => commit({ ...stateRef.current, startLoader: false, data: [] }),
     failureLog: 'error',
   });
 
@@ -134,7 +133,7 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
   const count = state.data.length;
   return (
     <QuestionScreenFrame header={menuView} startLoader={state.startLoader} failed={failed} onRetry={onRetry}>
-      {/* A test that failed to arrive (or arrived empty) leaves only the header. */}
+      {/* A test that arrived empty leaves only the header. */}
       {count > 0 ? (
         <QuestionStepper
           records={state.data}

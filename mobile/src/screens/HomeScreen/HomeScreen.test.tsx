@@ -96,7 +96,7 @@ describe('HomeScreen totals', () => {
     const answer = pendingStats();
     renderApp();
 
-    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText(LocalStrings.loading)).toBeOnTheScreen();
     expect(screen.getByText(LocalStrings.integer)).toBeOnTheScreen();
     expect(screen.getAllByText(LocalStrings.total_questions)).toHaveLength(4);
     expect(totals()).toEqual(['०', '०', '०', '०']);
@@ -104,7 +104,7 @@ describe('HomeScreen totals', () => {
     // The decimal total is zero and the mixed one is missing: both show 0.
     await answer({ dashboard_total_int: 480, dashboard_total_decimal: 0, dashboard_total_fractional: 120 });
     expect(totals()).toEqual(['४८०', '०', '१२०', '०']);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText(LocalStrings.loading)).toBeNull();
   });
 
   it('keeps 0 and usable cards when the request fails, and asks only once', async () => {
@@ -112,7 +112,7 @@ describe('HomeScreen totals', () => {
     await AsyncStorage.setItem('mixedpercentage', '[{"set":13}]');
     renderApp();
 
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(LocalStrings.loading)).toBeNull());
     expect(totals()).toEqual(['0', '0', '0', '0']);
 
     // Without statistics the number of sets is unknown, so the stored set opens without the wrap.
@@ -130,8 +130,10 @@ describe('HomeScreen cards', () => {
     renderApp();
     const labels = (await screen.findAllByRole('button'))
       .map((node) => node.props.accessibilityLabel as unknown)
-      // The drawer's own dimmed overlay is a button too.
-      .filter((label) => typeof label === 'string' && label !== 'Close drawer');
+      // The drawer's own dimmed overlay and the top bar are buttons too.
+      .filter(
+        (label) => typeof label === 'string' && label !== 'Close drawer' && !label.startsWith('Open menu'),
+      );
     const basic = ['Addition', 'Subtraction', 'Multiplication', 'Division'];
     expect(labels).toEqual([
       ...basic,

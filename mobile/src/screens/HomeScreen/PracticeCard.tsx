@@ -28,13 +28,16 @@ export function PracticeCard({ text, image, colors, onPress }: PracticeCardProps
         <View style={styles.imageRow}>
           <Image source={Images[image]} style={styles.image} resizeMode="contain" />
         </View>
-        <AppText style={styles.text} numberOfLines={2}>
+        <AppText style={[styles.text, text.length > LONG_TEXT && styles.longText]} numberOfLines={2}>
           {text}
         </AppText>
       </LinearGradient>
     </Touchable>
   );
 }
+
+/** Texts longer than this ("Trouver le nombre manquant") take a smaller size to fit in two lines. */
+const LONG_TEXT = 18;
 
 const styles = StyleSheet.create({
   card: {
@@ -55,5 +58,11 @@ const styles = StyleSheet.create({
     color: Color.white,
     fontFamily: Fonts.bold,
     fontSize: Responsive.font(2.4),
+    // The lightest gradients (orange, cube root's) are too pale for white text alone: a soft dark
+    // halo keeps the label legible without changing the card's colours.
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
   },
+  longText: { fontSize: Responsive.font(2) },
 });

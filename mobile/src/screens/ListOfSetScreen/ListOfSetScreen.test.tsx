@@ -184,7 +184,8 @@ describe('ListOfSetScreen', () => {
     getList.mockResolvedValueOnce(page(items(0, 10), 480)).mockResolvedValueOnce(page(items(10, 10), 490));
     renderList();
     await screen.findByText('Item 0');
-    expect(colourOf('Item 0')).toBe('#fd8a2d');
+    // Texts take the darker shade of the card's colour; the arrow button keeps the colour itself.
+    expect(colourOf('Item 0')).toBe('#b35300');
     expect(colourOf('Item 5')).toBe('#7b3083');
 
     scrollTo(0);
@@ -192,12 +193,12 @@ describe('ListOfSetScreen', () => {
     expect(getList).toHaveBeenLastCalledWith({ type: 'integer', name: 'addition', page: 2, lang: 'en' });
     showWholeList();
     await screen.findByText('Item 10');
-    expect(colourOf('Item 10')).toBe('#01BAEF');
-    expect(colourOf('Ex. : 10 + 7')).toBe('#01BAEF');
+    expect(colourOf('Item 10')).toBe('#00759a');
+    expect(colourOf('Ex. : 10 + 7')).toBe('#00759a');
     expect(
       StyleSheet.flatten(screen.getByRole('button', { name: 'Item 10' }).props.style).backgroundColor,
     ).toBe('#01BAEF');
-    expect(colourOf('Item 12')).toBe('#fd8a2d');
+    expect(colourOf('Item 12')).toBe('#b35300');
 
     await tapArrow('Item 10');
     expect(AsyncStorage.setItem).toHaveBeenCalledWith(RECORD_KEY, '[{"key":10,"set":1}]');

@@ -133,7 +133,12 @@ export function ListOfSetScreen({ navigation, route }: RootStackScreenProps<'Lis
   );
 
   return (
-    <ImageBackground source={Images.background} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={Images.background}
+      style={styles.screen}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <FlatList
         testID="set-list"
         style={styles.list}
@@ -160,6 +165,8 @@ export function ListOfSetScreen({ navigation, route }: RootStackScreenProps<'Lis
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The browser otherwise draws the picture at its own size in the corner instead of covering the screen.
+  backgroundImage: { width: '100%', height: '100%' },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: 8 },
   loaderArea: { flex: 1, minHeight: 200 },

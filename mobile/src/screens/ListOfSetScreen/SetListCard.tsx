@@ -9,7 +9,7 @@ import { Responsive } from '@/common/Responsive';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 
-import { cardColour } from './cardColours';
+import { cardColour, cardTextColour } from './cardColours';
 
 export type SetListCardProps = {
   item: SetListItem;
@@ -24,13 +24,14 @@ export type SetListCardProps = {
  */
 export const SetListCard = memo(function SetListCard({ item, position, onPressArrow }: SetListCardProps) {
   const colour = cardColour(position);
+  const textColour = cardTextColour(position);
   return (
     <View style={styles.card}>
       <Image source={Images.card_side} style={styles.edge} resizeMode="stretch" />
       <View style={styles.body}>
         <View style={styles.texts}>
-          <AppText style={[styles.title, { color: colour }]}>{item.title}</AppText>
-          <AppText style={[styles.example, { color: colour }]}>{`Ex. : ${item.example}`}</AppText>
+          <AppText style={[styles.title, { color: textColour }]}>{item.title}</AppText>
+          <AppText style={[styles.example, { color: textColour }]}>{`Ex. : ${item.example}`}</AppText>
         </View>
         <Touchable
           onPress={() => onPressArrow(item, position)}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Color } from '@/common/Color';
+import { LocalStrings } from '@/common/strings/LocalStrings';
 
 export type SetListFooterProps = {
   /** Further pages may still come. */
@@ -12,7 +13,7 @@ export function SetListFooter({ loadMore }: SetListFooterProps) {
   if (!loadMore) return null;
   return (
     <View style={styles.footer} testID="set-list-footer">
-      <ActivityIndicator size="small" color={Color.purple} />
+      <ActivityIndicator size="small" color={Color.purple} accessibilityLabel={LocalStrings.loading} />
     </View>
   );
 }

@@ -119,9 +119,11 @@ async function settle() {
 
 // ---- what the child sees and does -----------------------------------------------------------
 
-const page = (position: number) => within(screen.getByTestId(`question-page-${position}`));
+const page = (position: number) =>
+  within(screen.getByTestId(`question-page-${position}`, { includeHiddenElements: true }));
 const option = (position: number, letter: 'A' | 'B' | 'C' | 'D') =>
-  page(position).getByLabelText(new RegExp(`^${letter}\\. `));
+  // The pages beside the one in front are kept from screen readers, but their marks still count.
+  page(position).getByLabelText(new RegExp(`^${letter}\\. `), { includeHiddenElements: true });
 const tap = (position: number, letter: 'A' | 'B' | 'C' | 'D') => fireEvent.press(option(position, letter));
 
 function lookOf(position: number, letter: 'A' | 'B' | 'C' | 'D'): 'neutral' | 'red' | 'green' {
@@ -503,7 +505,7 @@ describe('loading a set', () => {
       totalSet: 5,
     });
     expect(screen.getByTestId('top-bar-back')).toHaveTextContent('Square Root');
-    expect(screen.getByLabelText('√144')).toBeOnTheScreen();
+    expect(screen.getByLabelText('square root of 144')).toBeOnTheScreen();
     expect(fractionalListMock).toHaveBeenCalledWith({
       type: 'mixed',
       name: 'square_root',

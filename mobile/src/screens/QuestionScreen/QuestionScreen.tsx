@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import {
   fractionalList,
@@ -10,6 +9,7 @@ import {
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
 import { AppGlobals } from '@/common/AppGlobals';
 import { Emitter, type AppEvents } from '@/common/Emitter';
+import { useAppWidth } from '@/common/Responsive';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { TopBar } from '@/common/ui/TopBar';
 import { hasStatusOne, useRequest } from '@/common/useRequest';
@@ -71,7 +71,7 @@ function fetchFractionalQuestions(route: QuestionRouteData, setNo: number): Prom
  */
 export function QuestionScreen({ navigation, route }: RootStackScreenProps<'QuestionScreen'>) {
   const routeData = useRef(route.params.data).current;
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [interstitial] = useState(createInterstitial);
   const { state, stateRef, commit } = useAnsweringState<QuestionScreenState<QuestionRecord>>(
     INITIAL_QUESTION_SCREEN_STATE,

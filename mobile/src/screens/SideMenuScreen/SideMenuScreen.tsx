@@ -31,6 +31,8 @@ import { NoInternetDialog } from './NoInternetDialog';
 export type SideMenuScreenProps = {
   /** The drawer's own navigation, handed over by the drawer navigator. */
   navigation: DrawerContentComponentProps['navigation'];
+  /** The panel is closed: its rows are kept from assistive technology and the keyboard. */
+  hidden?: boolean;
 };
 
 /** Time between a language change and the restart that brings every screen up in it. */
@@ -61,11 +63,17 @@ const BROWSER_SWITCH_THUMB = { activeThumbColor: Color.white };
 const text = (key: StringKey) => () => LocalStrings[key];
 
 /**
+ * The browser's `inert`, which react-native-web hands on to the element: it takes the rows out of
+ * the Tab order as well. Phones ignore the prop.
+ */
+const inertWhile = (hidden: boolean) => ({ inert: hidden }) as object;
+
+/**
  * The drawer panel: the app's picture, the four screens, share, rate, the language and the sound
  * switch. It lives as long as the drawer, so it also watches the network for the whole app and
  * covers every screen with the no-internet dialog while the device is offline.
  */
-export function SideMenuScreen({ navigation }: SideMenuScreenProps) {
+export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenProps) {
   const [isModelOpen, setIsModelOpen] = useState(false);
   const [isInternet, setIsInternet] = useState(true);
   // The switch starts from the sound setting the start-up settled; afterwards only the switch
@@ -179,14 +187,23 @@ export function SideMenuScreen({ navigation }: SideMenuScreenProps) {
       imageStyle={styles.ground}
       resizeMode="cover"
     >
-      <Image source={Images.drawer_icon} style={styles.picture} resizeMode="contain" />
-      {rows.map((row) => (
-        <Touchable key={row.key} style={styles.row} accessibilityRole="button" onPress={row.onPress}>
-          {menuIcon(row.icon)}
-          <AppText style={styles.rowText}>{row.text()}</AppText>
-        </Touchable>
-      ))}
-      {musicRow}
+      {/* While the panel is closed its rows stand off-screen: neither a screen reader nor the
+          Tab key may reach them. */}
+      <View
+        style={styles.rows}
+        aria-hidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        {...inertWhile(hidden)}
+      >
+        <Image source={Images.drawer_icon} style={styles.picture} resizeMode="contain" />
+        {rows.map((row) => (
+          <Touchable key={row.key} style={styles.row} accessibilityRole="button" onPress={row.onPress}>
+            {menuIcon(row.icon)}
+            <AppText style={styles.rowText}>{row.text()}</AppText>
+          </Touchable>
+        ))}
+        {musicRow}
+      </View>
       <LanguageDialog
         visible={isModelOpen}
         onSelect={(code) => void selectedLanguage(code)}
@@ -211,6 +228,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 24,
   },
+  rows: { flex: 1 },
   // On the web a picture takes its file's size unless told otherwise; the ground fills the panel.
   ground: {
     width: '100%',
