@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import {
   chooseOption,
@@ -51,6 +51,12 @@ export function useAnsweringState<S>(initial: S): {
   return { state, stateRef, commit };
 }
 
+/**
+ * How long the screen waits after a tap before it moves on by itself, so the child sees the mark
+ * the tap left (the green one above all) before the page turns.
+ */
+export const ADVANCE_PAUSE_MS = 500;
+
 export type AnsweringControls = {
   /** Handle on the paging list, to give to `QuestionPager`. */
   pager: RefObject<QuestionPagerHandle | null>;
@@ -58,6 +64,8 @@ export type AnsweringControls = {
   updateActiveIndex: (page: number) => void;
   onPressPrevious: () => void;
   onPressNext: () => void;
+  /** Drops an advance still waiting out its pause, e.g. when another set takes the screen. */
+  cancelAdvance: () => void;
 };
 
 /**
@@ -73,6 +81,15 @@ export function useAnsweringControls<Q extends Answerable, S extends AnsweringSt
   playChoice: (choice: 'right' | 'wrong') => void,
 ): AnsweringControls {
   const pager = useRef<QuestionPagerHandle>(null);
+  const pendingAdvance = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelAdvance = useCallback(() => {
+    if (pendingAdvance.current === null) return;
+    clearTimeout(pendingAdvance.current);
+    pendingAdvance.current = null;
+  }, []);
+  // A page turn due after the screen has gone would draw into nothing.
+  useEffect(() => cancelAdvance, [cancelAdvance]);
 
   const optionClicked = useCallback(
     (position: OptionPosition, questionPosition: number) => {
@@ -81,19 +98,38 @@ export function useAnsweringControls<Q extends Answerable, S extends AnsweringSt
       if (outcome === undefined) return;
       playChoice(outcome.choice);
       if (outcome.state === before) return;
-      commit(outcome.state);
-      // The child should see where the answer took them: the list turns with the front.
-      if (outcome.state.activeIndex !== before.activeIndex)
-        pager.current?.scrollToPage(outcome.state.activeIndex);
+      const target = outcome.state.activeIndex;
+      const from = before.activeIndex;
+      // The marks and counters show at once; the front stays until the pause is over.
+      const marked = target === from ? outcome.state : { ...outcome.state, activeIndex: from };
+      const markedSomething =
+        marked.data !== before.data ||
+        marked.rightAnswer !== before.rightAnswer ||
+        marked.wrongAnswer !== before.wrongAnswer;
+      if (markedSomething) commit(marked);
+      if (target === from) return;
+      // A second advance on the same question replaces the first: the front moves once.
+      cancelAdvance();
+      pendingAdvance.current = setTimeout(() => {
+        pendingAdvance.current = null;
+        const now = stateRef.current;
+        // Moving the front by hand drops the wait; this is only a guard behind that.
+        if (now.activeIndex !== from) return;
+        commit({ ...now, activeIndex: target });
+        // The child should see where the answer took them: the list turns with the front.
+        pager.current?.scrollToPage(target);
+      }, ADVANCE_PAUSE_MS);
     },
-    [commit, playChoice, rulesFor, stateRef],
+    [cancelAdvance, commit, playChoice, rulesFor, stateRef],
   );
 
   const updateActiveIndex = useCallback(
     (page: number) => {
-      if (page !== stateRef.current.activeIndex) commit({ ...stateRef.current, activeIndex: page });
+      if (page === stateRef.current.activeIndex) return;
+      cancelAdvance();
+      commit({ ...stateRef.current, activeIndex: page });
     },
-    [commit, stateRef],
+    [cancelAdvance, commit, stateRef],
   );
 
   const moveBy = useCallback(
@@ -102,13 +138,14 @@ export function useAnsweringControls<Q extends Answerable, S extends AnsweringSt
       // The bar offers only moves within the questions; a second press before it redraws stays inside too.
       const activeIndex = Math.max(0, Math.min(rulesFor(now).lastIndex, now.activeIndex + step));
       if (activeIndex === now.activeIndex) return;
+      cancelAdvance();
       commit({ ...now, activeIndex });
       pager.current?.scrollToPage(activeIndex);
     },
-    [commit, rulesFor, stateRef],
+    [cancelAdvance, commit, rulesFor, stateRef],
   );
   const onPressPrevious = useCallback(() => moveBy(-1), [moveBy]);
   const onPressNext = useCallback(() => moveBy(1), [moveBy]);
 
-  return { pager, optionClicked, updateActiveIndex, onPressPrevious, onPressNext };
+  return { pager, optionClicked, updateActiveIndex, onPressPrevious, onPressNext, cancelAdvance };
 }

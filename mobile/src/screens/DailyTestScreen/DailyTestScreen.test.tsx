@@ -8,6 +8,7 @@ import { getQuestionList, type DailyQuestion, type DailyTestAnswer } from '@/api
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { drawerIsOpen, settle, stackRoutes } from '@/app/testing/navigatorState';
+import { ADVANCE_PAUSE_MS } from '@/components/question/useAnswering';
 import { ApiClient } from '@/common/ApiClient';
 import { AppGlobals } from '@/common/AppGlobals';
 import { Sounds } from '@/common/Sounds';
@@ -128,6 +129,15 @@ function swipeTo(position: number) {
 
 const counter = (text: string) => screen.getByText(text);
 
+/** Lets `ms` of the pause before a page turn pass, in small steps as React re-arms its timers. */
+function wait(ms: number) {
+  for (let passed = 0; passed < ms; passed += 50)
+    act(() => jest.advanceTimersByTime(Math.min(50, ms - passed)));
+}
+
+/** Waits out the pause after a tap, after which the front moves on by itself. */
+const waitForPageTurn = () => wait(ADVANCE_PAUSE_MS);
+
 async function complete() {
   fireEvent.press(screen.getByTestId('complete-button'));
   await settle();
@@ -203,14 +213,19 @@ describe('showing the test', () => {
 // ---- answering ------------------------------------------------------------------------------
 
 describe('answering', () => {
-  it('a right first tap turns the option green, counts it and moves on from 1/5 to 2/5', async () => {
+  it('a right first tap turns the option green and counts it at once, and moves on from 1/5 to 2/5 after a pause', async () => {
     await openDailyTest();
     tap(0, 'B');
     expect(lookOf(0, 'B')).toBe('green');
-    expect(counter('2/5')).toBeOnTheScreen();
-    expect(screen.getByTestId('previous-button')).toBeOnTheScreen();
     expect(players().success?.play).toHaveBeenCalledTimes(1);
     expect(players().fail?.play).not.toHaveBeenCalled();
+    // The green mark stays in front for the pause, then the page turns.
+    wait(ADVANCE_PAUSE_MS - 50);
+    expect(counter('1/5')).toBeOnTheScreen();
+    expect(lookOf(0, 'B')).toBe('green');
+    wait(50);
+    expect(counter('2/5')).toBeOnTheScreen();
+    expect(screen.getByTestId('previous-button')).toBeOnTheScreen();
 
     swipeTo(4);
     await complete();
@@ -219,6 +234,30 @@ describe('answering', () => {
       incorrect: 'Incorrect 0',
       unanswered: 'Unanswered 4',
     });
+  });
+
+  it('a swipe or a press of next during the pause takes the front, and the pending turn is dropped', async () => {
+    await openDailyTest();
+    tap(0, 'B');
+    swipeTo(3);
+    waitForPageTurn();
+    expect(counter('4/5')).toBeOnTheScreen();
+
+    swipeTo(1);
+    tap(1, 'B');
+    fireEvent.press(screen.getByTestId('next-button'));
+    waitForPageTurn();
+    expect(counter('3/5')).toBeOnTheScreen();
+  });
+
+  it('a second right tap during the pause turns the page once', async () => {
+    await openDailyTest();
+    tap(0, 'B');
+    wait(200);
+    tap(0, 'B');
+    waitForPageTurn();
+    expect(counter('2/5')).toBeOnTheScreen();
+    expect(players().success?.play).toHaveBeenCalledTimes(2);
   });
 
   it('a right tap on the last question stays on it, with the complete button', async () => {
@@ -242,6 +281,7 @@ describe('answering', () => {
     ]);
     tap(0, 'D');
     expect(looks(0)).toEqual(['red', 'green', 'red', 'red']);
+    waitForPageTurn();
     expect(counter('2/5')).toBeOnTheScreen();
     expect(players().fail?.play).toHaveBeenCalledTimes(3);
 
@@ -272,6 +312,7 @@ describe('answering', () => {
       expect(counter('1/5')).toBeOnTheScreen();
       tap(0, 'D');
       expect(looks(0)).toEqual(['red', 'red', 'red', 'red']);
+      waitForPageTurn();
       expect(counter('2/5')).toBeOnTheScreen();
       expect(players().success?.play).not.toHaveBeenCalled();
 
@@ -348,6 +389,7 @@ describe('completing the test', () => {
     await openDailyTest();
     tap(0, 'A');
     tap(1, 'B');
+    waitForPageTurn();
     expect(counter('2/5')).toBeOnTheScreen();
 
     await chooseInSideMenu('Dashboard');

@@ -18,6 +18,7 @@ import { AppGlobals } from '@/common/AppGlobals';
 import { Emitter } from '@/common/Emitter';
 import { Sounds } from '@/common/Sounds';
 import { LocalStrings } from '@/common/strings/LocalStrings';
+import { ADVANCE_PAUSE_MS } from '@/components/question/useAnswering';
 
 import { QuestionScreen } from './QuestionScreen';
 
@@ -115,6 +116,13 @@ async function settle() {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/** Waits out the pause after a tap, after which the front moves on by itself. */
+async function waitForPageTurn() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ADVANCE_PAUSE_MS + 20));
+  });
 }
 
 // ---- what the child sees and does -----------------------------------------------------------
@@ -225,6 +233,8 @@ describe('answering', () => {
       'red',
       'red',
     ]);
+    expect(screen.getByText('1/10')).toBeOnTheScreen();
+    await waitForPageTurn();
     expect(screen.getByText('2/10')).toBeOnTheScreen();
     expect(players().fail?.play).toHaveBeenCalledTimes(3);
 
@@ -233,6 +243,7 @@ describe('answering', () => {
     tap(9, 'C');
     tap(9, 'D');
     expect(lookOf(9, 'B')).toBe('green');
+    await waitForPageTurn();
     expect(screen.getByText('10/10')).toBeOnTheScreen();
     await complete();
     expect(screen.getByText('result 0 right 2 wrong of 10, set 1 of 12')).toBeOnTheScreen();
@@ -473,6 +484,18 @@ describe('loading a set', () => {
     fireEvent.press(screen.getByTestId('top-bar-back'));
     await settle();
     expect(screen.getByText('dashboard')).toBeOnTheScreen();
+  });
+
+  it('a page turn still due when the next set comes leaves the new set on its first question', async () => {
+    await openSet(fractionAddition());
+    tap(0, 'A');
+    tap(0, 'C');
+    tap(0, 'D');
+    act(() => Emitter.emit('changeSet', { setNo: 2 }));
+    await settle();
+    await waitForPageTurn();
+    expect(screen.getByText('1/10')).toBeOnTheScreen();
+    expect(lookOf(0, 'A')).toBe('neutral');
   });
 
   it('a set asked for before the next set never replaces it', async () => {

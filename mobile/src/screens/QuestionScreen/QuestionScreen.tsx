@@ -129,7 +129,13 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   const playChoice = useChoiceSounds();
 
   const controls = useAnsweringControls(stateRef, commit, practiceRules, playChoice);
-  const { optionClicked } = controls;
+  const { optionClicked, cancelAdvance } = controls;
+
+  // A page turn still due from the last set must not move the front of the next one.
+  useEffect(() => {
+    Emitter.on('changeSet', cancelAdvance);
+    return () => Emitter.off('changeSet', cancelAdvance);
+  }, [cancelAdvance]);
 
   const onPressComplete = useCallback(() => {
     void completePracticeSet({
