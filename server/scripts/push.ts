@@ -4,9 +4,7 @@
 //   npm run push --workspace server -- --title TEXT --body TEXT [--daily-test] [--dry-run]
 //
 // Tokens that FCM reports as no longer registered are deleted as the run goes.
-import fs from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { ConfigError, loadConfig, type Env } from '../src/config';
 import {
@@ -23,9 +21,8 @@ import {
   ServiceAccountError,
   type AccessTokenSource,
 } from '../src/push/serviceAccount';
-import { DataDirError, DB_FILE_NAME } from '../src/storage/db';
-import { PostgresError } from '../src/storage/postgres';
-import { closeStore, openStore } from '../src/storage/store';
+import { closeStore } from '../src/storage/store';
+import { isMainModule, openServerStore, readInvocation, UsageError } from './command';
 import { createDeviceTokenRepository } from '../src/storage/deviceTokens';
 
 export const DEFAULT_FCM_API_URL = 'https://fcm.googleapis.com/';
@@ -55,8 +52,6 @@ Exit status: 0 when every message went out, 1 when some failed, 2 for a wrong ca
 
 type Output = { write(text: string): unknown };
 export type PushStreams = { out: Output; err: Output };
-
-class UsageError extends Error {}
 
 type Request = { notice: PushNotice; dryRun: boolean } | 'help';
 
@@ -165,42 +160,16 @@ export async function runPush(
   cwd: string,
   { out, err }: PushStreams,
 ): Promise<number> {
-  let request: Request;
-  let settings: PushSettings;
-  try {
-    request = parseRequest(args);
-    if (request === 'help') {
-      out.write(`${USAGE}\n`);
-      return 0;
-    }
-    settings = readSettings(env, cwd);
-  } catch (error) {
-    if (error instanceof UsageError) {
-      err.write(`${error.message}\n\n${USAGE}\n`);
-      return 2;
-    }
-    if (error instanceof ConfigError) {
-      err.write(`${error.message}\n`);
-      return 2;
-    }
-    throw error;
-  }
-
-  const file = path.join(settings.dataDir, DB_FILE_NAME);
-  // Opening would create an empty database, which would only hide a wrong DATA_DIR.
-  if (settings.databaseUrl === null && !fs.existsSync(file)) {
-    err.write(`No database at ${file}. Set DATA_DIR to the server's data folder.\n`);
-    return 1;
-  }
-  let db;
-  try {
-    ({ store: db } = await openStore(settings));
-  } catch (error) {
-    if (!(error instanceof DataDirError) && !(error instanceof PostgresError)) throw error;
-    // The address is not shown: it may hold the database's password.
-    err.write(`${settings.databaseUrl === null ? file : 'DATABASE_URL'}: ${error.message}\n`);
-    return 1;
-  }
+  const invocation = readInvocation(
+    () => parseRequest(args),
+    () => readSettings(env, cwd),
+    USAGE,
+    { out, err },
+  );
+  if (typeof invocation === 'number') return invocation;
+  const { request, settings: settings } = invocation;
+  const db = await openServerStore(settings, err);
+  if (db === null) return 1;
   try {
     const tokens = createDeviceTokenRepository(db);
     const devices = await tokens.count();
@@ -227,12 +196,7 @@ export async function runPush(
   }
 }
 
-function isMain(): boolean {
-  const entry = process.argv[1];
-  return entry !== undefined && import.meta.url === pathToFileURL(path.resolve(entry)).href;
-}
-
-if (isMain()) {
+if (isMainModule(import.meta.url)) {
   // npm runs workspace scripts in the workspace's folder; INIT_CWD is where the command was typed,
   // which is where `npm start` keeps ./data too.
   const cwd = process.env.INIT_CWD ?? process.cwd();

@@ -6,15 +6,13 @@
 //
 // Suggestions past their retention are deleted first, as the running server would, so an export
 // never holds one that should be gone.
-import fs from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { stringify } from 'csv-stringify/sync';
-import { ConfigError, loadConfig, type Env } from '../src/config';
-import { DataDirError, DB_FILE_NAME } from '../src/storage/db';
-import { PostgresError } from '../src/storage/postgres';
-import { closeStore, openStore } from '../src/storage/store';
+import { loadConfig, type Env } from '../src/config';
+import { DB_FILE_NAME } from '../src/storage/db';
+import { closeStore } from '../src/storage/store';
+import { isMainModule, openServerStore, readInvocation, UsageError } from './command';
 import { deleteExpiredSuggestions } from '../src/storage/suggestionRetention';
 import {
   createSuggestionRepository,
@@ -44,8 +42,6 @@ const COLUMNS = ['id', 'created_at', 'name', 'phone_no', 'email', 'message'] as 
 type Output = { write(text: string): unknown };
 
 export type ExportStreams = { out: Output; err: Output };
-
-class UsageError extends Error {}
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // A time must carry its zone: a bare local time would mean something else on every machine.
@@ -137,43 +133,21 @@ export async function runSuggestionExport(
   cwd: string,
   { out, err }: ExportStreams,
 ): Promise<number> {
-  let request: Request;
-  let config;
-  try {
-    request = parseRequest(args);
-    if (request === 'help') {
-      out.write(`${USAGE}\n`);
-      return 0;
-    }
-    config = loadConfig(env, cwd);
-  } catch (error) {
-    if (error instanceof UsageError) {
-      err.write(`${error.message}\n\n${USAGE}\n`);
-      return 2;
-    }
-    if (error instanceof ConfigError) {
-      err.write(`${error.message}\n`);
-      return 2;
-    }
-    throw error;
-  }
-
-  const file = path.join(config.dataDir, DB_FILE_NAME);
-  // Opening would create an empty database, which would only hide a wrong DATA_DIR.
-  if (config.databaseUrl === null && !fs.existsSync(file)) {
-    err.write(`No database at ${file}. Set DATA_DIR to the server's data folder.\n`);
-    return 1;
-  }
-  let db;
-  try {
-    ({ store: db } = await openStore(config));
-  } catch (error) {
-    if (!(error instanceof DataDirError) && !(error instanceof PostgresError)) throw error;
-    err.write(`${config.databaseUrl === null ? file : 'DATABASE_URL'}: ${error.message}\n`);
-    return 1;
-  }
+  const invocation = readInvocation(
+    () => parseRequest(args),
+    () => loadConfig(env, cwd),
+    USAGE,
+    { out, err },
+  );
+  if (typeof invocation === 'number') return invocation;
+  const { request, settings: config } = invocation;
+  const db = await openServerStore(config, err);
+  if (db === null) return 1;
   // The address is not shown: it may hold the database's password.
-  const source = config.databaseUrl === null ? file : 'the PostgreSQL database of DATABASE_URL';
+  const source =
+    config.databaseUrl === null
+      ? path.join(config.dataDir, DB_FILE_NAME)
+      : 'the PostgreSQL database of DATABASE_URL';
   try {
     const suggestions = createSuggestionRepository(db);
     const deleted = await deleteExpiredSuggestions(suggestions, config.suggestionRetentionDays);
@@ -189,12 +163,7 @@ export async function runSuggestionExport(
   }
 }
 
-function isMain(): boolean {
-  const entry = process.argv[1];
-  return entry !== undefined && import.meta.url === pathToFileURL(path.resolve(entry)).href;
-}
-
-if (isMain()) {
+if (isMainModule(import.meta.url)) {
   // npm runs workspace scripts in the workspace's folder; INIT_CWD is where the command was typed,
   // which is where `npm start` keeps ./data too.
   const cwd = process.env.INIT_CWD ?? process.cwd();
