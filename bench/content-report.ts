@@ -40,25 +40,11 @@ import {
   type QuestionContext,
   type ServedQuestion,
 } from '../server/src/testing/contentMeasures';
+import { FRACTION_MIXED_AREAS } from './fractionMixedAreas';
 
 const DAILY_DAYS = Number(process.env.DAILY_DAYS ?? 365);
 const DAILY_FIRST_DAY = Date.UTC(2025, 0, 1);
 const ARITHMETIC = ['addition', 'subtraction', 'multiplication', 'division'] as const;
-
-/** The fraction and mixed areas with the dashboard member that counts their questions. */
-const FRACTION_MIXED_AREAS: readonly [NumberKind, string, string][] = [
-  ['fractional', 'addition', 'total_fractional_addition'],
-  ['fractional', 'subtraction', 'total_fractional_subtraction'],
-  ['fractional', 'multiplication', 'total_fractional_multiplication'],
-  ['fractional', 'division', 'total_fractional_division'],
-  ['mixed', 'mixed_operator', 'total_mixed_operator'],
-  ['mixed', 'percentage', 'total_percentage'],
-  ['mixed', 'square', 'total_square'],
-  ['mixed', 'square_root', 'total_square_root'],
-  ['mixed', 'cube', 'total_cube'],
-  ['mixed', 'cube_root', 'total_cube_root'],
-  ['mixed', 'find_missing', 'total_find_missing'],
-];
 
 type ServedSet = { setNumber: number; questions: ServedQuestion[] };
 /** A run of sets meant to grow harder one after the other: an item, or a whole fraction or mixed area. */

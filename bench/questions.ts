@@ -15,6 +15,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { FRACTION_MIXED_AREAS } from './fractionMixedAreas';
 
 const CONNECTIONS = 100;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 8);
@@ -87,20 +88,6 @@ async function integerDecimalPool(base: string): Promise<object[]> {
   }
   return requests;
 }
-
-const FRACTION_MIXED_AREAS: readonly [string, string, string][] = [
-  ['fractional', 'addition', 'total_fractional_addition'],
-  ['fractional', 'subtraction', 'total_fractional_subtraction'],
-  ['fractional', 'multiplication', 'total_fractional_multiplication'],
-  ['fractional', 'division', 'total_fractional_division'],
-  ['mixed', 'mixed_operator', 'total_mixed_operator'],
-  ['mixed', 'percentage', 'total_percentage'],
-  ['mixed', 'square', 'total_square'],
-  ['mixed', 'square_root', 'total_square_root'],
-  ['mixed', 'cube', 'total_cube'],
-  ['mixed', 'cube_root', 'total_cube_root'],
-  ['mixed', 'find_missing', 'total_find_missing'],
-];
 
 /** Requests for sets of every fraction and mixed area, with the set counts of the dashboard. */
 async function fractionMixedPool(base: string): Promise<object[]> {
