@@ -9,6 +9,7 @@ import { runSuggestionExport } from '../scripts/suggestions';
 import { migrations } from './storage/migrations';
 import { makeTempDir } from './testing/harness';
 import { freshPostgres, TEST_DATABASE_URL } from './testing/postgres';
+import { worksheetRequestBody } from './testing/worksheetRequest';
 
 const entry = path.join(path.dirname(fileURLToPath(import.meta.url)), 'server.ts');
 const tsx = import.meta.resolve('tsx');
@@ -121,24 +122,7 @@ describe.skipIf(!TEST_DATABASE_URL)('two servers on one PostgreSQL database', ()
     const made = await fetch(new URL('api/MathWorksheetGenerator', a.url), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        cat_type: '[1,4]',
-        school_name: 'Greenfield Primary School',
-        teacher_name: 'Mrs. Anita Rao',
-        integer_value: 1,
-        decimal_value: 0,
-        fractional_value: 0,
-        without_carry: 0,
-        with_carry: 0,
-        without_borrow: 0,
-        with_borrow: 0,
-        without_remainder: 0,
-        with_remainder: 0,
-        number_question: '10',
-        question_category: '[]',
-        lang: 'en',
-        action: 'answer',
-      }),
+      body: JSON.stringify(worksheetRequestBody({ cat_type: '[1,4]' })),
     });
     const { status: madeStatus, pdfurl } = (await made.json()) as { status: string; pdfurl: string };
     expect(madeStatus).toBe('1');

@@ -1,16 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import {
-  MAX_WORKSHEET_QUESTIONS,
-  type MathWorksheetGeneratorRequest,
-  type MathWorksheetGeneratorResponse,
-} from '@app/contracts';
+import { MAX_WORKSHEET_QUESTIONS, type MathWorksheetGeneratorResponse } from '@app/contracts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { closeDb, openDb } from '../storage/db';
 import { createWorksheetRepository } from '../storage/worksheets';
 import { createTestApp, makeTempDir, memoryLog, testConfig, type TestApp } from '../testing/harness';
 import { readLogicalTexts } from '../testing/pdf';
+import { worksheetRequestBody } from '../testing/worksheetRequest';
 import { answerFault, readAnswer, readWorksheetPdf, workOut } from '../testing/worksheetPdf';
 import { createWorksheetFileCache } from '../worksheets/fileCache';
 import { sweepWorksheets } from '../worksheets/retention';
@@ -26,27 +23,7 @@ afterEach(async () => {
 
 const HOUR_MS = 60 * 60 * 1000;
 
-function body(overrides: Partial<Record<keyof MathWorksheetGeneratorRequest, unknown>> = {}) {
-  return {
-    cat_type: '[1]',
-    school_name: 'Greenfield Primary School',
-    teacher_name: 'Mrs. Anita Rao',
-    integer_value: 1,
-    decimal_value: 0,
-    fractional_value: 0,
-    without_carry: 0,
-    with_carry: 0,
-    without_borrow: 0,
-    with_borrow: 0,
-    without_remainder: 0,
-    with_remainder: 0,
-    number_question: '10',
-    question_category: '[]',
-    lang: 'en',
-    action: 'answer',
-    ...overrides,
-  };
-}
+const body = worksheetRequestBody;
 
 function app(): TestApp {
   harness ??= createTestApp();
