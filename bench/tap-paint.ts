@@ -1,14 +1,21 @@
-// How fast an option tap shows its colour, and how much of the screen React redraws for it.
+// How fast an option tap reaches the screen, and how much of the screen React redraws for it.
 //
-//   npm run bench:tap                (TAPS=60 by default)
+//   npm run bench:tap                (ROUNDS=7, TAPS_PER_ROUND=8 by default)
 //
 // Headless chromium opens the real web build served by the real server, opens the Fraction
-// section's addition card and taps the options of the ten questions (reopening the set when it
-// runs out of untouched options). For each tap it measures, inside the page, the time from the
-// pointer's release (the moment the tap is made) to the frame in which the tile's new colour is
-// painted: a requestAnimationFrame loop looks at the tile's computed background in every frame,
-// and the first frame that sees the new colour is the one that paints it. A task queued from that
-// frame gives the time once the frame is done. Goal: a median under one frame (16 ms).
+// section's addition card and taps the options of its ten questions with real input events (the
+// pointer goes down, stays a moment as a finger does, and comes up). The CPU runs at full speed
+// (1×) and slowed four times (4×, a low-end phone) in alternating rounds; each round opens the set
+// afresh and taps up to TAPS_PER_ROUND options at each speed.
+//
+// Tap to screen is Chromium's own figure: the `EventLatency` trace event of the pointer's
+// release, which runs from the moment the input was made to the moment the frame showing its
+// effect was presented. Goal: a median of at most two frames (33 ms) at 4×.
+//
+// Beside it, inside the page, the time from the release to the frame in which the tile's new
+// colour is painted: a requestAnimationFrame loop looks at the tile's computed background in every
+// frame, and the first frame that sees the new colour is the one that paints it. A task queued
+// from that frame gives the time once the frame is done.
 //
 // Re-renders are counted by a probe that stands where React's developer tools would: installed
 // before the page loads as `__REACT_DEVTOOLS_GLOBAL_HOOK__`, it is told of every commit and counts
@@ -21,13 +28,23 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { ensureWebBuild, launchBrowser, repoRoot, startServer } from '../e2e/harness';
 
-const TAPS = Number(process.env.TAPS ?? 60);
-const GOAL_MS = 16;
+import { interleave, printSpreads, ratios, spread } from './rounds';
+
+const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const TAPS_PER_ROUND = Number(process.env.TAPS_PER_ROUND ?? 8);
+/** Two frames of a 60 Hz screen. */
+const GOAL_MS = 33;
 const VIEWPORT = { width: 412, height: 860 };
+/** How long the pointer stays down: a child's quick tap. */
+const HOLD_MS = 60;
+const RATES = { '1×': 1, '4×': 4 } as const;
+type RateName = keyof typeof RATES;
+/** EventLatency is written under these; the light ones are enough to get it. */
+const TRACE_CATEGORIES = ['benchmark', 'input'];
 
 type Commit = { at: number; rendered: number; pages: Record<string, number> };
 type RenderProbe = { commits: Commit[] };
@@ -332,12 +349,16 @@ async function measureTap(page: Page, question: number, option: number): Promise
     },
     { q: question, p: option },
   );
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
   return page.evaluate(() => window.__tapResult as Promise<TapMeasure>);
 }
 
-/** Taps every untouched option of the set, question by question, until `wanted` taps are done. */
-async function tapThroughSet(page: Page, wanted: number, results: TapMeasure[]): Promise<void> {
+/** Taps untouched options of the open set, question by question, until `wanted` taps are done. */
+async function tapThroughSet(page: Page, wanted: number): Promise<TapMeasure[]> {
+  const results: TapMeasure[] = [];
   for (let question = 0; question < 10 && results.length < wanted; question += 1) {
     for (let option = 0; option < 4 && results.length < wanted; option += 1) {
       const looks = await tileLooks(page, question);
@@ -347,15 +368,97 @@ async function tapThroughSet(page: Page, wanted: number, results: TapMeasure[]):
       results.push(await measureTap(page, question, option));
     }
   }
+  return results;
 }
 
-function percentile(values: number[], share: number): number {
+// ---- Chromium's own figure -------------------------------------------------------------------
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  pid: number;
+  id2?: { local?: string; global?: string };
+  id?: string;
+  args?: { event_latency?: { event_type?: string } };
+};
+
+/**
+ * The EventLatency of every pointer release in the trace, in milliseconds and in the order the
+ * releases were made. Each is an async slice: its begin is the input's own time stamp and its end
+ * the presentation of the frame that showed what the input did.
+ */
+function releaseLatencies(events: readonly TraceEvent[]): number[] {
+  const latency = events.filter((event) => event.name === 'EventLatency').sort((a, b) => a.ts - b.ts);
+  const key = (event: TraceEvent) =>
+    `${event.pid}:${event.id2?.local ?? event.id2?.global ?? event.id ?? ''}`;
+  const open = new Map<string, TraceEvent[]>();
+  const found: { at: number; ms: number }[] = [];
+  for (const event of latency) {
+    if (event.ph === 'b') {
+      const begun = open.get(key(event)) ?? [];
+      begun.push(event);
+      open.set(key(event), begun);
+    } else if (event.ph === 'e') {
+      const begin = open.get(key(event))?.shift();
+      if (begin?.args?.event_latency?.event_type === 'MOUSE_RELEASED')
+        found.push({ at: begin.ts, ms: (event.ts - begin.ts) / 1000 });
+    }
+  }
+  return found.sort((a, b) => a.at - b.at).map((entry) => entry.ms);
+}
+
+// ---- rounds ----------------------------------------------------------------------------------
+
+type Tap = TapMeasure & { latency: number };
+
+/** One speed's taps in one round: the set opened afresh at full speed, then tapped slowed down. */
+async function tapRound(browser: Browser, page: Page, cdp: CDPSession, rate: number): Promise<Tap[]> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await openFractionAddition(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let measures: TapMeasure[];
+  let trace: Buffer;
+  try {
+    measures = await tapThroughSet(page, TAPS_PER_ROUND);
+    // The last frame's presentation is reported a little after it has been drawn.
+    await page.waitForTimeout(300);
+  } finally {
+    trace = await browser.stopTracing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  // Leaving without completing keeps the set: it opens again fresh, with every option untouched.
+  await page.locator('[data-testid="top-bar-back"]:visible').first().click();
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const latencies = releaseLatencies(Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []));
+  if (latencies.length !== measures.length)
+    throw new Error(`${measures.length} taps made but ${latencies.length} releases traced`);
+  return measures.map((measure, i) => ({ ...measure, latency: latencies[i]! }));
+}
+
+function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
   return sorted[index] ?? Number.NaN;
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** min, median, p90 and max of one figure over every tap at one speed. */
+function printTapTable(title: string, rows: readonly { name: string; values: readonly number[] }[]): void {
+  const width = Math.max(...rows.map((row) => row.name.length));
+  const head = ['min', 'median', 'p90', 'max'].map((label) => label.padStart(9)).join(' ');
+  console.log(`\n${title}`);
+  console.log(`${''.padEnd(width)}  ${head}`);
+  for (const row of rows) {
+    const { min, median, max } = spread(row.values);
+    const cells = [min, median, percentile(row.values, 0.9), max].map((value) =>
+      value.toFixed(1).padStart(9),
+    );
+    console.log(`${row.name.padEnd(width)}  ${cells.join(' ')}`);
+  }
+}
 
 async function main(): Promise<void> {
   ensureWebBuild();
@@ -375,46 +478,64 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const cdp = await context.newCDPSession(page);
     await page.goto(server.url);
 
-    const results: TapMeasure[] = [];
-    let rounds = 0;
-    while (results.length < TAPS && rounds < 10) {
-      rounds += 1;
-      await openFractionAddition(page);
-      await tapThroughSet(page, TAPS, results);
-      // Leaving without completing keeps the set: it opens again fresh, with every option untouched.
-      await page.locator('[data-testid="top-bar-back"]:visible').first().click();
-    }
+    const taps: Record<RateName, Tap[]> = { '1×': [], '4×': [] };
+    const round = (name: RateName) => async () => {
+      const made = await tapRound(browser, page, cdp, RATES[name]);
+      taps[name].push(...made);
+      return spread(made.map((tap) => tap.latency)).median;
+    };
+    const medians = await interleave(ROUNDS, { '1×': round('1×'), '4×': round('4×') }, (n, figures) =>
+      console.log(`round ${n + 1}: median tap to screen 1× ${ms(figures['1×'])}, 4× ${ms(figures['4×'])}`),
+    );
 
-    const toFrame = results.map((r) => r.toFrame);
-    const afterFrame = results.map((r) => r.afterFrame);
-    const rendered = results.map((r) => r.rendered);
-    const byChoice = results.map((r) => r.renderedByChoice);
-    const commits = results.map((r) => r.commits);
     console.log(
-      `option tap → painted colour, ${results.length} taps on Fraction · Addition (${VIEWPORT.width}×${VIEWPORT.height}, headless chromium)`,
+      `\noption tap → screen on Fraction · Addition (${VIEWPORT.width}×${VIEWPORT.height}, headless chromium), ` +
+        `${medians['1×'].length} interleaved rounds, ${taps['1×'].length} taps at 1× and ${taps['4×'].length} at 4×`,
+    );
+    printSpreads('tap to screen (Chromium EventLatency of the release), median of each round', [
+      { name: 'CPU 1×', values: medians['1×'], unit: ' ms' },
+      { name: 'CPU 4×', values: medians['4×'], unit: ' ms' },
+      { name: '4× / 1×', values: ratios(medians['4×'], medians['1×']), digits: 2 },
+    ]);
+    const rows = (pick: (tap: Tap) => number) =>
+      (Object.keys(RATES) as RateName[]).map((name) => ({
+        name: `CPU ${name}`,
+        values: taps[name].map(pick),
+      }));
+    printTapTable(
+      'tap to screen (Chromium EventLatency of the release), every tap, ms',
+      rows((tap) => tap.latency),
+    );
+    printTapTable(
+      'release → frame that paints the colour (requestAnimationFrame), ms',
+      rows((tap) => tap.toFrame),
+    );
+    printTapTable(
+      'release → that frame done, ms',
+      rows((tap) => tap.afterFrame),
+    );
+
+    const all = [...taps['1×'], ...taps['4×']];
+    const median = (pick: (tap: Tap) => number) => percentile(all.map(pick), 0.5);
+    console.log(
+      `\ncomponents rendered per tap: median ${median((t) => t.rendered)} (p90 ${percentile(
+        all.map((t) => t.rendered),
+        0.9,
+      )}) over a median of ${median((t) => t.commits)} commits`,
     );
     console.log(
-      `  release → frame that paints it:  median ${ms(percentile(toFrame, 0.5))}, p90 ${ms(percentile(toFrame, 0.9))}`,
+      `  of which the choice itself: median ${median((t) => t.renderedByChoice)}: inside the tapped page ` +
+        `${median((t) => t.inTappedPage)}, other pages ${median((t) => t.inOtherPages)}, outside the pages ` +
+        `${median((t) => t.outsidePages)} (medians); pages redrawn per tap: median ${median((t) => t.pagesRedrawn)}, ` +
+        `most ${Math.max(...all.map((t) => t.pagesRedrawn))}`,
     );
+    const at4 = spread(taps['4×'].map((tap) => tap.latency)).median;
     console.log(
-      `  release → that frame done:       median ${ms(percentile(afterFrame, 0.5))}, p90 ${ms(percentile(afterFrame, 0.9))}`,
+      `goal: tap to screen median at most ${GOAL_MS} ms at CPU 4× — ${ms(at4)}, ${at4 <= GOAL_MS ? 'met' : 'NOT met'}`,
     );
-    console.log(
-      `  components rendered per tap:     median ${percentile(rendered, 0.5)} (p90 ${percentile(rendered, 0.9)}) over a median of ${percentile(commits, 0.5)} commits`,
-    );
-    console.log(
-      `    of which the choice itself:    median ${percentile(byChoice, 0.5)} (p90 ${percentile(byChoice, 0.9)})`,
-    );
-    const median = (pick: (r: TapMeasure) => number) => percentile(results.map(pick), 0.5);
-    console.log(
-      `      inside the tapped page ${median((r) => r.inTappedPage)}, other pages ${median((r) => r.inOtherPages)}, ` +
-        `outside the pages ${median((r) => r.outsidePages)} (medians); pages redrawn per tap: ` +
-        `median ${median((r) => r.pagesRedrawn)}, most ${Math.max(...results.map((r) => r.pagesRedrawn))}`,
-    );
-    const medianToFrame = percentile(toFrame, 0.5);
-    console.log(`goal: median under ${GOAL_MS} ms — ${medianToFrame < GOAL_MS ? 'met' : 'NOT met'}`);
     if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.join(' | ')}`);
   } finally {
     await browser.close();
