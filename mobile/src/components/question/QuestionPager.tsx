@@ -1,7 +1,9 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -26,15 +28,18 @@ export type QuestionPagerHandle = {
   scrollToPage(index: number): void;
 };
 
-export type QuestionPagerProps<T> = {
-  records: readonly T[];
+export type QuestionPagerProps = {
+  /** How many pages there are. */
+  count: number;
   /** Width of one page: the width of the screen. */
   pageWidth: number;
   /**
-   * Draws one page. `height` is the list's own height once it is known: a page given it fills
+   * Draws page `index`. `height` is the list's own height once it is known: a page given it fills
    * the list from top to bottom (browsers do not stretch a horizontal list's items by themselves).
+   * The pages draw their own content and redraw by themselves when it changes: the list hands
+   * them only their position, so a change to one page leaves the list and the others alone.
    */
-  renderPage: (record: T, index: number, height: number | undefined) => ReactElement;
+  renderPage: (index: number, height: number | undefined) => ReactElement;
   /** The page the child swiped to, once the list has come to rest. */
   onPageSettled: (index: number) => void;
   /** The page in front: the only one a screen reader is shown. */
@@ -48,23 +53,23 @@ export type QuestionPagerProps<T> = {
  */
 const WEB_SETTLE_MS = 150;
 
-function keyOf(_record: unknown, index: number): string {
-  return String(index);
+function keyOf(page: number): string {
+  return String(page);
 }
 
 /** A horizontal list with one question per page, the width of the screen. */
-export function QuestionPager<T>({
-  records,
+function QuestionPagerContent({
+  count,
   pageWidth,
   renderPage,
   onPageSettled,
   activeIndex,
   ref,
-}: QuestionPagerProps<T>) {
-  const list = useRef<FlatList<T>>(null);
+}: QuestionPagerProps) {
+  const list = useRef<FlatList<number>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const count = records.length;
+  const pages = useMemo(() => Array.from({ length: count }, (_, page) => page), [count]);
 
   useImperativeHandle(
     ref,
@@ -109,7 +114,7 @@ export function QuestionPager<T>({
   );
 
   const getItemLayout = useCallback(
-    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+    (_data: ArrayLike<number> | null | undefined, index: number) => ({
       length: pageWidth,
       offset: pageWidth * index,
       index,
@@ -118,12 +123,12 @@ export function QuestionPager<T>({
   );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => {
-      const shown = index === activeIndex;
+    ({ item }: ListRenderItemInfo<number>) => {
+      const shown = item === activeIndex;
       return (
         <PageShownContext.Provider value={shown}>
           <View aria-hidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
-            {renderPage(item, index, pageHeight)}
+            {renderPage(item, pageHeight)}
           </View>
         </PageShownContext.Provider>
       );
@@ -142,7 +147,7 @@ export function QuestionPager<T>({
       testID="question-pager"
       style={styles.list}
       onLayout={onLayout}
-      data={records}
+      data={pages}
       renderItem={renderItem}
       // The pages' exposure changes with the page in front.
       extraData={activeIndex}
@@ -158,6 +163,9 @@ export function QuestionPager<T>({
     />
   );
 }
+
+/** Redraws only when the pages, their size or the page in front change. */
+export const QuestionPager = memo(QuestionPagerContent);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 
 import {
   chooseOption,
@@ -31,24 +39,52 @@ export const INITIAL_QUESTION_SCREEN_STATE: QuestionScreenState<never> = {
   setNo: 1,
 };
 
+/** A state that can be read at any moment and watched for changes. */
+export type StateSource<S> = {
+  get(): S;
+  /** Calls `listener` after every commit; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+};
+
 /**
- * The state of a screen of questions, held twice: in React for drawing, and in a ref that every
- * handler reads and writes. A tap thus always sees what the previous tap left, even before React
- * has drawn it, and the handlers keep one identity for the screen's life, which keeps the
- * untouched pages from redrawing.
+ * The state of a screen of questions, held outside React: every handler reads and writes it
+ * through `stateRef`, so a tap always sees what the previous tap left, even before React has
+ * drawn it, and the handlers keep one identity for the screen's life. Each part of the screen
+ * watches only what it draws through `useStateValue`: a tap then redraws the tapped page alone,
+ * not the screen, the pager and the other pages around it.
  */
 export function useAnsweringState<S>(initial: S): {
-  state: S;
   stateRef: RefObject<S>;
   commit: (next: S) => void;
+  source: StateSource<S>;
 } {
-  const [state, setState] = useState<S>(initial);
-  const stateRef = useRef(state);
-  const commit = useCallback((next: S) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
-  return { state, stateRef, commit };
+  const stateRef = useRef(initial);
+  const [held] = useState(() => {
+    const listeners = new Set<() => void>();
+    const source: StateSource<S> = {
+      get: () => stateRef.current,
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const commit = (next: S) => {
+      if (next === stateRef.current) return;
+      stateRef.current = next;
+      for (const listener of [...listeners]) listener();
+    };
+    return { source, commit };
+  });
+  return { stateRef, commit: held.commit, source: held.source };
+}
+
+/**
+ * What `select` picks from the state, kept up to date: the component redraws only when the pick
+ * changes. `select` must give the same value for the same state (a member, a number, a flag),
+ * never a new object.
+ */
+export function useStateValue<S, V>(source: StateSource<S>, select: (state: S) => V): V {
+  return useSyncExternalStore(source.subscribe, () => select(source.get()));
 }
 
 /**
@@ -147,5 +183,8 @@ export function useAnsweringControls<Q extends Answerable, S extends AnsweringSt
   const onPressPrevious = useCallback(() => moveBy(-1), [moveBy]);
   const onPressNext = useCallback(() => moveBy(1), [moveBy]);
 
-  return { pager, optionClicked, updateActiveIndex, onPressPrevious, onPressNext, cancelAdvance };
+  return useMemo(
+    () => ({ pager, optionClicked, updateActiveIndex, onPressPrevious, onPressNext, cancelAdvance }),
+    [optionClicked, updateActiveIndex, onPressPrevious, onPressNext, cancelAdvance],
+  );
 }

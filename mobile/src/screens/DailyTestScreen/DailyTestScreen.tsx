@@ -26,6 +26,7 @@ import {
   INITIAL_QUESTION_SCREEN_STATE,
   useAnsweringControls,
   useAnsweringState,
+  useStateValue,
   type QuestionScreenState,
 } from '@/components/question/useAnswering';
 import { useChoiceSounds } from '@/components/question/useChoiceSounds';
@@ -48,6 +49,9 @@ function isDeliveredTest(answer: DailyTestAnswer): answer is GetDailyTestRespons
   return hasStatusOne(answer) && Array.isArray((answer as Partial<GetDailyTestResponse>).results);
 }
 
+const isLoading = (state: DailyTestState): boolean => state.startLoader;
+const questionCount = (state: DailyTestState): number => state.data.length;
+
 /** Unlike a practice set, the test moves on at once after a right choice; it has as many questions as arrived. */
 function dailyRules(state: DailyTestState): AnsweringRules<DailyTestRecord> {
   return { rightPosition: rightPositionOf, advance: dailyAdvance, lastIndex: state.data.length - 1 };
@@ -60,7 +64,10 @@ function dailyRules(state: DailyTestState): AnsweringRules<DailyTestRecord> {
  */
 export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestScreen'>) {
   const width = useAppWidth();
-  const { state, stateRef, commit } = useAnsweringState<DailyTestState>(INITIAL_QUESTION_SCREEN_STATE);
+  const { stateRef, commit, source } = useAnsweringState<DailyTestState>(INITIAL_QUESTION_SCREEN_STATE);
+  // The screen draws only the frame around the questions: a tap redraws the tapped page alone.
+  const startLoader = useStateValue(source, isLoading);
+  const count = useStateValue(source, questionCount);
 
   // A test that was refused or could not be fetched keeps the loading state; only the spinner
   // gives way to a retry, so the child is not left in front of a wait that never ends, nor of an
@@ -130,14 +137,12 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
     [openDrawer],
   );
 
-  const count = state.data.length;
   return (
-    <QuestionScreenFrame header={menuView} startLoader={state.startLoader} failed={failed} onRetry={onRetry}>
+    <QuestionScreenFrame header={menuView} startLoader={startLoader} failed={failed} onRetry={onRetry}>
       {/* A test that arrived empty leaves only the header. */}
       {count > 0 ? (
         <QuestionStepper
-          records={state.data}
-          activeIndex={state.activeIndex}
+          source={source}
           total={count}
           lastIndex={count - 1}
           pageWidth={width}

@@ -28,6 +28,7 @@ import {
   INITIAL_QUESTION_SCREEN_STATE,
   useAnsweringControls,
   useAnsweringState,
+  useStateValue,
   type QuestionScreenState,
 } from '@/components/question/useAnswering';
 import { useChoiceSounds } from '@/components/question/useChoiceSounds';
@@ -49,6 +50,8 @@ const PRACTICE_RULES: AnsweringRules<QuestionRecord> = {
   lastIndex: LAST_INDEX,
 };
 const practiceRules = (): AnsweringRules<QuestionRecord> => PRACTICE_RULES;
+
+const isLoading = (state: QuestionScreenState<QuestionRecord>): boolean => state.startLoader;
 
 /** A set arrives with `status` "1" and its questions in `data`; anything else is a refusal. */
 function isDeliveredSet(answer: QuestionListAnswer): boolean {
@@ -73,9 +76,11 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   const routeData = useRef(route.params.data).current;
   const width = useAppWidth();
   const [interstitial] = useState(createInterstitial);
-  const { state, stateRef, commit } = useAnsweringState<QuestionScreenState<QuestionRecord>>(
+  const { stateRef, commit, source } = useAnsweringState<QuestionScreenState<QuestionRecord>>(
     INITIAL_QUESTION_SCREEN_STATE,
   );
+  // The screen draws only the frame around the questions: a tap redraws the tapped page alone.
+  const startLoader = useStateValue(source, isLoading);
   const shown = useRef(false);
 
   // Only the answer to the latest request may fill the screen: a set asked for before a
@@ -184,11 +189,10 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   const banner = useMemo(() => <AdBanner />, []);
 
   return (
-    <QuestionScreenFrame header={menuView} startLoader={state.startLoader} failed={failed} onRetry={onRetry}>
+    <QuestionScreenFrame header={menuView} startLoader={startLoader} failed={failed} onRetry={onRetry}>
       {banner}
       <QuestionStepper
-        records={state.data}
-        activeIndex={state.activeIndex}
+        source={source}
         total={SET_SIZE}
         lastIndex={LAST_INDEX}
         pageWidth={width}
