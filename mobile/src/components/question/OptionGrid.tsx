@@ -1,7 +1,9 @@
+import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OptionPosition, OptionValues, Slots } from './answering';
 import { FractionOptionTile } from './FractionOptionTile';
+import { PageSlotsContext } from './pageSlots';
 import { PlainOptionTile } from './PlainOptionTile';
 
 export type OptionGridProps = {
@@ -9,7 +11,8 @@ export type OptionGridProps = {
   form: 'fraction' | 'plain';
   /** The option values A to D. */
   options: OptionValues;
-  clicked: Slots;
+  /** The slots of A to D; without them, those of the page around the grid. */
+  clicked?: Slots;
   questionPosition: number;
   onChoose: (position: OptionPosition, questionPosition: number) => void;
 };
@@ -19,26 +22,66 @@ const ROWS: readonly (readonly [OptionPosition, OptionPosition])[] = [
   [2, 3],
 ];
 
-/** The four options in two rows: A and B, then C and D. */
-export function OptionGrid({ form, options, clicked, questionPosition, onChoose }: OptionGridProps) {
+type TileSlotProps = {
+  form: OptionGridProps['form'];
+  position: OptionPosition;
+  questionPosition: number;
+  value: unknown;
+  onChoose: OptionGridProps['onChoose'];
+};
+
+// Reads its tile's slot from the page: the tile itself redraws only when that slot changed.
+function TileSlot({ form, position, ...tile }: TileSlotProps) {
+  const slot = useContext(PageSlotsContext)[position];
   const Tile = form === 'fraction' ? FractionOptionTile : PlainOptionTile;
+  return <Tile position={position} slot={slot} {...tile} />;
+}
+
+type GridBodyProps = Omit<OptionGridProps, 'clicked'>;
+
+function GridBodyContent({ form, options, questionPosition, onChoose }: GridBodyProps) {
   return (
     <View style={styles.grid}>
       {ROWS.map((row, i) => (
         <View key={row[0]} style={styles.row} testID={`option-row-${i}`}>
           {row.map((position) => (
-            <Tile
+            <TileSlot
               key={position}
+              form={form}
               position={position}
               questionPosition={questionPosition}
               value={options[position]}
-              slot={clicked[position]}
               onChoose={onChoose}
             />
           ))}
         </View>
       ))}
     </View>
+  );
+}
+
+/** Callers build the option tuple afresh while rendering: its four values are compared. */
+export function sameOptions(a: OptionValues, b: OptionValues): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+// The rows stay as they are when only the slots change.
+const GridBody = memo(
+  GridBodyContent,
+  (a, b) =>
+    a.form === b.form &&
+    a.questionPosition === b.questionPosition &&
+    a.onChoose === b.onChoose &&
+    sameOptions(a.options, b.options),
+);
+
+/** The four options in two rows: A and B, then C and D. */
+export function OptionGrid({ clicked, ...grid }: OptionGridProps) {
+  const body = <GridBody {...grid} />;
+  return clicked === undefined ? (
+    body
+  ) : (
+    <PageSlotsContext.Provider value={clicked}>{body}</PageSlotsContext.Provider>
   );
 }
 

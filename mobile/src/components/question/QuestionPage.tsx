@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OptionPosition, OptionValues, Slots } from './answering';
-import { OptionGrid } from './OptionGrid';
+import { OptionGrid, sameOptions } from './OptionGrid';
+import { PageSlotsContext } from './pageSlots';
 import { QuestionView } from './QuestionView';
 import { optionFormOf } from './questionParts';
 
@@ -24,17 +25,18 @@ export type QuestionPageProps = {
   onChoose: (option: OptionPosition, position: number) => void;
 };
 
-function QuestionPageContent({
+type PageBodyProps = Omit<QuestionPageProps, 'clicked'>;
+
+function PageBodyContent({
   position,
   question,
   options,
-  clicked,
   kind,
   operation,
   width,
   height,
   onChoose,
-}: QuestionPageProps) {
+}: PageBodyProps) {
   return (
     <View style={[styles.page, { width, height }]} testID={`question-page-${position}`}>
       <View style={styles.question}>
@@ -43,7 +45,6 @@ function QuestionPageContent({
       <OptionGrid
         form={optionFormOf(kind)}
         options={options}
-        clicked={clicked}
         questionPosition={position}
         onChoose={onChoose}
       />
@@ -53,19 +54,32 @@ function QuestionPageContent({
 
 // Callers build the option tuple afresh while rendering the list; comparing its four values
 // keeps a tap on one question from redrawing the other pages.
-function samePage(a: QuestionPageProps, b: QuestionPageProps): boolean {
+function sameBody(a: PageBodyProps, b: PageBodyProps): boolean {
   return (
     a.position === b.position &&
     a.question === b.question &&
-    a.clicked === b.clicked &&
     a.kind === b.kind &&
     a.operation === b.operation &&
     a.width === b.width &&
     a.height === b.height &&
     a.onChoose === b.onChoose &&
-    a.options.length === b.options.length &&
-    a.options.every((value, i) => value === b.options[i])
+    sameOptions(a.options, b.options)
   );
+}
+
+// The page's views do not change with a tap: only the tiles whose slots changed redraw.
+const PageBody = memo(PageBodyContent, sameBody);
+
+function QuestionPageContent({ clicked, ...body }: QuestionPageProps) {
+  return (
+    <PageSlotsContext.Provider value={clicked}>
+      <PageBody {...body} />
+    </PageSlotsContext.Provider>
+  );
+}
+
+function samePage(a: QuestionPageProps, b: QuestionPageProps): boolean {
+  return a.clicked === b.clicked && sameBody(a, b);
 }
 
 /** One page of the paging list: the question and its option grid. Redraws only when it changed. */
