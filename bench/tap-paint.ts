@@ -1,6 +1,9 @@
 // How fast an option tap reaches the screen, and how much of the screen React redraws for it.
 //
 //   npm run bench:tap                (ROUNDS=7, TAPS_PER_ROUND=8 by default)
+//   BASELINE_WEB_DIR=/tmp/dist-main npm run bench:tap
+//                                    also runs another web build (say, the main branch's
+//                                    `expo export --platform web`) in the same rounds
 //
 // Headless chromium opens the real web build served by the real server, opens the Fraction
 // section's addition card and taps the options of its ten questions with real input events (the
@@ -460,9 +463,43 @@ function printTapTable(title: string, rows: readonly { name: string; values: rea
   }
 }
 
+type Build = 'this build' | 'baseline';
+type Contender = `${Build} ${RateName}`;
+
+/** A page of one build, with the render probe installed before any script of the app. */
+async function openApp(browser: Browser, url: string, pageErrors: string[]) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+  await context.addInitScript({ content: NAME_SHIM });
+  await context.addInitScript(installRenderProbe);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  return { page, cdp };
+}
+
+function printRenders(build: Build, taps: readonly Tap[]): void {
+  const median = (pick: (tap: Tap) => number) => percentile(taps.map(pick), 0.5);
+  console.log(
+    `\n${build}: components rendered per tap: median ${median((t) => t.rendered)} (p90 ${percentile(
+      taps.map((t) => t.rendered),
+      0.9,
+    )}) over a median of ${median((t) => t.commits)} commits`,
+  );
+  console.log(
+    `  of which the choice itself: median ${median((t) => t.renderedByChoice)}: inside the tapped page ` +
+      `${median((t) => t.inTappedPage)}, other pages ${median((t) => t.inOtherPages)}, outside the pages ` +
+      `${median((t) => t.outsidePages)} (medians); pages redrawn per tap: median ${median((t) => t.pagesRedrawn)}, ` +
+      `most ${Math.max(...taps.map((t) => t.pagesRedrawn))}`,
+  );
+}
+
 async function main(): Promise<void> {
   ensureWebBuild();
+  // Another web build (say, one exported from the main branch) to run side by side with this one.
+  const baselineDir = process.env.BASELINE_WEB_DIR;
   const server = await startServer();
+  const baselineServer = baselineDir ? await startServer({ env: { WEB_DIR: baselineDir } }) : undefined;
   const browser = await launchBrowser();
   try {
     const check = await checkProbe(await browser.newPage());
@@ -472,39 +509,60 @@ async function main(): Promise<void> {
     );
     if (!probeOk) process.exitCode = 1;
 
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
-    await context.addInitScript({ content: NAME_SHIM });
-    await context.addInitScript(installRenderProbe);
-    const page = await context.newPage();
     const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-    const cdp = await context.newCDPSession(page);
-    await page.goto(server.url);
-
-    const taps: Record<RateName, Tap[]> = { '1×': [], '4×': [] };
-    const round = (name: RateName) => async () => {
-      const made = await tapRound(browser, page, cdp, RATES[name]);
-      taps[name].push(...made);
-      return spread(made.map((tap) => tap.latency)).median;
+    const apps: Partial<Record<Build, Awaited<ReturnType<typeof openApp>>>> = {
+      'this build': await openApp(browser, server.url, pageErrors),
     };
-    const medians = await interleave(ROUNDS, { '1×': round('1×'), '4×': round('4×') }, (n, figures) =>
-      console.log(`round ${n + 1}: median tap to screen 1× ${ms(figures['1×'])}, 4× ${ms(figures['4×'])}`),
+    if (baselineServer) apps.baseline = await openApp(browser, baselineServer.url, pageErrors);
+    const builds = Object.keys(apps) as Build[];
+
+    const taps: Partial<Record<Contender, Tap[]>> = {};
+    const contenders: Partial<Record<Contender, () => Promise<number>>> = {};
+    for (const build of builds) {
+      for (const rate of Object.keys(RATES) as RateName[]) {
+        const name: Contender = `${build} ${rate}`;
+        const made: Tap[] = [];
+        taps[name] = made;
+        contenders[name] = async () => {
+          const { page, cdp } = apps[build]!;
+          const round = await tapRound(browser, page, cdp, RATES[rate]);
+          made.push(...round);
+          return spread(round.map((tap) => tap.latency)).median;
+        };
+      }
+    }
+    const names = Object.keys(contenders) as Contender[];
+    const medians = await interleave(
+      ROUNDS,
+      contenders as Record<Contender, () => Promise<number>>,
+      (n, figures) =>
+        console.log(
+          `round ${n + 1}: median tap to screen ${names.map((name) => `${name} ${ms(figures[name])}`).join(', ')}`,
+        ),
     );
 
     console.log(
       `\noption tap → screen on Fraction · Addition (${VIEWPORT.width}×${VIEWPORT.height}, headless chromium), ` +
-        `${medians['1×'].length} interleaved rounds, ${taps['1×'].length} taps at 1× and ${taps['4×'].length} at 4×`,
+        `${medians[names[0]!].length} interleaved rounds of up to ${TAPS_PER_ROUND} taps each`,
     );
+    const label = (name: Contender) => (builds.length > 1 ? name : `CPU ${name.slice('this build '.length)}`);
     printSpreads('tap to screen (Chromium EventLatency of the release), median of each round', [
-      { name: 'CPU 1×', values: medians['1×'], unit: ' ms' },
-      { name: 'CPU 4×', values: medians['4×'], unit: ' ms' },
-      { name: '4× / 1×', values: ratios(medians['4×'], medians['1×']), digits: 2 },
+      ...names.map((name) => ({ name: label(name), values: medians[name], unit: ' ms' })),
+      {
+        name: '4× / 1×',
+        values: ratios(medians['this build 4×'], medians['this build 1×']),
+        digits: 2,
+      },
+      ...(builds.length > 1
+        ? (Object.keys(RATES) as RateName[]).map((rate) => ({
+            name: `this build / baseline ${rate}`,
+            values: ratios(medians[`this build ${rate}`], medians[`baseline ${rate}`]),
+            digits: 2,
+          }))
+        : []),
     ]);
     const rows = (pick: (tap: Tap) => number) =>
-      (Object.keys(RATES) as RateName[]).map((name) => ({
-        name: `CPU ${name}`,
-        values: taps[name].map(pick),
-      }));
+      names.map((name) => ({ name: label(name), values: taps[name]!.map(pick) }));
     printTapTable(
       'tap to screen (Chromium EventLatency of the release), every tap, ms',
       rows((tap) => tap.latency),
@@ -517,29 +575,17 @@ async function main(): Promise<void> {
       'release → that frame done, ms',
       rows((tap) => tap.afterFrame),
     );
+    for (const build of builds) printRenders(build, [...taps[`${build} 1×`]!, ...taps[`${build} 4×`]!]);
 
-    const all = [...taps['1×'], ...taps['4×']];
-    const median = (pick: (tap: Tap) => number) => percentile(all.map(pick), 0.5);
+    const at4 = spread(taps['this build 4×']!.map((tap) => tap.latency)).median;
     console.log(
-      `\ncomponents rendered per tap: median ${median((t) => t.rendered)} (p90 ${percentile(
-        all.map((t) => t.rendered),
-        0.9,
-      )}) over a median of ${median((t) => t.commits)} commits`,
-    );
-    console.log(
-      `  of which the choice itself: median ${median((t) => t.renderedByChoice)}: inside the tapped page ` +
-        `${median((t) => t.inTappedPage)}, other pages ${median((t) => t.inOtherPages)}, outside the pages ` +
-        `${median((t) => t.outsidePages)} (medians); pages redrawn per tap: median ${median((t) => t.pagesRedrawn)}, ` +
-        `most ${Math.max(...all.map((t) => t.pagesRedrawn))}`,
-    );
-    const at4 = spread(taps['4×'].map((tap) => tap.latency)).median;
-    console.log(
-      `goal: tap to screen median at most ${GOAL_MS} ms at CPU 4× — ${ms(at4)}, ${at4 <= GOAL_MS ? 'met' : 'NOT met'}`,
+      `\ngoal: tap to screen median at most ${GOAL_MS} ms at CPU 4× — ${ms(at4)}, ${at4 <= GOAL_MS ? 'met' : 'NOT met'}`,
     );
     if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.join(' | ')}`);
   } finally {
     await browser.close();
     await server.stop();
+    await baselineServer?.stop();
   }
 }
 
