@@ -1,7 +1,6 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { Portal } from '@gorhom/portal';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Switch, View } from 'react-native';
 
 import type { DrawerRouteName } from '@/app/navigation/types';
@@ -23,6 +22,7 @@ import type { StringKey } from '@/common/strings';
 import { type LanguageCode, LocalStrings } from '@/common/strings/LocalStrings';
 import { showToast } from '@/common/ToastHost';
 import { AppText } from '@/common/ui/AppText';
+import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
 import { Touchable } from '@/common/ui/Touchable';
 
 import { LanguageDialog } from './LanguageDialog';
@@ -43,7 +43,7 @@ export function shareMessage(storeUrl: string): string {
   return `Get the Pellario app from the link below.\n ${storeUrl}`;
 }
 
-type IconName = ComponentProps<typeof FontAwesome5>['name'];
+type IconName = FamilyIcon<'fa5'>;
 
 type MenuRow = {
   key: string;
@@ -157,7 +157,7 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
 
   const menuIcon = (icon: IconName) => (
     <View style={styles.iconGround}>
-      <FontAwesome5 name={icon} solid size={ICON_SIZE} color={Color.white} />
+      <Icon name={`fa5/${icon}`} size={ICON_SIZE} color={Color.white} />
     </View>
   );
 
