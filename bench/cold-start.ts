@@ -63,7 +63,8 @@ const THROTTLE = {
 const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((target) => target);';
 
 type Build = { name: string; dir: string; server: RunningServer; expected: string[] };
-type Fetched = { url: string; bytes: number; done: boolean };
+/** One request: its address, its bytes as served, whether it has ended, and when it was sent (ms since 1970). */
+type Fetched = { url: string; bytes: number; done: boolean; sentAt: number };
 type Start = {
   /** Navigation start to the frame that shows the awaited texts, less the hidden delay. */
   ms: number;
@@ -167,7 +168,12 @@ function watchNetwork(cdp: CDPSession): Map<string, Fetched> {
       fetched.set(`${event.requestId}:${++hops}`, { ...before, done: true });
     }
     if (!event.request.url.startsWith('data:'))
-      fetched.set(event.requestId, { url: event.request.url, bytes: 0, done: false });
+      fetched.set(event.requestId, {
+        url: event.request.url,
+        bytes: 0,
+        done: false,
+        sentAt: event.wallTime * 1000,
+      });
   });
   cdp.on('Network.loadingFinished', (event) => {
     const entry = fetched.get(event.requestId);
@@ -201,17 +207,19 @@ async function coldStart(browser: Browser, build: Build, throttled: boolean): Pr
       timeout: START_TIMEOUT_MS,
       polling: 250,
     });
-    const atStart = [...fetched.values()];
     const marks = await page.evaluate((names) => {
       const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
       return {
+        timeOrigin: performance.timeOrigin,
         shownAt: (window as { __shownAt?: number }).__shownAt ?? NaN,
         delayStart: at(names.delayStart),
         delayEnd: at(names.delayEnd),
         facesSettled: at(names.facesSettled),
       };
     }, MARKS);
-    // Requests begun before the texts showed are counted whole: wait for their last bytes.
+    // Only what was asked for before the texts showed counts, and counts whole: wait for its last bytes.
+    const shownAtWall = marks.timeOrigin + marks.shownAt;
+    const atStart = [...fetched.values()].filter((entry) => entry.sentAt <= shownAtWall);
     const settleBy = Date.now() + 15_000;
     while (atStart.some((entry) => !entry.done) && Date.now() < settleBy) {
       await new Promise((pause) => setTimeout(pause, 50));

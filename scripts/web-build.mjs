@@ -122,45 +122,6 @@ export async function compressWebBuild(webDir) {
   return jobs.length;
 }
 
-/** Where the export puts the app's own faces (mobile/src/Assets/Fonts), under the web folder. */
-const FONT_DIR = 'assets/src/Assets/Fonts';
-const FONT_TYPES = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
-/** Marks the links this step writes, so that a second run replaces them rather than adds more. */
-const PRELOAD_MARK = 'data-start-preload';
-
-/**
- * Has the page ask for the app's faces at once, beside its script, instead of once the script
- * has run and asked for them: the first screen waits for them. A font is fetched in CORS mode
- * even from its own origin, so the link carries `crossorigin`, or the browser would fetch it twice.
- * The script is marked as the page's most urgent file, since nothing draws before it has run.
- * Leaves the page untouched when it is already so. Resolves with the number of faces preloaded.
- */
-export function preloadStartFiles(webDir) {
-  const index = path.join(webDir, 'index.html');
-  const html = fs.readFileSync(index, 'utf8');
-  let faces = [];
-  try {
-    faces = fs
-      .readdirSync(path.join(webDir, FONT_DIR))
-      .filter((name) => path.extname(name).toLowerCase() in FONT_TYPES)
-      .sort();
-  } catch {
-    // A build without faces of its own has nothing to preload.
-  }
-  const links = faces
-    .map((name) => {
-      const type = FONT_TYPES[path.extname(name).toLowerCase()];
-      return `<link rel="preload" href="/${FONT_DIR}/${name}" as="font" type="${type}" crossorigin ${PRELOAD_MARK} />`;
-    })
-    .join('');
-  const next = html
-    .replace(new RegExp(`<link [^>]*${PRELOAD_MARK}[^>]*>`, 'g'), '')
-    .replace('</head>', `${links}</head>`)
-    .replace(/<script src="([^"]+)" defer>/g, '<script src="$1" defer fetchpriority="high">');
-  if (next !== html) fs.writeFileSync(index, next);
-  return faces.length;
-}
-
 function runExport() {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   return new Promise((resolve) => {
@@ -188,12 +149,6 @@ export async function ensureWebBuild() {
     console.log(`Building the web app (${reason})...`);
     const code = await runExport();
     if (code !== 0) return code;
-  }
-  try {
-    preloadStartFiles(webDir);
-  } catch (error) {
-    console.error(`Cannot mark the files the page starts with: ${error instanceof Error ? error.message : error}`);
-    return 1;
   }
   try {
     const written = await compressWebBuild(webDir);

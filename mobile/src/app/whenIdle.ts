@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-/** The longest a deferred task waits for the browser to fall idle. */
+import { afterFirstScreen } from '@/common/firstScreen';
+
+/** The longest a deferred task waits for the first screen to settle, then for the browser to fall idle. */
+const FIRST_SCREEN_TIMEOUT_MS = 3000;
 const IDLE_TIMEOUT_MS = 2000;
 
 type IdleWindow = {
@@ -10,9 +13,9 @@ type IdleWindow = {
 };
 
 /**
- * Runs `task` once the browser has nothing more urgent to do (the first screen drawn and its data
- * asked for), or at the latest after two seconds; on a phone, where the whole app is at hand
- * from the start, it runs at once. Resolves with the function that cancels a task not yet run.
+ * Runs `task` once the first screen has settled and the browser then has nothing more urgent to
+ * do (each wait bounded by a few seconds); on a phone, where the whole app is at hand from the
+ * start, it runs at once. Resolves with the function that cancels a task not yet run.
  */
 export function whenIdle(task: () => void): () => void {
   const idle = globalThis as IdleWindow;
@@ -20,8 +23,15 @@ export function whenIdle(task: () => void): () => void {
     task();
     return () => undefined;
   }
-  const handle = idle.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  return () => idle.cancelIdleCallback?.(handle);
+  const requestIdle = idle.requestIdleCallback;
+  let handle: number | undefined;
+  const cancelWait = afterFirstScreen(() => {
+    handle = requestIdle(task, { timeout: IDLE_TIMEOUT_MS });
+  }, FIRST_SCREEN_TIMEOUT_MS);
+  return () => {
+    cancelWait();
+    if (handle !== undefined) idle.cancelIdleCallback?.(handle);
+  };
 }
 
 /** False until `whenIdle` would have run a task for this component; then true for good. */

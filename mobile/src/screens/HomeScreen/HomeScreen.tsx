@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
 import { Color } from '@/common/Color';
 import { Constant } from '@/common/Constant';
+import { firstScreenSettled } from '@/common/firstScreen';
 import { Images } from '@/common/Images';
 import { AdBanner } from '@/common/platform/ads';
 import { Responsive } from '@/common/Responsive';
@@ -40,6 +41,7 @@ function isStatsRecord(body: unknown): body is HomeStats {
  */
 export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
   const [dataSet, setDataSet] = useState<HomeStats>({});
+  const [answered, setAnswered] = useState(false);
   const loadStarted = useRef(false);
 
   // The dashboard reads the counts whatever the answer's status says; a failure leaves them as they were.
@@ -47,12 +49,23 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
     request: getHomeList,
     isDelivered: () => true,
     // Only an object can hold the counts; anything else leaves every count unknown.
-    onDelivered: (body: unknown) => setDataSet(isStatsRecord(body) ? body : {}),
+    onDelivered: (body: unknown) => {
+      setDataSet(isStatsRecord(body) ? body : {});
+      setAnswered(true);
+    },
+    onFailed: () => setAnswered(true),
     failureLog: 'Dashboard statistics failed:',
   });
 
-  // Once for the screen's life: coming back to the dashboard shows the totals first received.
+  // The counts are on the screen (or will not come): what the app put off for them may start.
   useEffect(() => {
+    if (answered) firstScreenSettled();
+  }, [answered]);
+
+  // Once for the screen's life: coming back to the dashboard shows the totals first received. Sent
+  // as the screen is laid out rather than after it is painted, so that the request goes out
+  // before the pictures' requests take every connection.
+  useLayoutEffect(() => {
     if (loadStarted.current) return;
     loadStarted.current = true;
     loadData();
