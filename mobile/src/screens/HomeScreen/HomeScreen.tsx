@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
@@ -12,6 +12,7 @@ import { Responsive } from '@/common/Responsive';
 import { numberOfSets, openFractionMixed } from '@/common/SetProgress';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
+import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
 import { useRequest } from '@/common/useRequest';
 
@@ -141,12 +142,7 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={Images.background}
-        style={styles.screen}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PictureGround source={Images.background} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content}>
           {menuView()}
           <View style={styles.sections}>
@@ -157,7 +153,7 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
           </View>
         </ScrollView>
         <AdBanner />
-      </ImageBackground>
+      </PictureGround>
       <Spinner visible={isLoading} color={Color.purple} />
     </View>
   );
@@ -165,8 +161,6 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The browser otherwise draws the picture at its own size in the corner instead of covering the screen.
-  backgroundImage: { width: '100%', height: '100%' },
   content: { paddingBottom: Responsive.width(4) },
   sections: { paddingHorizontal: Responsive.width(5) },
 });

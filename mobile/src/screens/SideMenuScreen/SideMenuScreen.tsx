@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Switch, View } from 'react-native';
+import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import type { DrawerRouteName } from '@/app/navigation/types';
 import { AppGlobals } from '@/common/AppGlobals';
@@ -23,6 +23,7 @@ import { type LanguageCode, LocalStrings } from '@/common/strings/LocalStrings';
 import { showToast } from '@/common/ToastHost';
 import { AppText } from '@/common/ui/AppText';
 import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
+import { PictureGround } from '@/common/ui/PictureGround';
 import { Touchable } from '@/common/ui/Touchable';
 
 import { LanguageDialog } from './LanguageDialog';
@@ -181,12 +182,7 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
   );
 
   return (
-    <ImageBackground
-      source={Images.background}
-      style={styles.menu}
-      imageStyle={styles.ground}
-      resizeMode="cover"
-    >
+    <PictureGround source={Images.background} style={styles.menu}>
       {/* While the panel is closed its rows stand off-screen: neither a screen reader nor the
           Tab key may reach them. */}
       <View
@@ -215,7 +211,7 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
       <Portal>
         <NoInternetDialog visible={!isInternet} />
       </Portal>
-    </ImageBackground>
+    </PictureGround>
   );
 }
 
@@ -229,14 +225,10 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   rows: { flex: 1 },
-  // On the web a picture takes its file's size unless told otherwise; the ground fills the panel.
-  ground: {
-    width: '100%',
-    height: '100%',
-  },
+  // The box keeps the picture's own shape (240 by 180), so that it is drawn whole without bands.
   picture: {
     alignSelf: 'center',
-    width: 160,
+    aspectRatio: 4 / 3,
     height: Responsive.height(14),
     maxHeight: 120,
     marginBottom: Responsive.height(2),
