@@ -218,6 +218,9 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
 const ICON_GROUND_SIZE = 40;
 const ICON_SIZE = 18;
 
+/** The side menu's picture: a seventh of the window's height, at most 120. */
+const PICTURE_HEIGHT = Math.min(Responsive.height(14), 120);
+
 const styles = StyleSheet.create({
   menu: {
     flex: 1,
@@ -228,9 +231,8 @@ const styles = StyleSheet.create({
   // The box keeps the picture's own shape (240 by 180), so that it is drawn whole without bands.
   picture: {
     alignSelf: 'center',
-    aspectRatio: 4 / 3,
-    height: Responsive.height(14),
-    maxHeight: 120,
+    width: (PICTURE_HEIGHT * 4) / 3,
+    height: PICTURE_HEIGHT,
     marginBottom: Responsive.height(2),
   },
   row: {
