@@ -11,7 +11,6 @@ import { useEffect } from 'react';
 import { Constant } from '@/common/Constant';
 import { useAppWidth } from '@/common/Responsive';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
-import { SideMenuScreen } from '@/screens/SideMenuScreen/SideMenuScreen';
 
 import { useIdle, whenIdle } from '../whenIdle';
 
@@ -21,6 +20,7 @@ import {
   preloadLaterScreens,
   QuestionScreen,
   ReviewScreen,
+  SideMenuScreen,
   SuggestionScreen,
   WorkSheetScreen,
 } from './laterScreens';

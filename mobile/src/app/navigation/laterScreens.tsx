@@ -1,8 +1,9 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
 /*
- * The screens a browser does not need for the first one, each in a file of its own that is fetched
- * when the screen is first drawn, so the dashboard does not wait for their code. Once the first
+ * The screens a browser does not need for the first one (the side menu among them, drawn only
+ * once the first screen has settled), in a file of their own that is fetched when one of them is
+ * first drawn, so the dashboard does not wait for their code. Once the first
  * screen has settled, `preloadLaterScreens` fetches them all ahead, so that moving on is as quick
  * as before.
  */
@@ -31,24 +32,16 @@ function later<Props extends object>(load: Loader<Props>): ComponentType<Props> 
   return LaterScreen;
 }
 
-export const DailyTestScreen = later(() =>
-  import('@/screens/DailyTestScreen/DailyTestScreen').then((module) => module.DailyTestScreen),
-);
-export const ListOfSetScreen = later(() =>
-  import('@/screens/ListOfSetScreen/ListOfSetScreen').then((module) => module.ListOfSetScreen),
-);
-export const QuestionScreen = later(() =>
-  import('@/screens/QuestionScreen/QuestionScreen').then((module) => module.QuestionScreen),
-);
-export const ReviewScreen = later(() =>
-  import('@/screens/ReviewScreen/ReviewScreen').then((module) => module.ReviewScreen),
-);
-export const SuggestionScreen = later(() =>
-  import('@/screens/SuggestionScreen/SuggestionScreen').then((module) => module.SuggestionScreen),
-);
-export const WorkSheetScreen = later(() =>
-  import('@/screens/WorkSheetScreen/WorkSheetScreen').then((module) => module.WorkSheetScreen),
-);
+/** The later screens' code, fetched once for all of them. */
+const loadBundle = () => import('./laterBundle');
+
+export const DailyTestScreen = later(() => loadBundle().then((module) => module.DailyTestScreen));
+export const ListOfSetScreen = later(() => loadBundle().then((module) => module.ListOfSetScreen));
+export const QuestionScreen = later(() => loadBundle().then((module) => module.QuestionScreen));
+export const ReviewScreen = later(() => loadBundle().then((module) => module.ReviewScreen));
+export const SideMenuScreen = later(() => loadBundle().then((module) => module.SideMenuScreen));
+export const SuggestionScreen = later(() => loadBundle().then((module) => module.SuggestionScreen));
+export const WorkSheetScreen = later(() => loadBundle().then((module) => module.WorkSheetScreen));
 
 /** Fetches every later screen's code; one that fails to arrive is fetched again when drawn. */
 export function preloadLaterScreens(): void {
