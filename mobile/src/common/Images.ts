@@ -37,9 +37,12 @@ const DENSITIES = [2, 3] as const;
  * (same name with "@2x" or "@3x", the same picture at the same layout size) is taken instead: the
  * least dense one that is at least as dense as the screen.
  */
-function forScreenDensity(source: ImageSourcePropType): ImageSourcePropType {
-  if (Platform.OS !== 'web' || typeof source !== 'object' || Array.isArray(source)) return source;
-  const ratio = PixelRatio.get();
+export function forScreenDensity(
+  source: ImageSourcePropType,
+  platform: string = Platform.OS,
+  ratio: number = PixelRatio.get(),
+): ImageSourcePropType {
+  if (platform !== 'web' || typeof source !== 'object' || Array.isArray(source)) return source;
   const { uri } = source as { uri?: unknown };
   if (ratio <= 1 || typeof uri !== 'string') return source;
   const density = DENSITIES.find((candidate) => candidate >= ratio) ?? DENSITIES[DENSITIES.length - 1];
