@@ -15,22 +15,28 @@ type IdleWindow = {
 /**
  * Runs `task` once the first screen has settled and the browser then has nothing more urgent to
  * do (each wait bounded by a few seconds); on a phone, where the whole app is at hand from the
- * start, it runs at once. Resolves with the function that cancels a task not yet run.
+ * start, it runs at once. Returns the function that cancels a task not yet run.
  */
 export function whenIdle(task: () => void): () => void {
-  const idle = globalThis as IdleWindow;
-  if (Platform.OS !== 'web' || typeof idle.requestIdleCallback !== 'function') {
+  if (Platform.OS !== 'web') {
     task();
     return () => undefined;
   }
-  const requestIdle = idle.requestIdleCallback;
+  const idle = globalThis as IdleWindow;
   let handle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const cancelWait = afterFirstScreen(() => {
-    handle = requestIdle(task, { timeout: IDLE_TIMEOUT_MS });
+    // A browser without idle callbacks (Safari) gets the task as the next thing to do.
+    if (typeof idle.requestIdleCallback === 'function') {
+      handle = idle.requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      timer = setTimeout(task, 0);
+    }
   }, FIRST_SCREEN_TIMEOUT_MS);
   return () => {
     cancelWait();
     if (handle !== undefined) idle.cancelIdleCallback?.(handle);
+    if (timer !== undefined) clearTimeout(timer);
   };
 }
 

@@ -15,7 +15,7 @@ export function firstScreenSettled(): void {
 
 /**
  * Runs `task` once the first screen has settled, or after `latestMs` should that never be said
- * (the app opened on another screen); at once when it has settled already. Resolves with the
+ * (the app opened on another screen); at once when it has settled already. Returns the
  * function that cancels a task not yet run.
  */
 export function afterFirstScreen(task: () => void, latestMs: number): () => void {
