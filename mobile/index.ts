@@ -1,3 +1,6 @@
+// Evaluated first, so that the faces are on their way before the rest of the app is set up.
+import '@/app/facesEarly';
+
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from '@/app/AppRoot';

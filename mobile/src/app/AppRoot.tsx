@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { LocalStrings } from '@/common/strings/LocalStrings';
 import { ToastHost } from '@/common/ToastHost';
 
 import { AppNavigator } from './navigation/AppNavigator';
+import { markStart, START_MARKS } from './startMarks';
 import { runStartup } from './startup';
 
 /** Time between the end of the start-up and the first drawing of the navigator. */
@@ -50,7 +51,13 @@ export function AppRoot() {
         void hideSplash();
       })
       .finally(() => {
-        if (mounted) timer = setTimeout(() => setTimeoutDone(true), NAVIGATOR_DELAY_MS);
+        if (mounted) {
+          markStart(START_MARKS.delayStart);
+          timer = setTimeout(() => {
+            markStart(START_MARKS.delayEnd);
+            setTimeoutDone(true);
+          }, NAVIGATOR_DELAY_MS);
+        }
         loadAsync(scriptFontFiles(LocalStrings.getLanguage()))
           .catch((error: unknown) => logError('Script faces not loaded:', error))
           .finally(() => {
@@ -66,7 +73,15 @@ export function AppRoot() {
   }, []);
 
   const columnWidth = useAppWidth();
-  const showNavigator = timeout && scriptFontsSettled && (fontsLoaded || fontError !== null);
+  const facesSettled = scriptFontsSettled && (fontsLoaded || fontError !== null);
+  const showNavigator = timeout && facesSettled;
+
+  const facesMarked = useRef(false);
+  useEffect(() => {
+    if (!facesSettled || facesMarked.current) return;
+    facesMarked.current = true;
+    markStart(START_MARKS.facesSettled);
+  }, [facesSettled]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

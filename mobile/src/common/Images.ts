@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles pictures only through static require() calls */
-import type { ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, PixelRatio, Platform } from 'react-native';
 
 export type ImageName =
   | 'menu'
@@ -28,10 +28,31 @@ export type ImageName =
   | 'dialog_cancel_bg'
   | 'no_internet';
 
+/** The densities every picture is drawn at (mobile/scripts/make-images.ts). */
+const DENSITIES = [2, 3] as const;
+
+/**
+ * A phone picks the file for its screen's density by itself; a web export names only the 1x
+ * file, which a browser on a dense screen would stretch and blur. There the denser file beside it
+ * (same name with "@2x" or "@3x", the same picture at the same layout size) is taken instead: the
+ * least dense one that is at least as dense as the screen.
+ */
+export function forScreenDensity(
+  source: ImageSourcePropType,
+  platform: string = Platform.OS,
+  ratio: number = PixelRatio.get(),
+): ImageSourcePropType {
+  if (platform !== 'web' || typeof source !== 'object' || Array.isArray(source)) return source;
+  const { uri } = source as { uri?: unknown };
+  if (ratio <= 1 || typeof uri !== 'string') return source;
+  const density = DENSITIES.find((candidate) => candidate >= ratio) ?? DENSITIES[DENSITIES.length - 1];
+  return { ...source, uri: uri.replace(/(\.[a-z]+)$/i, `@${density}x$1`) };
+}
+
 // Every picture of the app, by the name the screens use. Each file has @2x and @3x versions beside
-// it, drawn by mobile/scripts/make-images.ts; React Native picks the one for the screen's density.
+// it, drawn by mobile/scripts/make-images.ts; the density is picked as the app starts.
 // Relative paths, so that Metro, jest and any other tool find the files without the import alias.
-export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
+const files: Readonly<Record<ImageName, ImageSourcePropType>> = {
   menu: require('../Assets/Images/menu.png'),
   background: require('../Assets/Images/background.png'),
   plain_bg: require('../Assets/Images/plain_bg.png'),
@@ -58,3 +79,7 @@ export const Images: Readonly<Record<ImageName, ImageSourcePropType>> = {
   dialog_cancel_bg: require('../Assets/Images/dialog_cancel_bg.png'),
   no_internet: require('../Assets/Images/no_internet.png'),
 };
+
+export const Images = Object.fromEntries(
+  Object.entries(files).map(([name, source]) => [name, forScreenDensity(source)]),
+) as Readonly<Record<ImageName, ImageSourcePropType>>;

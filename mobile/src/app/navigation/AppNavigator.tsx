@@ -6,18 +6,24 @@ import {
 } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { Constant } from '@/common/Constant';
 import { useAppWidth } from '@/common/Responsive';
-import { DailyTestScreen } from '@/screens/DailyTestScreen/DailyTestScreen';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
-import { ListOfSetScreen } from '@/screens/ListOfSetScreen/ListOfSetScreen';
-import { QuestionScreen } from '@/screens/QuestionScreen/QuestionScreen';
-import { ReviewScreen } from '@/screens/ReviewScreen/ReviewScreen';
-import { SideMenuScreen } from '@/screens/SideMenuScreen/SideMenuScreen';
-import { SuggestionScreen } from '@/screens/SuggestionScreen/SuggestionScreen';
-import { WorkSheetScreen } from '@/screens/WorkSheetScreen/WorkSheetScreen';
 
+import { useIdle, whenIdle } from '../whenIdle';
+
+import {
+  DailyTestScreen,
+  ListOfSetScreen,
+  preloadLaterScreens,
+  QuestionScreen,
+  ReviewScreen,
+  SideMenuScreen,
+  SuggestionScreen,
+  WorkSheetScreen,
+} from './laterScreens';
 import { linking } from './linking';
 import { navigationRef, onNavigatorReady } from './navigationRef';
 import type { DrawerParamList, RootStackParamList } from './types';
@@ -30,8 +36,20 @@ const DRAWER_WIDTH_SHARE = 0.9;
 
 const { Screen } = Constant;
 
-function renderSideMenu({ navigation, state }: DrawerContentComponentProps) {
-  return <SideMenuScreen navigation={navigation} hidden={getDrawerStatusFromState(state) === 'closed'} />;
+/**
+ * The side menu, drawn once the first screen has settled (at once on a phone), or as soon as the
+ * drawer opens before that: while it is closed nobody sees it, and the dashboard should not wait
+ * for it or its pictures.
+ */
+function SideMenu({ navigation, state }: DrawerContentComponentProps) {
+  const idle = useIdle();
+  const hidden = getDrawerStatusFromState(state) === 'closed';
+  if (!idle && hidden) return null;
+  return <SideMenuScreen navigation={navigation} hidden={hidden} />;
+}
+
+function renderSideMenu(props: DrawerContentComponentProps) {
+  return <SideMenu {...props} />;
 }
 
 function DrawerScreens() {
@@ -63,6 +81,9 @@ function DrawerScreens() {
  * the screens of a practice run pushed over it. Each screen draws its own top bar.
  */
 export function AppNavigator() {
+  // The other screens' code is fetched once the first screen has settled, ready for the first tap.
+  useEffect(() => whenIdle(preloadLaterScreens), []);
+
   // Dialogs that must cover every screen (the side menu's no-internet dialog) are drawn through
   // the portal's host, which stands after the navigator. A dialog drawn inside the drawer would
   // be taken out of the window with it whenever a stack screen covers the drawer.

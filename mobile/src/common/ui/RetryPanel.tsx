@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/common/Color';
@@ -6,6 +5,7 @@ import { Fonts } from '@/common/Fonts';
 import { Responsive } from '@/common/Responsive';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
+import { Icon } from '@/common/ui/icons/Icon';
 import { RoundButton } from '@/common/ui/RoundButton';
 
 export type RetryPanelProps = {
@@ -27,7 +27,7 @@ export function RetryPanel({ onRetry }: RetryPanelProps) {
         testID="retry-button"
         accessibilityLabel={LocalStrings.try_again}
       >
-        <MaterialIcons name="refresh" size={SIZE * 0.6} color={Color.white} />
+        <Icon name="md/refresh" size={SIZE * 0.6} color={Color.white} />
       </RoundButton>
     </View>
   );

@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
 import { Color } from '@/common/Color';
 import { Constant } from '@/common/Constant';
+import { firstScreenSettled } from '@/common/firstScreen';
 import { Images } from '@/common/Images';
 import { AdBanner } from '@/common/platform/ads';
 import { Responsive } from '@/common/Responsive';
 import { numberOfSets, openFractionMixed } from '@/common/SetProgress';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
+import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
 import { useRequest } from '@/common/useRequest';
 
@@ -40,6 +42,7 @@ function isStatsRecord(body: unknown): body is HomeStats {
  */
 export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
   const [dataSet, setDataSet] = useState<HomeStats>({});
+  const [answered, setAnswered] = useState(false);
   const loadStarted = useRef(false);
 
   // The dashboard reads the counts whatever the answer's status says; a failure leaves them as they were.
@@ -47,12 +50,23 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
     request: getHomeList,
     isDelivered: () => true,
     // Only an object can hold the counts; anything else leaves every count unknown.
-    onDelivered: (body: unknown) => setDataSet(isStatsRecord(body) ? body : {}),
+    onDelivered: (body: unknown) => {
+      setDataSet(isStatsRecord(body) ? body : {});
+      setAnswered(true);
+    },
+    onFailed: () => setAnswered(true),
     failureLog: 'Dashboard statistics failed:',
   });
 
-  // Once for the screen's life: coming back to the dashboard shows the totals first received.
+  // The counts are on the screen (or will not come): what the app put off for them may start.
   useEffect(() => {
+    if (answered) firstScreenSettled();
+  }, [answered]);
+
+  // Once for the screen's life: coming back to the dashboard shows the totals first received. Sent
+  // as the screen is laid out rather than after it is painted, so that the request goes out
+  // before the pictures' requests take every connection.
+  useLayoutEffect(() => {
     if (loadStarted.current) return;
     loadStarted.current = true;
     loadData();
@@ -128,12 +142,7 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={Images.background}
-        style={styles.screen}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PictureGround source={Images.background} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content}>
           {menuView()}
           <View style={styles.sections}>
@@ -144,7 +153,7 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
           </View>
         </ScrollView>
         <AdBanner />
-      </ImageBackground>
+      </PictureGround>
       <Spinner visible={isLoading} color={Color.purple} />
     </View>
   );
@@ -152,8 +161,6 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The browser otherwise draws the picture at its own size in the corner instead of covering the screen.
-  backgroundImage: { width: '100%', height: '100%' },
   content: { paddingBottom: Responsive.width(4) },
   sections: { paddingHorizontal: Responsive.width(5) },
 });

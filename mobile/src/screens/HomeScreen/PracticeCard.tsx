@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Color, type GradientColors } from '@/common/Color';
@@ -8,6 +7,8 @@ import { Responsive } from '@/common/Responsive';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 
+import { CardGradient } from './CardGradient';
+
 export type PracticeCardProps = {
   /** The operation's text, in the language in force; also what a screen reader says. */
   text: string;
@@ -16,22 +17,18 @@ export type PracticeCardProps = {
   onPress: () => void;
 };
 
-// Left to right, so the colour of an operation reads the same on every card.
-const GRADIENT_START = { x: 0, y: 0 };
-const GRADIENT_END = { x: 1, y: 0 };
-
 /** One practice area on the dashboard: a gradient tile with the operation's picture and text. */
 export function PracticeCard({ text, image, colors, onPress }: PracticeCardProps) {
   return (
     <Touchable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
-      <LinearGradient colors={colors} start={GRADIENT_START} end={GRADIENT_END} style={styles.fill}>
+      <CardGradient colors={colors} style={styles.fill}>
         <View style={styles.imageRow}>
           <Image source={Images[image]} style={styles.image} resizeMode="contain" />
         </View>
         <AppText style={[styles.text, text.length > LONG_TEXT && styles.longText]} numberOfLines={2}>
           {text}
         </AppText>
-      </LinearGradient>
+      </CardGradient>
     </Touchable>
   );
 }

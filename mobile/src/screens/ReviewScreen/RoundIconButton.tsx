@@ -1,11 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-
 import { Color } from '@/common/Color';
+import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
 import { RoundButton } from '@/common/ui/RoundButton';
 
 export type RoundIconButtonProps = {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: FamilyIcon<'mdi'>;
   /** What a screen reader says for the button. */
   label: string;
   onPress: () => void;
@@ -20,7 +18,7 @@ const SIZE = 64;
 export function RoundIconButton({ icon, label, onPress, inert = false }: RoundIconButtonProps) {
   return (
     <RoundButton size={SIZE} onPress={onPress} accessibilityLabel={label} inert={inert}>
-      <MaterialCommunityIcons name={icon} size={SIZE * 0.6} color={Color.white} />
+      <Icon name={`mdi/${icon}`} size={SIZE * 0.6} color={Color.white} />
     </RoundButton>
   );
 }

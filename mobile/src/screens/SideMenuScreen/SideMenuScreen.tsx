@@ -1,8 +1,7 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { Portal } from '@gorhom/portal';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Switch, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import type { DrawerRouteName } from '@/app/navigation/types';
 import { AppGlobals } from '@/common/AppGlobals';
@@ -23,6 +22,8 @@ import type { StringKey } from '@/common/strings';
 import { type LanguageCode, LocalStrings } from '@/common/strings/LocalStrings';
 import { showToast } from '@/common/ToastHost';
 import { AppText } from '@/common/ui/AppText';
+import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
+import { PictureGround } from '@/common/ui/PictureGround';
 import { Touchable } from '@/common/ui/Touchable';
 
 import { LanguageDialog } from './LanguageDialog';
@@ -43,7 +44,7 @@ export function shareMessage(storeUrl: string): string {
   return `Get the Pellario app from the link below.\n ${storeUrl}`;
 }
 
-type IconName = ComponentProps<typeof FontAwesome5>['name'];
+type IconName = FamilyIcon<'fa5'>;
 
 type MenuRow = {
   key: string;
@@ -157,7 +158,7 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
 
   const menuIcon = (icon: IconName) => (
     <View style={styles.iconGround}>
-      <FontAwesome5 name={icon} solid size={ICON_SIZE} color={Color.white} />
+      <Icon name={`fa5/${icon}`} size={ICON_SIZE} color={Color.white} />
     </View>
   );
 
@@ -181,12 +182,7 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
   );
 
   return (
-    <ImageBackground
-      source={Images.background}
-      style={styles.menu}
-      imageStyle={styles.ground}
-      resizeMode="cover"
-    >
+    <PictureGround source={Images.background} style={styles.menu}>
       {/* While the panel is closed its rows stand off-screen: neither a screen reader nor the
           Tab key may reach them. */}
       <View
@@ -215,12 +211,15 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
       <Portal>
         <NoInternetDialog visible={!isInternet} />
       </Portal>
-    </ImageBackground>
+    </PictureGround>
   );
 }
 
 const ICON_GROUND_SIZE = 40;
 const ICON_SIZE = 18;
+
+/** The side menu's picture: a seventh of the window's height, at most 120. */
+const PICTURE_HEIGHT = Math.min(Responsive.height(14), 120);
 
 const styles = StyleSheet.create({
   menu: {
@@ -229,16 +228,11 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   rows: { flex: 1 },
-  // On the web a picture takes its file's size unless told otherwise; the ground fills the panel.
-  ground: {
-    width: '100%',
-    height: '100%',
-  },
+  // The box keeps the picture's own shape (240 by 180), so that it is drawn whole without bands.
   picture: {
     alignSelf: 'center',
-    width: 160,
-    height: Responsive.height(14),
-    maxHeight: 120,
+    width: (PICTURE_HEIGHT * 4) / 3,
+    height: PICTURE_HEIGHT,
     marginBottom: Responsive.height(2),
   },
   row: {

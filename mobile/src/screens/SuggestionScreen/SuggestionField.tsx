@@ -1,14 +1,14 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Color } from '@/common/Color';
 import { Fonts } from '@/common/Fonts';
 import { Responsive } from '@/common/Responsive';
 import { AppText } from '@/common/ui/AppText';
+import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
 
 export type SuggestionFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
-  icon: ComponentProps<typeof FontAwesome5>['name'];
+  icon: FamilyIcon<'fa5'>;
   /** Shown above the field, and the name a screen reader gives it. */
   label: string;
   ref?: Ref<TextInput>;
@@ -21,7 +21,7 @@ export function SuggestionField({ icon, label, multiline, ref, ...input }: Sugge
       <View style={styles.labelRow}>
         {/* The field already carries the label for screen readers; the glyph would only add noise. */}
         <View aria-hidden style={styles.iconGround}>
-          <FontAwesome5 name={icon} solid size={ICON_SIZE} color={Color.white} />
+          <Icon name={`fa5/${icon}`} size={ICON_SIZE} color={Color.white} />
         </View>
         <AppText style={styles.label}>{label}</AppText>
       </View>
