@@ -1,9 +1,11 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LogLevel } from './config';
 import { boundedLogDestination, LOGGED_PATH_CHARS, writesLevel } from './logging';
+import { FAULT_MESSAGE, REQUESTS_BEFORE_END, type Ending } from './testing/endingServer';
 import { createTestApp, makeTempDir, memoryLog, type TestApp } from './testing/harness';
 
 let harness: TestApp | undefined;
@@ -138,4 +140,64 @@ describe('boundedLogDestination', () => {
       temp.remove();
     }
   });
+});
+
+describe('the log when the server ends', () => {
+  const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), 'testing', 'endingServer.ts');
+
+  /** Runs the server at LOG_LEVEL=info until it ends the way `ending` names; its log and exit code. */
+  function runUntilEnd(ending: Ending, dataDir: string): Promise<{ code: number | null; lines: Line[] }> {
+    return new Promise((resolve, reject) => {
+      const child = spawn(process.execPath, ['--import', import.meta.resolve('tsx'), fixture, ending], {
+        env: { ...process.env, HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'info', DATA_DIR: dataDir },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let stdout = '';
+      child.stdout.on('data', (chunk) => (stdout += chunk));
+      const timer = setTimeout(() => child.kill('SIGKILL'), 20_000);
+      child.on('error', reject);
+      child.on('exit', (code) => {
+        clearTimeout(timer);
+        const lines = stdout
+          .split('\n')
+          .filter((line) => line.startsWith('{'))
+          .map((line) => JSON.parse(line) as Line);
+        resolve({ code, lines });
+      });
+    });
+  }
+
+  it.each<[Ending, number, Partial<Line> | null]>([
+    ['exit', 3, null],
+    ['SIGTERM', 0, { level: 30, msg: 'shutting down', signal: 'SIGTERM' }],
+    ['SIGINT', 0, { level: 30, msg: 'shutting down', signal: 'SIGINT' }],
+    [
+      'throw',
+      1,
+      { level: 60, msg: 'uncaught exception', err: expect.objectContaining({ message: FAULT_MESSAGE }) },
+    ],
+    [
+      'reject',
+      1,
+      { level: 60, msg: 'unhandled rejection', err: expect.objectContaining({ message: FAULT_MESSAGE }) },
+    ],
+  ])(
+    'keeps every line, the last included, when the process ends by %s',
+    async (ending, code, lastLine) => {
+      const temp = makeTempDir('log-end-');
+      try {
+        const run = await runUntilEnd(ending, path.join(temp.dir, 'data'));
+        expect(run.code).toBe(code);
+        const answered = run.lines.filter((line) => line.msg === 'request completed');
+        expect(answered).toHaveLength(REQUESTS_BEFORE_END);
+        // Lines come in the order they were logged: Fastify counts request ids up, in base 36.
+        const order = answered.map((line) => parseInt(String(line.reqId).slice('req-'.length), 36));
+        expect(order).toEqual([...order].sort((a, b) => a - b));
+        expect(run.lines.at(-1)).toMatchObject(lastLine ?? { msg: 'request completed' });
+      } finally {
+        temp.remove();
+      }
+    },
+    30_000,
+  );
 });

@@ -1,4 +1,10 @@
-import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import pino from 'pino';
 import type { LogLevel } from './config';
 
@@ -116,6 +122,13 @@ export class RequestLogController extends LogController {
 
 /** What the log may hold for a slow reader before it drops lines: a few seconds of a busy server. */
 export const LOG_BUFFER_BYTES = 8 * 1024 * 1024;
+/**
+ * Lines are gathered up to this much and written together: one write for some thirty request
+ * lines instead of one each, which is most of what logging every request costs.
+ */
+export const LOG_WRITE_BYTES = 4096;
+/** A quiet server's lines wait at most this long to be written. */
+export const LOG_WRITE_MS = 250;
 /** Dropped lines are counted and reported in one line at most this often. */
 const DROP_REPORT_MS = 1000;
 
@@ -124,12 +137,21 @@ export type LogDestination = ReturnType<typeof pino.destination>;
 
 /**
  * Log lines written to a file descriptor (standard output by default) without blocking the
- * server: a reader that falls behind (a full pipe, a slow log shipper) makes the lines wait in
+ * server: lines are gathered and written a few kilobytes at a time, or after LOG_WRITE_MS when
+ * fewer come. A reader that falls behind (a full pipe, a slow log shipper) makes the lines wait in
  * memory, up to `maxBytes`; lines beyond that are dropped rather than held, and a line then says
- * how many were lost, once the reader has caught up enough to take it.
+ * how many were lost, once the reader has caught up enough to take it. Whatever is gathered is
+ * written before the process ends, by process.exit included (pino sees to that for its
+ * destinations), and a fatal line is written at once.
  */
 export function boundedLogDestination(fd = 1, maxBytes = LOG_BUFFER_BYTES): LogDestination {
-  const destination = pino.destination({ dest: fd, sync: false, maxLength: maxBytes });
+  const destination = pino.destination({
+    dest: fd,
+    sync: false,
+    minLength: LOG_WRITE_BYTES,
+    periodicFlush: LOG_WRITE_MS,
+    maxLength: maxBytes,
+  });
   let dropped = 0;
   const report = (): void => {
     const line = { level: LEVEL_VALUES.warn, time: Date.now(), msg: 'log lines dropped', dropped };
@@ -141,4 +163,24 @@ export function boundedLogDestination(fd = 1, maxBytes = LOG_BUFFER_BYTES): LogD
     if (dropped++ === 0) setTimeout(report, DROP_REPORT_MS).unref();
   });
   return destination;
+}
+
+/**
+ * A fault nothing caught ends the process, as Node would end it, but with a fatal line that
+ * names the fault, written out at once with the lines before it (pino writes fatal lines
+ * synchronously). A server that logs nothing leaves the fault to Node, which prints it.
+ */
+export function exitOnCrash(log: Pick<FastifyBaseLogger, 'fatal'>, level: LogLevel): void {
+  if (!writesLevel(level, 'fatal')) return;
+  const crash =
+    (what: string) =>
+    (error: unknown): void => {
+      try {
+        log.fatal({ err: error }, what);
+      } finally {
+        process.exit(1);
+      }
+    };
+  process.on('uncaughtException', crash('uncaught exception'));
+  process.on('unhandledRejection', crash('unhandled rejection'));
 }
