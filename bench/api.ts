@@ -77,6 +77,8 @@ type Server = {
   base: string;
   /** Lines the server wrote to its standard output so far. */
   lines: () => number;
+  /** CPU time the server process has used so far, in µs: its own threads and the log's writes. */
+  cpu: () => Promise<number>;
 };
 
 async function startServer(args: string[], env: Record<string, string> = {}): Promise<Server> {
@@ -92,7 +94,12 @@ async function startServer(args: string[], env: Record<string, string> = {}): Pr
     child.once('message', (message) => resolve((message as { port: number }).port));
     child.once('exit', (code) => reject(new Error(`server process ended early (${code})`)));
   });
-  return { child, base: `http://127.0.0.1:${port}`, lines: () => lines };
+  const cpu = () =>
+    new Promise<number>((resolve) => {
+      child.once('message', (message) => resolve((message as { cpu: number }).cpu));
+      child.send('cpu');
+    });
+  return { child, base: `http://127.0.0.1:${port}`, lines: () => lines, cpu };
 }
 
 async function stopServer({ child }: Server): Promise<void> {
@@ -189,7 +196,7 @@ async function typicalAnswer(base: string, route: string, pool: object[]): Promi
   return texts.reduce((best, text) => (distance(text) < distance(best) ? text : best));
 }
 
-type Measured = { requestsPerSecond: number; p99: number; failures: number };
+type Measured = { requestsPerSecond: number; requests: number; p99: number; failures: number };
 
 async function load(base: string, route: string, pool: object[], seconds: number): Promise<Measured> {
   const requests = pool.map((body) => ({
@@ -207,6 +214,7 @@ async function load(base: string, route: string, pool: object[], seconds: number
   });
   return {
     requestsPerSecond: result.requests.average,
+    requests: result.requests.total,
     p99: result.latency.p99,
     failures: result.errors + result.timeouts + result.non2xx,
   };
@@ -236,15 +244,18 @@ async function measureEndpoint(name: EndpointName): Promise<void> {
     );
     for (const contender of CONTENDERS) await load(ready[contender].base, route, pool, WARM_UP_S);
 
-    const p99s = Object.fromEntries(CONTENDERS.map((c) => [c, [] as number[]])) as Record<
-      Contender,
-      number[]
-    >;
+    const perRound = () =>
+      Object.fromEntries(CONTENDERS.map((c) => [c, [] as number[]])) as Record<Contender, number[]>;
+    const p99s = perRound();
+    const cpus = perRound();
     let failures = 0;
     const linesBefore = ready['app info'].lines();
     let infoRequests = 0;
     const measure = (contender: Contender) => async (): Promise<number> => {
-      const result = await load(ready[contender].base, route, pool, ROUND_S);
+      const server = ready[contender];
+      const cpuBefore = await server.cpu();
+      const result = await load(server.base, route, pool, ROUND_S);
+      cpus[contender].push(((await server.cpu()) - cpuBefore) / Math.max(1, result.requests));
       p99s[contender].push(result.p99);
       failures += result.failures;
       if (contender === 'app info') infoRequests += result.requestsPerSecond * ROUND_S;
@@ -268,12 +279,15 @@ async function measureEndpoint(name: EndpointName): Promise<void> {
     printSpreads(title, [
       ...CONTENDERS.map((c) => ({ name: `${c} req/s`, values: rates[c], digits: 0 })),
       ...CONTENDERS.map((c) => ({ name: `${c} p99`, values: p99s[c], unit: ' ms', digits: 0 })),
+      ...CONTENDERS.map((c) => ({ name: `${c} CPU a request`, values: cpus[c], unit: ' µs', digits: 1 })),
       { name: 'info / silent', values: ratios(rates['app info'], rates['app silent']), digits: 3 },
       { name: 'silent / Fastify', values: ratios(rates['app silent'], rates.Fastify), digits: 3 },
       { name: 'info / Fastify', values: ratios(rates['app info'], rates.Fastify), digits: 3 },
       { name: 'silent / node:http', values: ratios(rates['app silent'], rates['node:http']), digits: 3 },
       { name: 'info / node:http', values: ratios(rates['app info'], rates['node:http']), digits: 3 },
       { name: 'Fastify / node:http', values: ratios(rates.Fastify, rates['node:http']), digits: 3 },
+      // Less swayed by a busy machine than the rates: what a request costs the server itself.
+      { name: 'CPU silent / info', values: ratios(cpus['app silent'], cpus['app info']), digits: 3 },
     ]);
     const logging = spread(ratios(rates['app info'], rates['app silent'])).median;
     const bare = spread(ratios(rates['app info'], rates['node:http'])).median;
@@ -319,6 +333,11 @@ function serveUntilStopped(close: () => Promise<void>, port: number, cleanUp = (
       .then(() => process.exit(0));
   process.once('SIGTERM', stop);
   process.once('disconnect', stop);
+  process.on('message', (message) => {
+    if (message !== 'cpu') return;
+    const { user, system } = process.cpuUsage();
+    process.send?.({ cpu: user + system });
+  });
   process.send?.({ port });
 }
 

@@ -50,6 +50,22 @@ export const logSerializers = {
   },
 };
 
+let timeMs = 0;
+let timeText = ',"time":0';
+/**
+ * The `time` member of a line as pino writes it, milliseconds since 1970, with its text made once
+ * a millisecond: a busy server writes many lines in one, and turning the number into text costs
+ * more than the line's other members do.
+ */
+export function lineTime(): string {
+  const now = Date.now();
+  if (now !== timeMs) {
+    timeMs = now;
+    timeText = `,"time":${now}`;
+  }
+  return timeText;
+}
+
 /** Pino's numbers for the levels: a line is written when its level is at least the configured one. */
 const LEVEL_VALUES: Readonly<Record<LogLevel, number>> = {
   trace: 10,
@@ -123,8 +139,8 @@ export class RequestLogController extends LogController {
 /** What the log may hold for a slow reader before it drops lines: a few seconds of a busy server. */
 export const LOG_BUFFER_BYTES = 8 * 1024 * 1024;
 /**
- * Lines are gathered up to this much and written together: one write for some thirty request
- * lines instead of one each, which is most of what logging every request costs.
+ * Lines are gathered up to about this much and written together: one write for some twenty
+ * request lines instead of one each.
  */
 export const LOG_WRITE_BYTES = 4096;
 /** A quiet server's lines wait at most this long to be written. */
@@ -133,35 +149,99 @@ export const LOG_WRITE_MS = 250;
 const DROP_REPORT_MS = 1000;
 
 /** Where log lines go, as pino and Fastify take it. */
-export type LogDestination = ReturnType<typeof pino.destination>;
+export type LogDestination = {
+  write(line: string): void;
+  /** Writes every line taken so far before it returns, whatever the reader is doing. */
+  flushSync(): void;
+  /** Stops writing; lines not written yet are dropped. */
+  destroy(): void;
+};
+
+/** The destinations open in this process, each written out when it ends. */
+const openDestinations = new Set<LogDestination>();
+let writesOutOnExit = false;
+function writeOutAll(): void {
+  for (const destination of openDestinations) {
+    try {
+      destination.flushSync();
+    } catch {
+      // Nothing is left to tell: the process is ending and its log cannot take more.
+    }
+  }
+}
+
+function countLines(bytes: Buffer): number {
+  let lines = 0;
+  for (let at = bytes.indexOf(10); at !== -1; at = bytes.indexOf(10, at + 1)) lines++;
+  return lines;
+}
 
 /**
  * Log lines written to a file descriptor (standard output by default) without blocking the
- * server: lines are gathered and written a few kilobytes at a time, or after LOG_WRITE_MS when
- * fewer come. A reader that falls behind (a full pipe, a slow log shipper) makes the lines wait in
- * memory, up to `maxBytes`; lines beyond that are dropped rather than held, and a line then says
- * how many were lost, once the reader has caught up enough to take it. Whatever is gathered is
- * written before the process ends, by process.exit included (pino sees to that for its
- * destinations), and a fatal line is written at once.
+ * server. Lines are gathered here and handed to pino's destination (SonicBoom) a few kilobytes
+ * at a time, or after LOG_WRITE_MS when fewer come: SonicBoom's own gathering (`minLength`) joins
+ * every line onto one growing text and measures all of it again, which costs more, line by line,
+ * than the write it saves. A reader that falls behind (a full pipe, a slow log shipper) makes the
+ * lines wait in memory, up to `maxBytes`; lines beyond that are dropped rather than held, and a
+ * line then says how many were lost, once the reader has caught up enough to take it. Whatever
+ * is gathered is written before the process ends, by process.exit included, and a fatal line is
+ * written at once (pino asks for that with flushSync).
  */
 export function boundedLogDestination(fd = 1, maxBytes = LOG_BUFFER_BYTES): LogDestination {
-  const destination = pino.destination({
-    dest: fd,
-    sync: false,
-    minLength: LOG_WRITE_BYTES,
-    periodicFlush: LOG_WRITE_MS,
-    maxLength: maxBytes,
-  });
+  // Handed bytes, SonicBoom writes them as they are; handed a text, it would encode it twice.
+  const writer = pino.destination({ dest: fd, sync: false, maxLength: maxBytes, contentMode: 'buffer' });
+  // Looked up on every write: pino swaps the method for a no-op once the reader has gone (EPIPE).
+  const writeBytes = (bytes: Buffer): void =>
+    void (writer as unknown as { write(bytes: Buffer): boolean }).write(bytes);
+  let pending: string[] = [];
+  let pendingChars = 0;
+  let timer: NodeJS.Timeout | undefined;
+
+  const handOver = (): void => {
+    if (pending.length === 0) return;
+    const text = pending.length === 1 ? pending[0]! : pending.join('');
+    pending = [];
+    pendingChars = 0;
+    writeBytes(Buffer.from(text));
+  };
+  const handOverLater = (): void => {
+    timer = undefined;
+    handOver();
+  };
+
   let dropped = 0;
   const report = (): void => {
     const line = { level: LEVEL_VALUES.warn, time: Date.now(), msg: 'log lines dropped', dropped };
     dropped = 0;
     // A report that is itself dropped is counted in the next one.
-    destination.write(`${JSON.stringify(line)}\n`);
+    writeBytes(Buffer.from(`${JSON.stringify(line)}\n`));
   };
-  destination.on('drop', () => {
-    if (dropped++ === 0) setTimeout(report, DROP_REPORT_MS).unref();
+  writer.on('drop', (bytes: Buffer) => {
+    if (dropped === 0) setTimeout(report, DROP_REPORT_MS).unref();
+    dropped += countLines(bytes);
   });
+
+  const destination: LogDestination = {
+    write(line) {
+      pending.push(line);
+      pendingChars += line.length;
+      if (pendingChars >= LOG_WRITE_BYTES) handOver();
+      else timer ??= setTimeout(handOverLater, LOG_WRITE_MS).unref();
+    },
+    flushSync() {
+      handOver();
+      writer.flushSync();
+    },
+    destroy() {
+      openDestinations.delete(destination);
+      clearTimeout(timer);
+      pending = [];
+      writer.destroy();
+    },
+  };
+  if (!writesOutOnExit) process.on('exit', writeOutAll);
+  writesOutOnExit = true;
+  openDestinations.add(destination);
   return destination;
 }
 
