@@ -4,7 +4,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LogLevel } from './config';
-import { boundedLogDestination, LOGGED_PATH_CHARS, writesLevel } from './logging';
+import pino from 'pino';
+import {
+  boundedLogDestination,
+  LOGGED_PATH_CHARS,
+  REQUEST_COMPLETED,
+  requestLineWriter,
+  writesLevel,
+  type RequestLine,
+} from './logging';
 import { FAULT_MESSAGE, REQUESTS_BEFORE_END, type Ending } from './testing/endingServer';
 import { createTestApp, makeTempDir, memoryLog, type TestApp } from './testing/harness';
 
@@ -75,6 +83,60 @@ describe('request logging', () => {
   it('when silent writes nothing and answers as usual', async () => {
     const { lines, statuses } = await linesAfterRequests('silent');
     expect(statuses).toEqual([200, 400, 500]);
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('the line of an answered request', () => {
+  const ordinary: RequestLine = {
+    reqId: 'req-1z',
+    method: 'POST',
+    url: '/api/MixedFractionalQuestion',
+    statusCode: 200,
+    ms: 3,
+  };
+  const withoutTime = (line: string | undefined) => line?.replace(/,"time":\d+/, ',"time":0');
+
+  it.each<[string, Partial<RequestLine>]>([
+    ['an ordinary request', {}],
+    ['quotes and backslashes', { url: '/api/"x"\\y%22', method: 'M"\\' }],
+    ['bytes beyond ASCII, as Node reads a path', { url: '/api/caf\u00e9/\u00ff\u0080' }],
+    ['control characters', { url: '/api/\u0001\t\n\u007f', reqId: 'a\u0000b' }],
+    ['a path longer than pino escapes by hand', { url: `/api/"${'ü'.repeat(150)}` }],
+    ['a refusal, slow', { statusCode: 400, ms: 12_345 }],
+  ])('is the line pino writes, for %s', (_name, change) => {
+    const log = memoryLog();
+    harness = createTestApp({ logLevel: 'info' }, log);
+    const line = { ...ordinary, ...change };
+    harness.app.log.info(line, REQUEST_COMPLETED);
+    const write = requestLineWriter(harness.app.log);
+    expect(write).not.toBeNull();
+    write?.(line);
+    expect(log.lines).toHaveLength(2);
+    expect(withoutTime(log.lines[1])).toBe(withoutTime(log.lines[0]));
+    expect(JSON.parse(log.lines[1] ?? '')).toMatchObject({ ...line, msg: REQUEST_COMPLETED, level: 30 });
+  });
+
+  it('is left to pino by a logger that changes its lines', () => {
+    const stream = { write: () => {} };
+    const changing: pino.LoggerOptions[] = [
+      { mixin: () => ({ extra: 1 }) },
+      { formatters: { log: (object: Record<string, unknown>) => object } },
+      { msgPrefix: '[api] ' },
+      { nestedKey: 'payload' },
+      { messageKey: 'message' },
+      { hooks: { streamWrite: (line: string) => line } },
+    ];
+    for (const options of changing) expect(requestLineWriter(pino(options, stream))).toBeNull();
+    expect(requestLineWriter(pino(stream))).not.toBeNull();
+  });
+
+  it('is not written once the level is raised above info', () => {
+    const lines: string[] = [];
+    const log = pino({ level: 'info' }, { write: (line: string) => void lines.push(line) });
+    const write = requestLineWriter(log);
+    log.level = 'warn';
+    write?.(ordinary);
     expect(lines).toEqual([]);
   });
 });

@@ -89,6 +89,66 @@ export function writesLevel(configured: LogLevel, level: Exclude<LogLevel, 'sile
 export const sharedRequestLogger: NonNullable<FastifyServerOptions['childLoggerFactory']> = (logger) =>
   logger;
 
+/** The members of the line written for every answered request, in their order in the line. */
+export type RequestLine = { reqId: string; method: string; url: string; statusCode: number; ms: number };
+
+export const REQUEST_COMPLETED = 'request completed';
+const INFO = 30;
+
+/** What pino keeps of a logger, read through the symbols it exports for that. */
+type PinoInternals = Record<symbol, unknown> & { levelVal?: unknown };
+
+/**
+ * Writes the line of an answered request as pino writes it for `log.info(line, REQUEST_COMPLETED)`,
+ * member for member and byte for byte (a test compares the two; a lone surrogate, which no request
+ * line holds, is written escaped), in one template: pino's general
+ * path looks each member up, checks its serialisers and types and joins the parts one by one,
+ * which on every request costs more than all the rest of the line's work. Null when the logger
+ * does something to its lines that the template does not (a mixin, formatters, hooks, a message
+ * prefix or nesting): its lines then go through pino.
+ */
+export function requestLineWriter(log: object): ((line: RequestLine) => void) | null {
+  const internals = log as PinoInternals;
+  const { symbols } = pino;
+  // Not in pino's types, though pino sets it.
+  const { msgPrefixSym } = symbols as unknown as Record<string, symbol | undefined>;
+  const prefixes = internals[symbols.lsCacheSym] as Record<number, string> | undefined;
+  const time = internals[symbols.timeSym];
+  const chindings = internals[symbols.chindingsSym];
+  const end = internals[symbols.endSym];
+  const stream = internals[symbols.streamSym] as { write?: unknown; [key: symbol]: unknown } | undefined;
+  const formatters = internals[symbols.formattersSym] as { log?: unknown } | undefined;
+  const hooks = internals[symbols.hooksSym] as { logMethod?: unknown; streamWrite?: unknown } | undefined;
+  if (
+    typeof prefixes?.[INFO] !== 'string' ||
+    typeof time !== 'function' ||
+    typeof chindings !== 'string' ||
+    typeof end !== 'string' ||
+    typeof stream?.write !== 'function' ||
+    stream[symbols.needsMetadataGsym] === true ||
+    internals[symbols.messageKeySym] !== 'msg' ||
+    internals[symbols.mixinSym] ||
+    internals[symbols.nestedKeySym] ||
+    (msgPrefixSym !== undefined && internals[msgPrefixSym] !== undefined) ||
+    formatters?.log ||
+    hooks?.logMethod ||
+    hooks?.streamWrite
+  )
+    return null;
+  const head = prefixes[INFO];
+  const tail = `,"msg":${JSON.stringify(REQUEST_COMPLETED)}${end}`;
+  const readTime = time as () => string;
+  const write = (stream.write as (line: string) => void).bind(stream);
+  return ({ reqId, method, url, statusCode, ms }) => {
+    // The level may have been raised since the logger was made.
+    if ((internals.levelVal as number) > INFO) return;
+    write(
+      `${head}${readTime()}${chindings},"reqId":${JSON.stringify(reqId)},"method":${JSON.stringify(method)}` +
+        `,"url":${JSON.stringify(url)},"statusCode":${statusCode},"ms":${ms}${tail}`,
+    );
+  };
+}
+
 /**
  * One line per request, when it is answered: request id, method, URL, status and time taken.
  * Nothing is built for a line that the level would drop, since this runs on every request.
@@ -96,6 +156,9 @@ export const sharedRequestLogger: NonNullable<FastifyServerOptions['childLoggerF
 export class RequestLogController extends LogController {
   readonly #logsCompleted: boolean;
   readonly #logsErrored: boolean;
+  /** The logger of the last request and the way its request lines are written. */
+  #writerOf: object | undefined;
+  #writer: ((line: RequestLine) => void) | null = null;
 
   constructor(level: LogLevel) {
     super();
@@ -111,15 +174,24 @@ export class RequestLogController extends LogController {
     reply: FastifyReply,
   ): void {
     if (error ? !this.#logsErrored : !this.#logsCompleted) return;
-    const line = {
+    const line: RequestLine = {
       reqId: request.id,
       method: request.method,
       url: loggedPath(request.url),
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     };
-    if (error) reply.log.error({ ...line, err: error }, 'request errored');
-    else reply.log.info(line, 'request completed');
+    const log = reply.log;
+    if (error) {
+      log.error({ ...line, err: error }, 'request errored');
+      return;
+    }
+    if (log !== this.#writerOf) {
+      this.#writerOf = log;
+      this.#writer = requestLineWriter(log);
+    }
+    if (this.#writer) this.#writer(line);
+    else log.info(line, REQUEST_COMPLETED);
   }
 
   // Fastify's own lines for these quote the whole URL.
