@@ -19,6 +19,8 @@
 // shipper or a terminal would: a pipe has a reader that takes time, which a file on /dev/null does
 // not, so writing to it costs what it costs in production. The machine may be shared: only the
 // ratios of one round, whose contenders ran a few seconds apart, are worth comparing across runs.
+// Each server also says how much CPU time it used in a round, so that the cost of a request to
+// the server itself shows beside the rates, which a busy machine sways more.
 import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';

@@ -211,10 +211,11 @@ export class RequestLogController extends LogController {
 /** What the log may hold for a slow reader before it drops lines: a few seconds of a busy server. */
 export const LOG_BUFFER_BYTES = 8 * 1024 * 1024;
 /**
- * Lines are gathered up to about this much and written together: one write for some twenty
- * request lines instead of one each.
+ * Lines are gathered up to about this much and written together: one write for some ninety
+ * request lines instead of one each, since each write costs the server's thread about as much
+ * as a few lines do.
  */
-export const LOG_WRITE_BYTES = 4096;
+export const LOG_WRITE_BYTES = 16 * 1024;
 /** A quiet server's lines wait at most this long to be written. */
 export const LOG_WRITE_MS = 250;
 /** Dropped lines are counted and reported in one line at most this often. */
