@@ -101,9 +101,9 @@ type PinoInternals = Record<symbol, unknown> & { levelVal?: unknown };
 /**
  * Writes the line of an answered request as pino writes it for `log.info(line, REQUEST_COMPLETED)`,
  * member for member and byte for byte (a test compares the two; a lone surrogate, which no request
- * line holds, is written escaped), in one template: pino's general
- * path looks each member up, checks its serialisers and types and joins the parts one by one,
- * which on every request costs more than all the rest of the line's work. Null when the logger
+ * line holds, is written escaped), in one template: pino's general path looks each member up,
+ * checks its serialisers and types and joins the parts one by one, which on every request costs
+ * more than all the rest of the line's work. Null when the logger
  * does something to its lines that the template does not (a mixin, formatters, hooks, a message
  * prefix or nesting): its lines then go through pino.
  */
@@ -251,7 +251,7 @@ function countLines(bytes: Buffer): number {
 
 /**
  * Log lines written to a file descriptor (standard output by default) without blocking the
- * server. Lines are gathered here and handed to pino's destination (SonicBoom) a few kilobytes
+ * server. Lines are gathered here and handed to pino's destination (SonicBoom) LOG_WRITE_BYTES
  * at a time, or after LOG_WRITE_MS when fewer come: SonicBoom's own gathering (`minLength`) joins
  * every line onto one growing text and measures all of it again, which costs more, line by line,
  * than the write it saves. A reader that falls behind (a full pipe, a slow log shipper) makes the
