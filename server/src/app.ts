@@ -17,7 +17,13 @@ import {
   installErrorHandler,
   installNotFoundHandler,
 } from './errors';
-import { boundedLogDestination, logSerializers, RequestLogController, sharedRequestLogger } from './logging';
+import {
+  boundedLogDestination,
+  lineTime,
+  logSerializers,
+  RequestLogController,
+  sharedRequestLogger,
+} from './logging';
 import { dailyTestRoutes } from './routes/dailyTest';
 import { dashboardRoutes } from './routes/dashboard';
 import { deviceTokenRoutes } from './routes/deviceToken';
@@ -80,6 +86,7 @@ export function buildApp(options: BuildAppOptions): App {
       : {
           level: config.logLevel,
           serializers: logSerializers,
+          timestamp: lineTime,
           stream: options.logStream ?? boundedLogDestination(),
         };
   const app = Fastify({

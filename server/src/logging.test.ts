@@ -1,9 +1,19 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LogLevel } from './config';
-import { boundedLogDestination, LOGGED_PATH_CHARS, writesLevel } from './logging';
+import pino from 'pino';
+import {
+  boundedLogDestination,
+  LOGGED_PATH_CHARS,
+  REQUEST_COMPLETED,
+  requestLineWriter,
+  writesLevel,
+  type RequestLine,
+} from './logging';
+import { FAULT_MESSAGE, REQUESTS_BEFORE_END, type Ending } from './testing/endingServer';
 import { createTestApp, makeTempDir, memoryLog, type TestApp } from './testing/harness';
 
 let harness: TestApp | undefined;
@@ -77,6 +87,60 @@ describe('request logging', () => {
   });
 });
 
+describe('the line of an answered request', () => {
+  const ordinary: RequestLine = {
+    reqId: 'req-1z',
+    method: 'POST',
+    url: '/api/MixedFractionalQuestion',
+    statusCode: 200,
+    ms: 3,
+  };
+  const withoutTime = (line: string | undefined) => line?.replace(/,"time":\d+/, ',"time":0');
+
+  it.each<[string, Partial<RequestLine>]>([
+    ['an ordinary request', {}],
+    ['quotes and backslashes', { url: '/api/"x"\\y%22', method: 'M"\\' }],
+    ['bytes beyond ASCII, as Node reads a path', { url: '/api/caf\u00e9/\u00ff\u0080' }],
+    ['control characters', { url: '/api/\u0001\t\n\u007f', reqId: 'a\u0000b' }],
+    ['a path longer than pino escapes by hand', { url: `/api/"${'ü'.repeat(150)}` }],
+    ['a refusal, slow', { statusCode: 400, ms: 12_345 }],
+  ])('is the line pino writes, for %s', (_name, change) => {
+    const log = memoryLog();
+    harness = createTestApp({ logLevel: 'info' }, log);
+    const line = { ...ordinary, ...change };
+    harness.app.log.info(line, REQUEST_COMPLETED);
+    const write = requestLineWriter(harness.app.log);
+    expect(write).not.toBeNull();
+    write?.(line);
+    expect(log.lines).toHaveLength(2);
+    expect(withoutTime(log.lines[1])).toBe(withoutTime(log.lines[0]));
+    expect(JSON.parse(log.lines[1] ?? '')).toMatchObject({ ...line, msg: REQUEST_COMPLETED, level: 30 });
+  });
+
+  it('is left to pino by a logger that changes its lines', () => {
+    const stream = { write: () => {} };
+    const changing: pino.LoggerOptions[] = [
+      { mixin: () => ({ extra: 1 }) },
+      { formatters: { log: (object: Record<string, unknown>) => object } },
+      { msgPrefix: '[api] ' },
+      { nestedKey: 'payload' },
+      { messageKey: 'message' },
+      { hooks: { streamWrite: (line: string) => line } },
+    ];
+    for (const options of changing) expect(requestLineWriter(pino(options, stream))).toBeNull();
+    expect(requestLineWriter(pino(stream))).not.toBeNull();
+  });
+
+  it('is not written once the level is raised above info', () => {
+    const lines: string[] = [];
+    const log = pino({ level: 'info' }, { write: (line: string) => void lines.push(line) });
+    const write = requestLineWriter(log);
+    log.level = 'warn';
+    write?.(ordinary);
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('what a request can put in the log', () => {
   it('writes the path without the query, and a long path cut short', async () => {
     const log = memoryLog();
@@ -138,4 +202,64 @@ describe('boundedLogDestination', () => {
       temp.remove();
     }
   });
+});
+
+describe('the log when the server ends', () => {
+  const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), 'testing', 'endingServer.ts');
+
+  /** Runs the server at LOG_LEVEL=info until it ends the way `ending` names; its log and exit code. */
+  function runUntilEnd(ending: Ending, dataDir: string): Promise<{ code: number | null; lines: Line[] }> {
+    return new Promise((resolve, reject) => {
+      const child = spawn(process.execPath, ['--import', import.meta.resolve('tsx'), fixture, ending], {
+        env: { ...process.env, HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'info', DATA_DIR: dataDir },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let stdout = '';
+      child.stdout.on('data', (chunk) => (stdout += chunk));
+      const timer = setTimeout(() => child.kill('SIGKILL'), 20_000);
+      child.on('error', reject);
+      child.on('exit', (code) => {
+        clearTimeout(timer);
+        const lines = stdout
+          .split('\n')
+          .filter((line) => line.startsWith('{'))
+          .map((line) => JSON.parse(line) as Line);
+        resolve({ code, lines });
+      });
+    });
+  }
+
+  it.each<[Ending, number, Partial<Line> | null]>([
+    ['exit', 3, null],
+    ['SIGTERM', 0, { level: 30, msg: 'shutting down', signal: 'SIGTERM' }],
+    ['SIGINT', 0, { level: 30, msg: 'shutting down', signal: 'SIGINT' }],
+    [
+      'throw',
+      1,
+      { level: 60, msg: 'uncaught exception', err: expect.objectContaining({ message: FAULT_MESSAGE }) },
+    ],
+    [
+      'reject',
+      1,
+      { level: 60, msg: 'unhandled rejection', err: expect.objectContaining({ message: FAULT_MESSAGE }) },
+    ],
+  ])(
+    'keeps every line, the last included, when the process ends by %s',
+    async (ending, code, lastLine) => {
+      const temp = makeTempDir('log-end-');
+      try {
+        const run = await runUntilEnd(ending, path.join(temp.dir, 'data'));
+        expect(run.code).toBe(code);
+        const answered = run.lines.filter((line) => line.msg === 'request completed');
+        expect(answered).toHaveLength(REQUESTS_BEFORE_END);
+        // Lines come in the order they were logged: Fastify counts request ids up, in base 36.
+        const order = answered.map((line) => parseInt(String(line.reqId).slice('req-'.length), 36));
+        expect(order).toEqual([...order].sort((a, b) => a - b));
+        expect(run.lines.at(-1)).toMatchObject(lastLine ?? { msg: 'request completed' });
+      } finally {
+        temp.remove();
+      }
+    },
+    30_000,
+  );
 });

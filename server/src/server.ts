@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
 import { ConfigError, SETTINGS_HELP, loadConfig, type AppConfig } from './config';
 import { prepareAreas } from './content/practiceAreas';
+import { boundedLogDestination, exitOnCrash } from './logging';
 import { hasWebBuild } from './routes/static';
 import { DataDirError } from './storage/db';
 import { PostgresError } from './storage/postgres';
@@ -80,7 +81,9 @@ function addressToOpen(config: AppConfig, port: number): string {
 export async function runServer(): Promise<string> {
   const config = readConfig();
   const { store: db, kind, applied } = await openData(config);
-  const app = buildApp({ config, db });
+  const log = config.logLevel === 'silent' ? undefined : boundedLogDestination();
+  const app = buildApp({ config, db, ...(log ? { logStream: log } : {}) });
+  exitOnCrash(app.log, config.logLevel);
   if (applied.length > 0) app.log.info({ database: kind, versions: applied }, 'database schema updated');
   const closeDb = (): void => void closeStore(db).catch(() => undefined);
 
@@ -140,7 +143,9 @@ export async function runServer(): Promise<string> {
       'MAX_CONNECTIONS is close to the open-file limit (ulimit -n): lower it or raise the limit',
     );
   }
-  // People and scripts read this line; keep its form.
+  // People and scripts read this line; keep its form, and its place after the lines above, which
+  // the log would otherwise hold a moment longer.
+  log?.flushSync();
   console.log(`Listening on ${url}`);
   return url;
 }
