@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LocalStrings } from '@/common/strings/LocalStrings';
+import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
 import { Touchable } from '@/common/ui/Touchable';
 
 import type { OptionPosition, Slot } from './answering';
@@ -36,9 +36,6 @@ function spokenLabel(position: OptionPosition, value: string, slot: Slot): strin
   return base;
 }
 
-const START = { x: 0, y: 0.5 };
-const END = { x: 1, y: 0.5 };
-
 /**
  * The frame of one option: its whole area takes the tap, whatever the slot holds, and its ground
  * shows the slot. Always a gradient (an untouched tile has two equal colours), so a tap changes
@@ -65,9 +62,9 @@ export function OptionTile({
       accessibilityState={{ selected: slot !== '' }}
       testID={`option-${questionPosition}-${position}`}
     >
-      <LinearGradient colors={look.colors} start={START} end={END} style={styles.tile}>
+      <HorizontalGradient colors={look.colors} style={styles.tile}>
         {children}
-      </LinearGradient>
+      </HorizontalGradient>
     </Touchable>
   );
 }

@@ -5,9 +5,8 @@ import { Fonts } from '@/common/Fonts';
 import { Images, type ImageName } from '@/common/Images';
 import { Responsive } from '@/common/Responsive';
 import { AppText } from '@/common/ui/AppText';
+import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
 import { Touchable } from '@/common/ui/Touchable';
-
-import { CardGradient } from './CardGradient';
 
 export type PracticeCardProps = {
   /** The operation's text, in the language in force; also what a screen reader says. */
@@ -21,14 +20,14 @@ export type PracticeCardProps = {
 export function PracticeCard({ text, image, colors, onPress }: PracticeCardProps) {
   return (
     <Touchable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
-      <CardGradient colors={colors} style={styles.fill}>
+      <HorizontalGradient colors={colors} style={styles.fill}>
         <View style={styles.imageRow}>
           <Image source={Images[image]} style={styles.image} resizeMode="contain" />
         </View>
         <AppText style={[styles.text, text.length > LONG_TEXT && styles.longText]} numberOfLines={2}>
           {text}
         </AppText>
-      </CardGradient>
+      </HorizontalGradient>
     </Touchable>
   );
 }

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { Color, type GradientColors } from '@/common/Color';
@@ -6,6 +5,7 @@ import { Fonts } from '@/common/Fonts';
 import { Responsive } from '@/common/Responsive';
 import { digitLocalize } from '@/common/strings/digitLocalize';
 import { AppText } from '@/common/ui/AppText';
+import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
 
 export type ResultTileProps = {
   value: number;
@@ -15,23 +15,18 @@ export type ResultTileProps = {
   colors: GradientColors;
 };
 
-const GRADIENT_START = { x: 0, y: 0 };
-const GRADIENT_END = { x: 1, y: 0 };
-
 /** One count of the result (correct, incorrect or unanswered) on its coloured tile. */
 export function ResultTile({ value, label, colors }: ResultTileProps) {
   return (
-    <LinearGradient
+    <HorizontalGradient
       colors={colors}
-      start={GRADIENT_START}
-      end={GRADIENT_END}
       style={styles.tile}
       accessible
       accessibilityLabel={`${label} ${digitLocalize(value)}`}
     >
       <AppText style={styles.value}>{digitLocalize(value)}</AppText>
       <AppText style={styles.label}>{label}</AppText>
-    </LinearGradient>
+    </HorizontalGradient>
   );
 }
 
