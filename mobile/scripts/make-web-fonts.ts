@@ -15,8 +15,6 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import subsetFont from 'subset-font';
-
 import { de } from '../src/common/strings/de';
 import { en } from '../src/common/strings/en';
 import { es } from '../src/common/strings/es';
@@ -123,19 +121,23 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** The sources of the texts beyond the string tables, one string per file. */
+export function sourceTexts(): string[] {
+  return SOURCE_DIRS.flatMap((dir) =>
+    sourceFiles(path.join(REPO_DIR, dir)).map((file) => readFileSync(file, 'utf8')),
+  );
+}
+
 /**
  * The characters beyond ASCII that the sources write, literally or as `\u` escapes. Comments
  * are read too: a few glyphs more cost less than a sign missed.
  */
 export function sourceCharacters(): Set<string> {
   const found = new Set<string>();
-  for (const dir of SOURCE_DIRS) {
-    for (const file of sourceFiles(path.join(REPO_DIR, dir))) {
-      const text = readFileSync(file, 'utf8');
-      for (const ch of text) if (ch.codePointAt(0)! > 0x7e) found.add(ch);
-      for (const [, hex4, hexN] of text.matchAll(/\\u(?:([0-9a-fA-F]{4})|\{([0-9a-fA-F]+)\})/g)) {
-        found.add(String.fromCodePoint(parseInt(hex4 ?? hexN ?? '', 16)));
-      }
+  for (const text of sourceTexts()) {
+    for (const ch of text) if (ch.codePointAt(0)! > 0x7e) found.add(ch);
+    for (const [, hex4, hexN] of text.matchAll(/\\u(?:([0-9a-fA-F]{4})|\{([0-9a-fA-F]+)\})/g)) {
+      found.add(String.fromCodePoint(parseInt(hex4 ?? hexN ?? '', 16)));
     }
   }
   return found;
@@ -158,6 +160,8 @@ function rangeText(ranges: readonly Range[]): string {
 }
 
 async function main(): Promise<void> {
+  // Loaded here alone: the fonts' test reads this file's lists without the subsetter.
+  const { default: subsetFont } = await import('subset-font');
   // Each face is asked for everything the app draws; it keeps what it has of it, so the Latin
   // signs the Noto faces alone carry are there when Nunito lacks them.
   const drawn = [...tableCharacters(), ...sourceCharacters()].join('');
