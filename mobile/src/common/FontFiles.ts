@@ -2,7 +2,7 @@
 import type { FontSource } from 'expo-font';
 
 // A browser fetches every face over the line, so it gets WOFF2 subsets (npm run make:web-fonts)
-// that keep the characters the app can draw and the layout rules that shape them: a tenth to a
+// that keep the characters the app can draw and the layout rules that shape them: a seventh to a
 // quarter of the full files.
 
 /** The Nunito faces, by the names they are loaded under. */
