@@ -1,6 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { FontSource } from 'expo-font';
 import { Platform } from 'react-native';
+
+import { devanagariFiles, gujaratiFiles, nunitoFiles } from './FontFiles';
 
 /** The Nunito faces, by the names they are loaded under. */
 const NUNITO = {
@@ -43,31 +44,14 @@ export const Fonts = {
 export type FontName = (typeof NUNITO)[Weight];
 
 /** The files behind each Nunito face, for expo-font's `loadAsync` / `useFonts`. */
-export const fontFiles: Record<FontName, FontSource> = {
-  'Nunito-Bold': require('../Assets/Fonts/Nunito-Bold.ttf'),
-  'Nunito-ExtraBold': require('../Assets/Fonts/Nunito-ExtraBold.ttf'),
-  'Nunito-Regular': require('../Assets/Fonts/Nunito-Regular.ttf'),
-};
+export const fontFiles: Record<FontName, FontSource> = nunitoFiles;
 
 /**
- * The Indic faces a language needs in a browser, loaded only for that language: each is some
- * 200 KB, which a child practising in English should not wait for.
+ * The Indic faces a language needs in a browser, loaded only for that language: a child
+ * practising in English should not wait for them.
  */
 export function scriptFontFiles(language: string): Record<string, FontSource> {
-  if (Platform.OS !== 'web') return {};
-  if (language === 'hi') {
-    return {
-      [DEVANAGARI.regular]: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
-      [DEVANAGARI.bold]: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
-      [DEVANAGARI.extra_bold]: require('@expo-google-fonts/noto-sans-devanagari/800ExtraBold/NotoSansDevanagari_800ExtraBold.ttf'),
-    };
-  }
-  if (language === 'gu') {
-    return {
-      [GUJARATI.regular]: require('@expo-google-fonts/noto-sans-gujarati/400Regular/NotoSansGujarati_400Regular.ttf'),
-      [GUJARATI.bold]: require('@expo-google-fonts/noto-sans-gujarati/700Bold/NotoSansGujarati_700Bold.ttf'),
-      [GUJARATI.extra_bold]: require('@expo-google-fonts/noto-sans-gujarati/800ExtraBold/NotoSansGujarati_800ExtraBold.ttf'),
-    };
-  }
+  if (language === 'hi') return devanagariFiles;
+  if (language === 'gu') return gujaratiFiles;
   return {};
 }
