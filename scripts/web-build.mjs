@@ -14,6 +14,7 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const WEB_SOURCES = [
   'mobile/src',
   'mobile/app.config.ts',
+  'mobile/metro.config.js',
   'mobile/public',
   'mobile/index.ts',
   'contracts/src',
