@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/common/Color';
 import { Images } from '@/common/Images';
 import { Spinner } from '@/common/Spinner';
+import { PictureGround } from '@/common/ui/PictureGround';
 import { RetryPanel } from '@/common/ui/RetryPanel';
 
 export type QuestionScreenFrameProps = {
@@ -35,22 +36,15 @@ export function QuestionScreenFrame({
     body = failed ? <RetryPanel onRetry={onRetry} /> : <Spinner visible color={Color.purple} />;
   }
   return (
-    <ImageBackground
-      source={Images.background}
-      style={styles.screen}
-      imageStyle={styles.ground}
-      resizeMode="cover"
-    >
+    <PictureGround source={Images.background} style={styles.screen}>
       {header}
       {/* The header stays above the loading overlay and the retry: the child can always leave. */}
       <View style={styles.body}>{body}</View>
-    </ImageBackground>
+    </PictureGround>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The browser otherwise draws the picture at its own size in the corner.
-  ground: { width: '100%', height: '100%' },
   body: { flex: 1 },
 });

@@ -1,13 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import type { SetListItem } from '@/api/setList';
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -17,6 +10,7 @@ import { Images } from '@/common/Images';
 import { AdBanner } from '@/common/platform/ads';
 import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
+import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
 import {
   openIntegerDecimalItem,
@@ -133,12 +127,7 @@ export function ListOfSetScreen({ navigation, route }: RootStackScreenProps<'Lis
   );
 
   return (
-    <ImageBackground
-      source={Images.background}
-      style={styles.screen}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PictureGround source={Images.background} style={styles.screen}>
       <FlatList
         testID="set-list"
         style={styles.list}
@@ -159,14 +148,12 @@ export function ListOfSetScreen({ navigation, route }: RootStackScreenProps<'Lis
         scrollEventThrottle={16}
       />
       <AdBanner />
-    </ImageBackground>
+    </PictureGround>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The browser otherwise draws the picture at its own size in the corner instead of covering the screen.
-  backgroundImage: { width: '100%', height: '100%' },
   list: { flex: 1 },
   listContent: { flexGrow: 1, paddingBottom: 8 },
   loaderArea: { flex: 1, minHeight: 200 },

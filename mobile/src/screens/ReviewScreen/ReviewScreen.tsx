@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { Color, Gradient } from '@/common/Color';
@@ -12,6 +12,7 @@ import { Responsive } from '@/common/Responsive';
 import { digitLocalize } from '@/common/strings/digitLocalize';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
+import { PictureGround } from '@/common/ui/PictureGround';
 
 import { ResultTile } from './ResultTile';
 import { RoundIconButton } from './RoundIconButton';
@@ -100,24 +101,17 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
   );
 
   return (
-    <ImageBackground
-      source={Images.plain_bg}
-      style={styles.screen}
-      imageStyle={styles.backgroundImage}
-      resizeMode="cover"
-    >
+    <PictureGround source={Images.plain_bg} style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         {renderView()}
       </ScrollView>
       <AdBanner />
-    </ImageBackground>
+    </PictureGround>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The browser otherwise draws the picture at its own size in the corner instead of covering the screen.
-  backgroundImage: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },
   content: { alignItems: 'center', paddingVertical: Responsive.width(6) },
   shield: { width: Responsive.width(28), height: Responsive.width(32) },

@@ -1,14 +1,6 @@
 import { PHONE_NO_LENGTH } from '@app/contracts/suggestionForm';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { sendSuggestion, type SuggestionRequest, type SuggestionResponse } from '@/api/suggestion';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
@@ -20,6 +12,7 @@ import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { showToast } from '@/common/ToastHost';
 import { AppText } from '@/common/ui/AppText';
+import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
 import { Touchable } from '@/common/ui/Touchable';
 import { useRequest } from '@/common/useRequest';
@@ -87,12 +80,7 @@ export function SuggestionScreen({ navigation }: AppDrawerScreenProps<'Suggestio
 
   return (
     <View style={styles.screen} testID="suggestion-screen">
-      <ImageBackground
-        source={Images.background}
-        style={styles.screen}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PictureGround source={Images.background} style={styles.screen}>
         <TopBar kind="menu" title={LocalStrings.suggestion} onPress={openDrawer} />
         <KeyboardAvoidingView behavior="padding" style={styles.screen}>
           {/* A tap on Submit or another field acts at once, even while the keyboard is up. */}
@@ -155,7 +143,7 @@ export function SuggestionScreen({ navigation }: AppDrawerScreenProps<'Suggestio
             </Touchable>
           </ScrollView>
         </KeyboardAvoidingView>
-      </ImageBackground>
+      </PictureGround>
       <Spinner visible={isLoading} color={Color.purple} />
     </View>
   );
@@ -163,8 +151,6 @@ export function SuggestionScreen({ navigation }: AppDrawerScreenProps<'Suggestio
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // On the web a picture takes its file's size unless told otherwise; the ground fills the screen.
-  backgroundImage: { width: '100%', height: '100%' },
   form: {
     paddingHorizontal: 20,
     paddingTop: 12,

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { generateWorkSheet, getQuestionCategory } from '@/api/worksheet';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
@@ -16,6 +16,7 @@ import { Spinner } from '@/common/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { showToast } from '@/common/ToastHost';
 import { AppText } from '@/common/ui/AppText';
+import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
 import { Touchable } from '@/common/ui/Touchable';
 import { useRequest } from '@/common/useRequest';
@@ -235,12 +236,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
 
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={Images.background}
-        style={styles.screen}
-        imageStyle={styles.backgroundImage}
-        resizeMode="cover"
-      >
+      <PictureGround source={Images.background} style={styles.screen}>
         <TopBar kind="menu" title={LocalStrings.worksheet} onPress={openDrawer} />
         {/* A tap on a control while the keyboard is up acts at once. */}
         <ScrollView
@@ -332,7 +328,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
           </Touchable>
         </ScrollView>
         <AdBanner />
-      </ImageBackground>
+      </PictureGround>
       {renderQuestionTypeSelectionModel()}
       {renderNumberTypeSelectionModel()}
       {renderQuestionTypeModel()}
@@ -344,8 +340,6 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The browser otherwise draws the picture at its own size in the corner instead of covering the screen.
-  backgroundImage: { width: '100%', height: '100%' },
   form: {
     paddingHorizontal: Responsive.width(6),
     paddingTop: 8,
