@@ -69,6 +69,9 @@ beforeAll(async () => {
       }
     });
   });
+  // Node closes a kept-alive connection after 5 s of quiet; on a loaded machine the next request
+  // could be written to it just as it closes and fail without an answer. Kept open for the file.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
