@@ -389,7 +389,7 @@ describe('worksheet retention', () => {
     );
     const server = buildApp({ config: testConfig(temp.dir), db });
     await server.ready();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await server.worksheets.firstSweep;
     expect(db.prepare('SELECT COUNT(*) AS n FROM worksheets').get()).toEqual({ n: 0 });
     await server.close();
     closeDb(db);
