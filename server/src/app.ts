@@ -24,6 +24,10 @@ import {
   RequestLogController,
   sharedRequestLogger,
 } from './logging';
+import { deviceTokensPlugin } from './plugins/deviceTokens';
+import { storePlugin } from './plugins/store';
+import { suggestionsPlugin } from './plugins/suggestions';
+import { worksheetsPlugin } from './plugins/worksheets';
 import { dailyTestRoutes } from './routes/dailyTest';
 import { dashboardRoutes } from './routes/dashboard';
 import { deviceTokenRoutes } from './routes/deviceToken';
@@ -35,10 +39,6 @@ import { registerWebApp } from './routes/static';
 import { addSecurityHeaders } from './security';
 import { suggestionRoutes } from './routes/suggestion';
 import { WORKSHEET_FILES_PATH, worksheetRoutes } from './routes/worksheet';
-import { deviceTokensPlugin } from './plugins/deviceTokens';
-import { storePlugin } from './plugins/store';
-import { suggestionsPlugin } from './plugins/suggestions';
-import { worksheetsPlugin } from './plugins/worksheets';
 import { openDb } from './storage/db';
 import type { Store } from './storage/store';
 

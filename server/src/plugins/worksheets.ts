@@ -12,12 +12,14 @@ import { startWorksheetSweep, worksheetCutoff } from '../worksheets/retention';
 import { DESCRIPTION_VERSION, type WorksheetDescription } from '../worksheets/request';
 import { warmUp } from '../worksheets/task';
 
-/** What became of a worksheet asked for. */
+/**
+ * What became of a worksheet asked for: made, with the address of its file; refused as `busy` when
+ * every builder is busy and the queue is full; or refused since the choices hold fewer different
+ * questions than asked for (`available`).
+ */
 export type MadeWorksheet =
   | { made: true; address: string }
-  /** Every builder is busy and the queue is full. */
   | { made: false; refusal: 'busy' }
-  /** The choices hold fewer different questions than asked for: `available`. */
   | { made: false; refusal: 'tooFewQuestions'; available: number };
 
 /** A worksheet's file: this server's copy, or the file built again. */
