@@ -156,7 +156,7 @@ type DailyRecord = {
 async function dailyTests(config: ReturnType<typeof loadConfig>, db: Db, days: number) {
   let day = DAILY_FIRST_DAY;
   const server = Fastify({ logger: false });
-  await server.register(dailyTestRoutes, { config, db, now: () => new Date(day) });
+  await server.register(dailyTestRoutes, { config, now: () => new Date(day) });
   const tests: { context: QuestionContext; question: ServedQuestion }[][] = [];
   for (let i = 0; i < days; i++, day += 86_400_000) {
     const answer = await post<{ results: DailyRecord[] }>(server, '/getDailyTest', { lang: 'en' });

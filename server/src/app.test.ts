@@ -4,8 +4,8 @@ import { Type } from 'typebox';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { BODY_LIMIT_BYTES } from './errors';
-import { DB_FILE_NAME } from './storage/db';
-import { createTestApp, memoryLog, testConfig, type TestApp } from './testing/harness';
+import { closeDb, DB_FILE_NAME, openDb, type Db } from './storage/db';
+import { createTestApp, makeTempDir, memoryLog, testConfig, type TestApp } from './testing/harness';
 
 let harness: TestApp | undefined;
 
@@ -81,6 +81,27 @@ describe('health', () => {
       database: 'sqlite',
       writable: false,
     });
+  });
+});
+
+describe('the database', () => {
+  it.each([
+    ['opens and closes the SQLite file itself when given none', false],
+    ['leaves a database it was given open for the caller', true],
+  ])('%s', async (_name, given) => {
+    const temp = makeTempDir();
+    const db = given ? openDb(temp.dir) : undefined;
+    try {
+      const app = buildApp({ config: testConfig(temp.dir), ...(db ? { db } : {}) });
+      const health = await app.inject({ method: 'GET', url: '/api/health' });
+      expect(health.json()).toMatchObject({ status: '1', database: 'sqlite', writable: true });
+      const store = app.store as Db;
+      await app.close();
+      expect(store.open).toBe(given);
+    } finally {
+      if (db) closeDb(db);
+      temp.remove();
+    }
   });
 });
 

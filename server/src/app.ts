@@ -24,6 +24,10 @@ import {
   RequestLogController,
   sharedRequestLogger,
 } from './logging';
+import { deviceTokensPlugin } from './plugins/deviceTokens';
+import { storePlugin } from './plugins/store';
+import { suggestionsPlugin } from './plugins/suggestions';
+import { worksheetsPlugin } from './plugins/worksheets';
 import { dailyTestRoutes } from './routes/dailyTest';
 import { dashboardRoutes } from './routes/dashboard';
 import { deviceTokenRoutes } from './routes/deviceToken';
@@ -34,9 +38,9 @@ import { remoteConfigRoutes } from './routes/remoteConfig';
 import { registerWebApp } from './routes/static';
 import { addSecurityHeaders } from './security';
 import { suggestionRoutes } from './routes/suggestion';
-import { worksheetRoutes } from './routes/worksheet';
+import { WORKSHEET_FILES_PATH, worksheetRoutes } from './routes/worksheet';
 import { openDb } from './storage/db';
-import { closeStore, type Store } from './storage/store';
+import type { Store } from './storage/store';
 
 /** The Fastify instance of this server, typed by its TypeBox schemas. */
 export type App = FastifyInstance<
@@ -47,8 +51,15 @@ export type App = FastifyInstance<
   TypeBoxTypeProvider
 >;
 
-/** What every routes file is given. Routes reach the database through repositories of storage/. */
-export type ApiDeps = { config: AppConfig; db: Store };
+/**
+ * What every routes file is given. Routes reach the database through the services the plugins of
+ * plugins/ decorate the instance with.
+ */
+export type ApiDeps = {
+  config: AppConfig;
+  /** The clock of the app; tests set it, to cross a midnight or to tell two times apart. */
+  now: () => Date;
+};
 
 /** A routes file: one plugin, registered under API_PREFIX. */
 export type ApiRoutes = FastifyPluginAsyncTypebox<ApiDeps>;
@@ -70,6 +81,8 @@ export type BuildAppOptions = {
   logStream?: LogStream;
   /** Time limits of the HTTP server; tests shorten them. */
   httpLimits?: HttpLimits;
+  /** The clock of the services and routes; the system's when left out. */
+  now?: () => Date;
 };
 
 /** Builds the server without listening; `inject` works on it directly. */
@@ -107,7 +120,6 @@ export function buildApp(options: BuildAppOptions): App {
     ajv: { customOptions: { coerceTypes: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
-  if (!options.db) app.addHook('onClose', async () => closeStore(db));
   capConnections(app.server, config.maxConnections, app.log);
 
   installErrorHandler(app);
@@ -116,7 +128,14 @@ export function buildApp(options: BuildAppOptions): App {
   if (config.corsOrigins.length > 0)
     app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST'] });
 
-  const deps: ApiDeps = { config, db };
+  const now = options.now ?? (() => new Date());
+  // The services, each closing what it holds when the app closes; the database closes last.
+  app.register(storePlugin, { store: db, owned: !options.db });
+  app.register(suggestionsPlugin, { config, now });
+  app.register(deviceTokensPlugin, { now });
+  app.register(worksheetsPlugin, { config, now, filesPath: `${API_PREFIX}${WORKSHEET_FILES_PATH}` });
+
+  const deps: ApiDeps = { config, now };
   // One line per routes file, so that every endpoint the server has can be found here.
   app.register(healthRoutes, { prefix: API_PREFIX, ...deps });
   app.register(remoteConfigRoutes, { prefix: API_PREFIX, ...deps });

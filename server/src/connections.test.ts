@@ -107,17 +107,34 @@ describe('slow clients', () => {
 describe('capConnections', () => {
   it('closes connections beyond the cap at once, serves the others and logs the count', async () => {
     const warnings: unknown[] = [];
+    let reported: () => void = () => {};
+    const report = new Promise<void>((resolve) => (reported = resolve));
     const server = http.createServer((_request, response) => response.end('ok'));
-    capConnections(server, 2, { warn: (...args: unknown[]) => void warnings.push(args[0]) }, 50);
+    capConnections(
+      server,
+      2,
+      {
+        warn: (...args: unknown[]) => {
+          warnings.push(args[0]);
+          reported();
+        },
+      },
+      50,
+    );
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     cleanups.push(() => new Promise<void>((resolve) => server.close(() => resolve())));
     const port = (server.address() as AddressInfo).port;
 
+    // The server counts a connection once it has accepted it, which a client's connect does not wait for.
+    let accepted = 0;
+    const bothAccepted = new Promise<void>((resolve) =>
+      server.on('connection', () => {
+        if (++accepted === 2) resolve();
+      }),
+    );
     const held = [net.connect(port, '127.0.0.1'), net.connect(port, '127.0.0.1')];
     cleanups.push(() => held.forEach((socket) => socket.destroy()));
-    await Promise.all(held.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
-    // The server counts a connection once it has accepted it.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await bothAccepted;
 
     const extra = await trickle(port, 'GET / HTTP/1.1\r\nHost: x\r\n\r\n', '', 1000);
     expect(extra.answer).toBe('');
@@ -127,7 +144,7 @@ describe('capConnections', () => {
     first.write('GET / HTTP/1.1\r\nHost: x\r\n\r\n');
     expect(await answered).toMatch(/^HTTP\/1\.1 200 /);
 
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await report;
     expect(warnings).toEqual([{ refused: 1, maxConnections: 2 }]);
   });
 });

@@ -160,4 +160,9 @@ describe('start-up refusals', () => {
       holder.close();
     }
   }, 30_000);
+
+  it('refuses HOST in the bracketed form of an address, which names no interface', async () => {
+    const run = await runServer({ DATA_DIR: path.join(temp.dir, 'data'), HOST: '[::]' });
+    expectOneLineRefusal(run, /^Cannot listen on \[::\]:0: this machine has no such address: set HOST$/);
+  }, 30_000);
 });

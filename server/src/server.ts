@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serverAddress } from './address';
 import { buildApp } from './app';
 import { ConfigError, SETTINGS_HELP, loadConfig, type AppConfig } from './config';
 import { prepareAreas } from './content/practiceAreas';
@@ -66,14 +67,6 @@ function listenProblem(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The address to show people: the public one when set, else the listening one (any interface → localhost). */
-function addressToOpen(config: AppConfig, port: number): string {
-  if (config.publicUrl) return config.publicUrl;
-  const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
-  const shown = host.includes(':') ? `[${host}]` : host;
-  return `http://${shown}:${port}/`;
-}
-
 /**
  * Reads the settings, opens the database and listens; resolves with the address to open once the
  * server takes requests. Problems that stop the start are printed as one line and end the process.
@@ -126,9 +119,7 @@ export async function runServer(): Promise<string> {
     process.exit(1);
   }
 
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : config.port;
-  const url = addressToOpen(config, port);
+  const url = serverAddress(config, app.server);
   app.log.info(
     { url, database: kind, ...(kind === 'sqlite' ? { dataDir: config.dataDir } : {}), webDir: config.webDir },
     'server ready',

@@ -46,11 +46,10 @@ describe('POST /api/getDailyTest', () => {
   });
 
   it('takes its clock from the routes option when one is given', async () => {
-    const { db, dir } = serverIn('UTC');
+    const { dir } = serverIn('UTC');
     const app = Fastify();
     await app.register(dailyTestRoutes, {
       config: testConfig(dir, { dailyTestTimeZone: 'America/New_York' }),
-      db,
       now: () => new Date('2025-01-01T03:00:00Z'),
     });
     const response = await app.inject({ method: 'POST', url: '/getDailyTest', payload: { lang: 'en' } });

@@ -1,18 +1,12 @@
 import { GetDailyTestRequest, GetDailyTestResponse } from '@app/contracts';
-import { TypeBoxValidatorCompiler, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { ApiDeps } from '../app';
+import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
+import type { ApiRoutes } from '../app';
 import { dailyTest, dateInZone } from '../content/daily';
 import { sendJsonText, serialiseAnswer } from './answerCache';
 import { DayCache, dayByMinute } from './dayCache';
 
-export type DailyTestOptions = ApiDeps & {
-  /** The clock; tests fix it to cross a midnight. */
-  now?: () => Date;
-};
-
 /** The test of the day in the configured time zone: everyone gets the same questions that day. */
-export const dailyTestRoutes: FastifyPluginAsyncTypebox<DailyTestOptions> = async (app, { config, now }) => {
-  const clock = now ?? (() => new Date());
+export const dailyTestRoutes: ApiRoutes = async (app, { config, now }) => {
   // Built at start, so that a bad zone stops the server rather than failing every request.
   const today = dayByMinute(dateInZone(config.dailyTestTimeZone));
   const todaysAnswers = new DayCache<string>();
@@ -23,7 +17,7 @@ export const dailyTestRoutes: FastifyPluginAsyncTypebox<DailyTestOptions> = asyn
       validatorCompiler: TypeBoxValidatorCompiler,
     },
     (request, reply): void => {
-      const date = today(clock());
+      const date = today(now());
       // The test changes at midnight: a kept copy could show yesterday's.
       reply.header('cache-control', 'no-store');
       const answer = (): GetDailyTestResponse => ({

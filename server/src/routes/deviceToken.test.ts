@@ -43,13 +43,16 @@ function storedRows() {
 
 describe('POST AddDeviceToken', () => {
   it('keeps a token once, however often it is sent, with its first date', async () => {
+    let now = new Date('2026-03-01T08:00:00.000Z');
+    harness = createTestApp({}, undefined, { now: () => now });
     const first = await register({ token: TOKEN });
     expect(first.response.statusCode).toBe(200);
     expect(first.json).toEqual({ status: '1', message: 'Device token saved' });
     expect(first.response.headers['cache-control']).toBe('no-store');
     const [row] = storedRows();
+    expect(row).toEqual({ token: TOKEN, created_at: now.toISOString(), updated_at: now.toISOString() });
 
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    now = new Date('2026-03-01T08:00:00.001Z');
     const again = await register({ token: TOKEN });
     expect(again.json.status).toBe('1');
     expect(storedRows()).toEqual([
@@ -59,6 +62,7 @@ describe('POST AddDeviceToken', () => {
         updated_at: expect.not.stringMatching(row?.updated_at ?? ''),
       },
     ]);
+    expect(storedRows()[0]?.updated_at).toBe('2026-03-01T08:00:00.001Z');
     expect(await createDeviceTokenRepository(harness!.db).count()).toBe(1);
   });
 

@@ -3,7 +3,6 @@ import rateLimit from '@fastify/rate-limit';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../app';
 import { ApiError } from '../errors';
-import { createDeviceTokenRepository } from '../storage/deviceTokens';
 
 /**
  * Registrations one client may send in the window. A phone registers at each start and at each
@@ -16,9 +15,7 @@ export const DEVICE_TOKEN_RATE_LIMIT = { max: 120, timeWindowMs: 60 * 1000 } as 
  * POST AddDeviceToken: keeps a push token so that the product owner's messages reach the device.
  * A token is an address to one person's phone: it is never logged and never read back over HTTP.
  */
-export const deviceTokenRoutes: ApiRoutes = async (app, { db }) => {
-  const tokens = createDeviceTokenRepository(db);
-
+export const deviceTokenRoutes: ApiRoutes = async (app) => {
   // Registered inside this plugin, the limiter counts this endpoint's requests only.
   await app.register(rateLimit, { global: false });
 
@@ -37,7 +34,7 @@ export const deviceTokenRoutes: ApiRoutes = async (app, { db }) => {
       },
     },
     async (request, reply): Promise<AddDeviceTokenResponse> => {
-      await tokens.save(request.body.token);
+      await app.deviceTokens.save(request.body.token);
       request.log.info({ reqId: request.id }, 'device token stored');
       reply.header('cache-control', 'no-store');
       return { status: '1', message: 'Device token saved' };

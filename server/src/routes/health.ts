@@ -3,14 +3,14 @@ import type { ApiRoutes } from '../app';
 import { storeKind, storeProblem } from '../storage/store';
 
 /** For monitors and the start script: answers 200 while the server can read and write its database, and names the kind of database. */
-export const healthRoutes: ApiRoutes = async (app, { db }) => {
+export const healthRoutes: ApiRoutes = async (app) => {
   app.get(
     '/health',
     { schema: { response: { 200: Health, 503: HealthFailure } } },
     async (_request, reply) => {
       reply.header('cache-control', 'no-store');
-      const database = storeKind(db);
-      const problem = await storeProblem(db);
+      const database = storeKind(app.store);
+      const problem = await storeProblem(app.store);
       if (problem !== null) {
         app.log.error({ problem, database }, 'health: the database cannot be used');
         return reply.code(503).send({

@@ -4,9 +4,6 @@ import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../app';
 import { ApiError } from '../errors';
 import { acceptedLanguage } from '../language';
-import { startSuggestionSweep } from '../storage/suggestionRetention';
-import { createSuggestionRepository } from '../storage/suggestions';
-import { createSweepLeaseRepository } from '../storage/sweepLeases';
 import { SUGGESTION_TEXTS } from './suggestionTexts';
 
 /** Suggestions one client may send in the window; a person writes one now and then. */
@@ -21,18 +18,9 @@ function textsFor(acceptLanguage: string | string[] | undefined) {
  * POST suggestion: keeps a suggestion of the suggestion form and thanks its sender in their language.
  * A suggestion can hold a child's name, phone number and e-mail address, so none of its fields is
  * ever logged, nothing reads them back over HTTP (the product owner exports them on the server's
- * machine), and each is deleted once it is older than the retention setting.
+ * machine), and the suggestion service deletes each once it is older than the retention setting.
  */
-export const suggestionRoutes: ApiRoutes = async (app, { config, db }) => {
-  const suggestions = createSuggestionRepository(db);
-  const stopSweep = startSuggestionSweep({
-    repository: suggestions,
-    retentionDays: config.suggestionRetentionDays,
-    leases: createSweepLeaseRepository(db),
-    log: app.log,
-  });
-  app.addHook('onClose', async () => stopSweep());
-
+export const suggestionRoutes: ApiRoutes = async (app) => {
   // Registered inside this plugin, the limiter counts this endpoint's requests only. It runs before
   // the body is read, so a flood costs no parsing.
   await app.register(rateLimit, { global: false });
@@ -66,7 +54,7 @@ export const suggestionRoutes: ApiRoutes = async (app, { config, db }) => {
         request.log.info({ reqId: request.id, problem }, 'suggestion refused');
         return { status: '0', message: texts[problem] };
       }
-      const id = await suggestions.add({ name, phone_no, email, message });
+      const id = await app.suggestions.add({ name, phone_no, email, message });
       request.log.info({ reqId: request.id, suggestionId: id }, 'suggestion stored');
       return { status: '1', message: texts.thanks };
     },

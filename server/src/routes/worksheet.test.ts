@@ -1,16 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { MAX_WORKSHEET_QUESTIONS, type MathWorksheetGeneratorResponse } from '@app/contracts';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import { closeDb, openDb } from '../storage/db';
+import { createSweepLeaseRepository } from '../storage/sweepLeases';
 import { createWorksheetRepository } from '../storage/worksheets';
 import { createTestApp, makeTempDir, memoryLog, testConfig, type TestApp } from '../testing/harness';
 import { readLogicalTexts } from '../testing/pdf';
 import { worksheetRequestBody } from '../testing/worksheetRequest';
 import { answerFault, readAnswer, readWorksheetPdf, workOut } from '../testing/worksheetPdf';
 import { createWorksheetFileCache } from '../worksheets/fileCache';
-import { sweepWorksheets } from '../worksheets/retention';
+import { startWorksheetSweep, sweepWorksheets } from '../worksheets/retention';
 import { WORKSHEET_TEXTS } from '../worksheets/texts';
 
 let harness: TestApp | undefined;
@@ -253,6 +254,22 @@ describe('POST MathWorksheetGenerator', () => {
     expect((await file.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });
 
+  it.each<[host: string, publicUrl: string | null, warns: boolean]>([
+    ['0.0.0.0', null, true],
+    ['::', null, true],
+    ['0.0.0.0', 'https://maths.example.org/', false],
+    ['127.0.0.1', null, false],
+  ])(
+    'warns at start of addresses naming localhost for HOST %s and PUBLIC_URL %s: %s',
+    async (host, publicUrl, warns) => {
+      const log = memoryLog();
+      harness = createTestApp({ host, publicUrl, logLevel: 'warn' }, log);
+      await harness.app.ready();
+      const warning = 'PUBLIC_URL is not set: worksheet addresses name localhost, which a phone cannot reach';
+      expect(log.lines.map((line) => JSON.parse(line).msg)).toEqual(warns ? [warning] : []);
+    },
+  );
+
   it('never logs the school or teacher name', async () => {
     const log = memoryLog();
     harness = createTestApp({ logLevel: 'trace' }, log);
@@ -379,6 +396,32 @@ describe('worksheet retention', () => {
     expect(fs.readdirSync(files.dir).sort()).toEqual([`${ids.fresh}.pdf`, 'notes.txt']);
   });
 
+  it('deletes only its own files while another server holds the lease on the records', async () => {
+    const { dir, remove } = makeTempDir();
+    cleanups.push(remove);
+    const db = openDb(dir);
+    cleanups.push(() => closeDb(db));
+    const repository = createWorksheetRepository(db);
+    const files = createWorksheetFileCache(path.join(dir, 'worksheets'));
+    const leases = createSweepLeaseRepository(db);
+    const now = new Date('2026-03-02T12:00:00.000Z');
+    const old = 'o'.repeat(22);
+    await repository.add({ id: old, description: '{}', seed: 's' }, new Date(now.getTime() - 25 * HOUR_MS));
+    await files.write(old, new Uint8Array([37, 80, 68, 70]));
+    expect(await leases.claim('worksheets', now, new Date(now.getTime() + HOUR_MS))).toBe(true);
+
+    const log = { info: vi.fn(), error: vi.fn() };
+    const sweep = startWorksheetSweep({ repository, files, retentionHours: 24, leases, log, now: () => now });
+    cleanups.push(() => sweep.stop());
+    await sweep.firstRun;
+    expect(await repository.find(old, new Date(0))).toBeDefined();
+    expect(fs.readdirSync(files.dir)).toEqual([]);
+    expect(log.info).toHaveBeenCalledWith(
+      { records: 0, files: 1, retentionHours: 24 },
+      'expired worksheets deleted',
+    );
+  });
+
   it('sweeps when the server starts, and stops with it', async () => {
     const temp = makeTempDir();
     cleanups.push(temp.remove);
@@ -389,7 +432,7 @@ describe('worksheet retention', () => {
     );
     const server = buildApp({ config: testConfig(temp.dir), db });
     await server.ready();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await server.worksheets.firstSweep;
     expect(db.prepare('SELECT COUNT(*) AS n FROM worksheets').get()).toEqual({ n: 0 });
     await server.close();
     closeDb(db);

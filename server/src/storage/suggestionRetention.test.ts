@@ -38,9 +38,8 @@ describe('suggestion retention', () => {
     add('new', 0);
 
     await harness.app.ready();
-    await vi.waitFor(async () =>
-      expect((await suggestions.latest(10)).map((row) => row.name)).toEqual(['new', 'just inside']),
-    );
+    await harness.app.suggestions.firstSweep;
+    expect((await suggestions.latest(10)).map((row) => row.name)).toEqual(['new', 'just inside']);
   });
 
   it('sweeps at once and then at every interval until stopped, and survives a failing sweep', async () => {
@@ -56,8 +55,8 @@ describe('suggestion retention', () => {
     } as unknown as SuggestionRepository;
     const log = quietLog();
 
-    const stop = startSuggestionSweep({ repository, retentionDays: 1, log });
-    await vi.advanceTimersByTimeAsync(0);
+    const sweep = startSuggestionSweep({ repository, retentionDays: 1, log });
+    await sweep.firstRun;
     expect(cutoffs).toEqual(['2024-06-30T00:00:00.000Z']);
     expect(log.info).toHaveBeenCalledWith({ deleted: 2, retentionDays: 1 }, 'expired suggestions deleted');
 
@@ -69,7 +68,7 @@ describe('suggestion retention', () => {
     await vi.advanceTimersByTimeAsync(SWEEP_INTERVAL_MS);
     expect(cutoffs).toEqual(['2024-06-30T00:00:00.000Z', '2024-06-30T02:00:00.000Z']);
 
-    await stop();
+    await sweep.stop();
     await vi.advanceTimersByTimeAsync(10 * SWEEP_INTERVAL_MS);
     expect(cutoffs).toHaveLength(2);
   });

@@ -1,3 +1,4 @@
+import { startLeasedSweep, type LeasedSweep, type SweepLog } from './leasedSweep';
 import type { SweepLeaseRepository } from './sweepLeases';
 import type { SuggestionRepository } from './suggestions';
 
@@ -20,25 +21,20 @@ export function deleteExpiredSuggestions(
   return repository.deleteCreatedBefore(retentionCutoff(now, days));
 }
 
-type SweepLog = {
-  info(facts: object, message: string): void;
-  error(facts: object, message: string): void;
-};
-
 export type SuggestionSweepOptions = {
   repository: SuggestionRepository;
   retentionDays: number;
   log: SweepLog;
   /** Shared by the servers of one database, so that one of them sweeps at each interval. */
-  leases?: SweepLeaseRepository;
+  leases?: SweepLeaseRepository | undefined;
   intervalMs?: number;
   now?: () => Date;
 };
 
 /**
- * Deletes expired suggestions at once and then at every interval, until the returned function is
- * called. The timer does not keep the process alive, and a failed sweep is logged and tried again at
- * the next interval rather than stopping the server.
+ * Deletes expired suggestions at once and then at every interval, until stopped. The suggestions
+ * are shared by every server of the database, so a server that finds the lease held by another
+ * leaves them to it.
  */
 export function startSuggestionSweep({
   repository,
@@ -46,39 +42,24 @@ export function startSuggestionSweep({
   log,
   leases,
   intervalMs = SWEEP_INTERVAL_MS,
-  now = () => new Date(),
-}: SuggestionSweepOptions): () => Promise<void> {
-  let running: Promise<void> | undefined;
-  const sweepOnce = async (): Promise<void> => {
-    const at = now();
-    if (leases && !(await leases.claim(SUGGESTION_SWEEP, at, leaseEnd(at, intervalMs)))) return;
-    const deleted = await deleteExpiredSuggestions(repository, retentionDays, at);
-    if (deleted > 0) log.info({ deleted, retentionDays }, 'expired suggestions deleted');
-  };
-  const sweep = (): void => {
-    if (running) return;
-    running = sweepOnce()
-      .catch((error: unknown) => log.error({ err: error }, 'expired suggestions could not be deleted'))
-      .finally(() => {
-        running = undefined;
-      });
-  };
-  sweep();
-  const timer = setInterval(sweep, intervalMs);
-  timer.unref();
-  // Waits for a sweep under way, so that the database is not closed beneath it.
-  return async () => {
-    clearInterval(timer);
-    await running;
-  };
+  now,
+}: SuggestionSweepOptions): LeasedSweep {
+  return startLeasedSweep({
+    lease: SUGGESTION_SWEEP,
+    leases,
+    intervalMs,
+    now,
+    log,
+    messages: {
+      deleted: 'expired suggestions deleted',
+      failed: 'expired suggestions could not be deleted',
+    },
+    async sweep(at, leased) {
+      if (!leased) return null;
+      const deleted = await deleteExpiredSuggestions(repository, retentionDays, at);
+      return deleted > 0 ? { deleted, retentionDays } : null;
+    },
+  });
 }
 
 const SUGGESTION_SWEEP = 'suggestions';
-
-/**
- * Until when a server that sweeps now holds the sweep: a little less than the interval, so that
- * its own next sweep finds the lease run out even when its timer fires a moment early.
- */
-export function leaseEnd(now: Date, intervalMs: number): Date {
-  return new Date(now.getTime() + intervalMs * 0.9);
-}

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildApp, type App, type LogStream } from '../app';
+import { buildApp, type App, type BuildAppOptions, type LogStream } from '../app';
 import type { AppConfig, WorksheetSettings } from '../config';
 import { closeDb, openDb, type Db } from '../storage/db';
 
@@ -53,12 +53,19 @@ export function memoryLog(): LogStream & { lines: string[]; text: () => string }
 
 export type TestApp = { app: App; db: Db; dir: string; close: () => Promise<void> };
 
-/** The real app on a real SQLite file in a temp folder. Call `close` in afterEach. */
-export function createTestApp(overrides: TestOverrides = {}, logStream?: LogStream): TestApp {
+/**
+ * The real app on a real SQLite file in a temp folder. Call `close` in afterEach. `options` are
+ * those of buildApp beside the settings, the database and the log, such as a clock.
+ */
+export function createTestApp(
+  overrides: TestOverrides = {},
+  logStream?: LogStream,
+  options: Omit<BuildAppOptions, 'config' | 'db' | 'logStream'> = {},
+): TestApp {
   const temp = makeTempDir();
   const config = testConfig(temp.dir, overrides);
   const db = openDb(config.dataDir);
-  const app = buildApp({ config, db, ...(logStream ? { logStream } : {}) });
+  const app = buildApp({ ...options, config, db, ...(logStream ? { logStream } : {}) });
   return {
     app,
     db,

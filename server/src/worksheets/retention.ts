@@ -1,7 +1,7 @@
 // Worksheets are kept for the retention setting and then forgotten: their records, which hold the
 // school and teacher names, and their files. An address past its time is refused at once; the
 // sweep then deletes what is left.
-import { leaseEnd } from '../storage/suggestionRetention';
+import { startLeasedSweep, type LeasedSweep, type SweepLog } from '../storage/leasedSweep';
 import type { SweepLeaseRepository } from '../storage/sweepLeases';
 import type { WorksheetRepository } from '../storage/worksheets';
 import type { WorksheetFileCache } from './fileCache';
@@ -21,75 +21,53 @@ export type WorksheetSweepOptions = {
   files: WorksheetFileCache;
   retentionHours: number;
   /** Shared by the servers of one database, so that one of them deletes the records at each interval. */
-  leases?: SweepLeaseRepository;
-  log: {
-    info(facts: object, message: string): void;
-    error(facts: object, message: string): void;
-  };
+  leases?: SweepLeaseRepository | undefined;
+  log: SweepLog;
   intervalMs?: number;
   now?: () => Date;
 };
 
+type SweptParts = Pick<WorksheetSweepOptions, 'repository' | 'files' | 'retentionHours'>;
+
 /** Deletes the records past their retention, then every file without a kept record. */
 export async function sweepWorksheets(
-  options: Pick<WorksheetSweepOptions, 'repository' | 'files' | 'retentionHours'>,
+  options: SweptParts,
   now: Date,
 ): Promise<{ records: number; files: number }> {
-  const cutoff = worksheetCutoff(now, options.retentionHours);
-  const records = await options.repository.deleteCreatedBefore(cutoff);
-  const files = await options.files.sweep(
-    async (id) => (await options.repository.find(id, cutoff)) !== undefined,
-    cutoff,
-  );
-  return { records, files };
+  const records = await options.repository.deleteCreatedBefore(worksheetCutoff(now, options.retentionHours));
+  return { records, files: await sweepFiles(options, now) };
 }
 
-/**
- * The records are shared by every server of the database, so one server deletes them at each
- * interval; the files are each server's own, so each sweeps its folder (which asks the records).
- */
-async function sweepShared(
-  options: WorksheetSweepOptions,
-  now: Date,
-): Promise<{ records: number; files: number }> {
-  const { leases, intervalMs = WORKSHEET_SWEEP_INTERVAL_MS } = options;
-  if (!leases || (await leases.claim(WORKSHEET_SWEEP, now, leaseEnd(now, intervalMs))))
-    return sweepWorksheets(options, now);
-  const cutoff = worksheetCutoff(now, options.retentionHours);
-  const files = await options.files.sweep(
-    async (id) => (await options.repository.find(id, cutoff)) !== undefined,
-    cutoff,
-  );
-  return { records: 0, files };
+/** Deletes the files of this server's folder whose worksheet is past its retention or gone. */
+async function sweepFiles({ repository, files, retentionHours }: SweptParts, now: Date): Promise<number> {
+  const cutoff = worksheetCutoff(now, retentionHours);
+  return files.sweep(async (id) => (await repository.find(id, cutoff)) !== undefined, cutoff);
 }
 
 const WORKSHEET_SWEEP = 'worksheets';
 
 /**
- * Sweeps at once and then at every interval until the returned function is called, which also
- * waits for a sweep under way, so that the database is not closed beneath it. The timer does not
- * keep the process alive; a failed sweep is logged and tried again at the next interval.
+ * Sweeps at once and then at every interval until stopped. The records are shared by every server
+ * of the database, so one server deletes them at each interval; the files are each server's own,
+ * so each sweeps its folder (which asks the records).
  */
-export function startWorksheetSweep(options: WorksheetSweepOptions): () => Promise<void> {
-  const { log, intervalMs = WORKSHEET_SWEEP_INTERVAL_MS, now = () => new Date() } = options;
-  let running: Promise<void> | undefined;
-  const sweep = (): void => {
-    if (running) return;
-    running = sweepShared(options, now())
-      .then((deleted) => {
-        if (deleted.records + deleted.files > 0)
-          log.info({ ...deleted, retentionHours: options.retentionHours }, 'expired worksheets deleted');
-      })
-      .catch((error: unknown) => log.error({ err: error }, 'expired worksheets could not be deleted'))
-      .finally(() => {
-        running = undefined;
-      });
-  };
-  sweep();
-  const timer = setInterval(sweep, intervalMs);
-  timer.unref();
-  return async () => {
-    clearInterval(timer);
-    await running;
-  };
+export function startWorksheetSweep(options: WorksheetSweepOptions): LeasedSweep {
+  const { leases, log, intervalMs = WORKSHEET_SWEEP_INTERVAL_MS, now, retentionHours } = options;
+  return startLeasedSweep({
+    lease: WORKSHEET_SWEEP,
+    leases,
+    intervalMs,
+    now,
+    log,
+    messages: {
+      deleted: 'expired worksheets deleted',
+      failed: 'expired worksheets could not be deleted',
+    },
+    async sweep(at, leased) {
+      const deleted = leased
+        ? await sweepWorksheets(options, at)
+        : { records: 0, files: await sweepFiles(options, at) };
+      return deleted.records + deleted.files > 0 ? { ...deleted, retentionHours } : null;
+    },
+  });
 }

@@ -1,0 +1,165 @@
+import { randomBytes } from 'node:crypto';
+import type { ReadStream } from 'node:fs';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import { listensEverywhere, serverAddress } from '../address';
+import type { AppConfig } from '../config';
+import { createSweepLeaseRepository } from '../storage/sweepLeases';
+import { createWorksheetRepository, type StoredWorksheet } from '../storage/worksheets';
+import { BuilderBusyError, createWorksheetBuilder } from '../worksheets/builder';
+import { createWorksheetFileCache, newWorksheetId } from '../worksheets/fileCache';
+import { startWorksheetSweep, worksheetCutoff } from '../worksheets/retention';
+import { DESCRIPTION_VERSION, type WorksheetDescription } from '../worksheets/request';
+import { warmUp } from '../worksheets/task';
+
+/**
+ * What became of a worksheet asked for: made, with the address of its file; refused as `busy` when
+ * every builder is busy and the queue is full; or refused since the choices hold fewer different
+ * questions than asked for (`available`).
+ */
+export type MadeWorksheet =
+  | { made: true; address: string }
+  | { made: false; refusal: 'busy' }
+  | { made: false; refusal: 'tooFewQuestions'; available: number };
+
+/** A worksheet's file: this server's copy, or the file built again. */
+export type WorksheetFile = { stream: ReadStream; size: number } | { pdf: Buffer };
+
+/** The request a worksheet is made for, whose id its log lines carry. */
+export type ForRequest = { id: string; log: FastifyBaseLogger };
+
+export type WorksheetService = {
+  /** Builds the worksheet, keeps it and its file, and answers the address of the file. */
+  make(description: WorksheetDescription, request: ForRequest): Promise<MadeWorksheet>;
+  /** The worksheet kept under `id`, unless it is unknown or past its retention. */
+  find(id: string): Promise<StoredWorksheet | undefined>;
+  /** The file of a kept worksheet. */
+  file(worksheet: StoredWorksheet): Promise<WorksheetFile>;
+  /** Settles once the sweep made at start has ended. */
+  readonly firstSweep: Promise<void>;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    worksheets: WorksheetService;
+  }
+}
+
+export type WorksheetsOptions = {
+  config: AppConfig;
+  now: () => Date;
+  /** Where the files are served, such as "/api/worksheets"; their addresses end in "/<id>.pdf". */
+  filesPath: string;
+};
+
+function readDescription(stored: StoredWorksheet): WorksheetDescription {
+  const description = JSON.parse(stored.description) as WorksheetDescription;
+  if (description.version !== DESCRIPTION_VERSION)
+    throw new Error(`worksheet ${stored.id} has a description of version ${String(description.version)}`);
+  return description;
+}
+
+/**
+ * Worksheets: kept in the database as their description and seed, each file built at once and kept
+ * in this server's file cache, and built again by whichever server is asked for it without one, so
+ * that any server sharing the database answers its address. The service owns the builder (worker
+ * threads, or the server's own thread) and the sweep of what is past its retention. School and
+ * teacher names are never logged.
+ */
+export const worksheetsPlugin = fp(
+  async (app: FastifyInstance, { config, now, filesPath }: WorksheetsOptions) => {
+    const settings = config.worksheets;
+    const repository = createWorksheetRepository(app.store);
+    const files = createWorksheetFileCache(settings.cacheDir);
+    const builder = createWorksheetBuilder(settings.buildThreads);
+    const sweep = startWorksheetSweep({
+      repository,
+      files,
+      retentionHours: settings.retentionHours,
+      leases: createSweepLeaseRepository(app.store),
+      log: app.log,
+      now,
+    });
+    app.addHook('onClose', async () => {
+      await sweep.stop();
+      await builder.close();
+    });
+    // Worker threads warm up themselves; a server that builds on its own thread does so once it
+    // listens, rather than in the first teacher's request.
+    if (builder.threads === 0) app.addHook('onListen', async () => warmUp());
+    if (!config.publicUrl && listensEverywhere(config.host))
+      app.log.warn('PUBLIC_URL is not set: worksheet addresses name localhost, which a phone cannot reach');
+
+    const make = async (description: WorksheetDescription, request: ForRequest): Promise<MadeWorksheet> => {
+      const id = newWorksheetId();
+      const seed = randomBytes(16).toString('hex');
+      const started = performance.now();
+      let built;
+      try {
+        built = await builder.build({ description, seed });
+      } catch (error) {
+        if (!(error instanceof BuilderBusyError)) throw error;
+        return { made: false, refusal: 'busy' };
+      }
+      if (!built.ok) return { made: false, refusal: 'tooFewQuestions', available: built.available };
+      await repository.add(
+        { id, description: JSON.stringify(description), seed },
+        new Date(description.createdAt),
+      );
+      try {
+        await files.write(id, built.pdf);
+      } catch (error) {
+        request.log.error(
+          { reqId: request.id, err: error },
+          'worksheet file not kept; it is built again when asked for',
+        );
+      }
+      request.log.info(
+        {
+          reqId: request.id,
+          worksheetId: id,
+          questions: description.count,
+          operations: description.operations,
+          bytes: built.pdf.byteLength,
+          ms: Math.round(performance.now() - started),
+        },
+        'worksheet built',
+      );
+      return {
+        made: true,
+        address: new URL(`${filesPath.slice(1)}/${id}.pdf`, serverAddress(config, app.server)).href,
+      };
+    };
+
+    // One build per worksheet at a time on this server, however many ask for its file at once.
+    const rebuilding = new Map<string, Promise<Uint8Array>>();
+    const rebuild = (stored: StoredWorksheet): Promise<Uint8Array> => {
+      let pending = rebuilding.get(stored.id);
+      if (!pending) {
+        pending = (async () => {
+          const built = await builder.build({ description: readDescription(stored), seed: stored.seed });
+          if (!built.ok) throw new Error(`worksheet ${stored.id} no longer has its questions`);
+          await files.write(stored.id, built.pdf).catch((error: unknown) => {
+            app.log.error({ err: error, worksheetId: stored.id }, 'rebuilt worksheet file not kept');
+          });
+          return built.pdf;
+        })().finally(() => rebuilding.delete(stored.id));
+        rebuilding.set(stored.id, pending);
+      }
+      return pending;
+    };
+
+    app.decorate('worksheets', {
+      make,
+      find: (id: string) => repository.find(id, worksheetCutoff(now(), settings.retentionHours)),
+      async file(stored: StoredWorksheet): Promise<WorksheetFile> {
+        const cached = await files.open(stored.id);
+        if (cached) return cached;
+        const pdf = await rebuild(stored);
+        return { pdf: Buffer.from(pdf.buffer, pdf.byteOffset, pdf.byteLength) };
+      },
+      firstSweep: sweep.firstRun,
+    });
+  },
+  { name: 'worksheets', dependencies: ['store'] },
+);
