@@ -2,7 +2,8 @@
 // schemas; the app imports their types only (`import type`), so no validator ships in the app.
 // The rules of a form that the app applies too, and the words and texts both sides use, are in files
 // without run-time imports, which the app imports by their own paths (`@app/contracts/email`,
-// `@app/contracts/suggestionForm`, `@app/contracts/numberKinds`, `@app/contracts/notifications`).
+// `@app/contracts/suggestionForm`, `@app/contracts/numberKinds`, `@app/contracts/notifications`,
+// `@app/contracts/texts/suggestion/en`, …).
 export * from './envelope';
 export * from './practiceArea';
 export * from './notifications';
