@@ -1,6 +1,5 @@
-import type { SuggestionTexts } from '@app/contracts/texts/suggestion/en';
 import { suggestionTexts as de } from '@app/contracts/texts/suggestion/de';
-import { suggestionTexts as en } from '@app/contracts/texts/suggestion/en';
+import { suggestionTexts as en, type SuggestionTexts } from '@app/contracts/texts/suggestion/en';
 import { suggestionTexts as es } from '@app/contracts/texts/suggestion/es';
 import { suggestionTexts as fr } from '@app/contracts/texts/suggestion/fr';
 import { suggestionTexts as gu } from '@app/contracts/texts/suggestion/gu';

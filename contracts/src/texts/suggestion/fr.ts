@@ -10,6 +10,7 @@ export const suggestionRefusals: SuggestionRefusals = {
   messageTooLong: 'Raccourcissez votre message',
 };
 
+// French puts a no-break space before "!" so the mark never wraps onto a line of its own.
 export const suggestionTexts: SuggestionTexts = {
   thanks: 'Merci pour votre suggestion\u00A0!',
   ...suggestionRefusals,
