@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { NOTIFICATION_CHANNEL_ID } from '@app/contracts/notifications';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import packageJson from './package.json';
@@ -194,7 +195,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // Push messages that Android shows by itself go to the app's own channel, which the
       // start-up creates.
-      ['expo-notifications', { color: '#7b3083', defaultChannel: 'Sumora' }],
+      ['expo-notifications', { color: '#7b3083', defaultChannel: NOTIFICATION_CHANNEL_ID }],
       'expo-updates',
       [
         'react-native-google-mobile-ads',

@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { OptionValue } from './fractionMixed';
+import { NumberKind } from './practiceArea';
 
 /** POST getDailyTest. */
 export const GetDailyTestRequest = Type.Object({
@@ -15,15 +16,6 @@ export const AnswerLetter = Type.Union([
   Type.Literal('D'),
 ]);
 export type AnswerLetter = Static<typeof AnswerLetter>;
-
-/** The number kinds, with the words the app's views switch on. */
-export const NumberKind = Type.Union([
-  Type.Literal('integer'),
-  Type.Literal('decimal'),
-  Type.Literal('fractional'),
-  Type.Literal('mixed'),
-]);
-export type NumberKind = Static<typeof NumberKind>;
 
 /** One question of the daily test; each carries its own number kind and operation. */
 export const DailyQuestion = Type.Object({

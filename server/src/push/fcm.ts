@@ -1,9 +1,7 @@
+import { NOTIFICATION_CHANNEL_ID } from '@app/contracts/notifications';
 import pLimit from 'p-limit';
 import type { DeviceTokenRepository } from '../storage/deviceTokens';
 import type { AccessTokenSource } from './serviceAccount';
-
-/** The app shows push messages in this notification channel, which it creates at start. */
-export const PUSH_CHANNEL_ID = 'Sumora';
 
 /** FCM refuses a message whose payload is larger than this. */
 export const FCM_PAYLOAD_LIMIT_BYTES = 4096;
@@ -61,7 +59,8 @@ export function fcmMessage(token: string, notice: PushNotice) {
     token,
     notification: { title: notice.title, body: notice.body },
     ...(notice.dailyTest ? { data: { daily_test: '1' } } : {}),
-    android: { priority: 'HIGH', notification: { channel_id: PUSH_CHANNEL_ID } },
+    // The channel the app creates at start; Android drops a notification posted to any other.
+    android: { priority: 'HIGH', notification: { channel_id: NOTIFICATION_CHANNEL_ID } },
   };
 }
 

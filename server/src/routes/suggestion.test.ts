@@ -3,7 +3,92 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createSuggestionRepository, type StoredSuggestion } from '../storage/suggestions';
 import { createTestApp, memoryLog, type TestApp } from '../testing/harness';
 import { SUGGESTION_RATE_LIMIT } from './suggestion';
-import { SUGGESTION_TEXTS } from './suggestionTexts';
+
+/**
+ * What the endpoint answers, written out here rather than read from the table it answers from, so
+ * that a text changed or lost there shows up as a failure in the language it belongs to.
+ */
+const EXPECTED = {
+  en: {
+    thanks: 'Thank you for your suggestion!',
+    enterName: 'Enter Your Name',
+    nameTooLong: 'Please shorten your name',
+    enterValidMobile: 'Enter Valid Mobile No',
+    enterEmail: 'Enter Your Email',
+    enterValidEmail: 'Enter Valid Email',
+    enterMessage: 'Enter Your Message',
+    messageTooLong: 'Please shorten your message',
+    tooManySuggestions: 'Too many suggestions in a short time. Please try again later.',
+  },
+  gu: {
+    thanks: 'તમારા સૂચન બદલ આભાર!',
+    enterName: 'તમારું નામ દાખલ કરો',
+    nameTooLong: 'કૃપા કરીને તમારું નામ ટૂંકું કરો',
+    enterValidMobile: 'માન્ય મોબાઇલ નંબર દાખલ કરો',
+    enterEmail: 'તમારો ઈમેલ દાખલ કરો',
+    enterValidEmail: 'માન્ય ઈમેલ દાખલ કરો',
+    enterMessage: 'તમારો સંદેશ દાખલ કરો',
+    messageTooLong: 'કૃપા કરીને તમારો સંદેશ ટૂંકો કરો',
+    tooManySuggestions: 'થોડા સમયમાં ઘણાં સૂચનો આવ્યાં છે. કૃપા કરીને થોડી વાર પછી ફરી પ્રયાસ કરો.',
+  },
+  hi: {
+    thanks: 'आपके सुझाव के लिए धन्यवाद!',
+    enterName: 'अपना नाम दर्ज करें',
+    nameTooLong: 'कृपया अपना नाम छोटा करें',
+    enterValidMobile: 'मान्य मोबाइल नंबर दर्ज करें',
+    enterEmail: 'अपना ईमेल दर्ज करें',
+    enterValidEmail: 'मान्य ईमेल दर्ज करें',
+    enterMessage: 'अपना संदेश दर्ज करें',
+    messageTooLong: 'कृपया अपना संदेश छोटा करें',
+    tooManySuggestions: 'थोड़े समय में बहुत सारे सुझाव आ गए हैं। कृपया कुछ देर बाद फिर से कोशिश करें।',
+  },
+  es: {
+    thanks: '¡Gracias por tu sugerencia!',
+    enterName: 'Escribe tu nombre',
+    nameTooLong: 'Acorta tu nombre',
+    enterValidMobile: 'Escribe un número de móvil válido',
+    enterEmail: 'Escribe tu correo electrónico',
+    enterValidEmail: 'Escribe un correo electrónico válido',
+    enterMessage: 'Escribe tu mensaje',
+    messageTooLong: 'Acorta tu mensaje',
+    tooManySuggestions: 'Demasiadas sugerencias en poco tiempo. Vuelve a intentarlo más tarde.',
+  },
+  de: {
+    thanks: 'Vielen Dank für deinen Vorschlag!',
+    enterName: 'Bitte Namen eingeben',
+    nameTooLong: 'Bitte Namen kürzen',
+    enterValidMobile: 'Bitte gültige Handynummer eingeben',
+    enterEmail: 'Bitte E-Mail-Adresse eingeben',
+    enterValidEmail: 'Bitte gültige E-Mail-Adresse eingeben',
+    enterMessage: 'Bitte Nachricht eingeben',
+    messageTooLong: 'Bitte Nachricht kürzen',
+    tooManySuggestions: 'Zu viele Vorschläge in kurzer Zeit. Bitte später noch einmal versuchen.',
+  },
+  pt: {
+    thanks: 'Obrigado pela sua sugestão!',
+    enterName: 'Digite seu nome',
+    nameTooLong: 'Encurte seu nome',
+    enterValidMobile: 'Digite um número de celular válido',
+    enterEmail: 'Digite seu e-mail',
+    enterValidEmail: 'Digite um e-mail válido',
+    enterMessage: 'Digite sua mensagem',
+    messageTooLong: 'Encurte sua mensagem',
+    tooManySuggestions: 'Muitas sugestões em pouco tempo. Tente novamente mais tarde.',
+  },
+  fr: {
+    thanks: 'Merci pour votre suggestion\u00A0!',
+    enterName: 'Entrez votre nom',
+    nameTooLong: 'Raccourcissez votre nom',
+    enterValidMobile: 'Entrez un numéro de portable valide',
+    enterEmail: 'Entrez votre e-mail',
+    enterValidEmail: 'Entrez un e-mail valide',
+    enterMessage: 'Entrez votre message',
+    messageTooLong: 'Raccourcissez votre message',
+    tooManySuggestions: 'Trop de suggestions en peu de temps. Réessayez plus tard.',
+  },
+} as const;
+
+type ExpectedLanguage = keyof typeof EXPECTED;
 
 let harness: TestApp | undefined;
 afterEach(async () => {
@@ -63,7 +148,7 @@ describe('POST suggestion', () => {
     expect(created).toBeLessThanOrEqual(Date.now() + 1000);
   });
 
-  it.each<[header: string | undefined, language: keyof typeof SUGGESTION_TEXTS]>([
+  it.each<[header: string | undefined, language: ExpectedLanguage]>([
     [undefined, 'en'],
     ['gu', 'gu'],
     ['hi-IN', 'hi'],
@@ -74,11 +159,11 @@ describe('POST suggestion', () => {
     ['ja, ko;q=0.8', 'en'],
   ])('thanks in the language of Accept-Language %j (%s)', async (header, language) => {
     const { response, json } = await post(good, { language: header });
-    expect(json).toEqual({ status: '1', message: SUGGESTION_TEXTS[language].thanks });
+    expect(json).toEqual({ status: '1', message: EXPECTED[language].thanks });
     expect(response.headers['content-language']).toBe(language);
   });
 
-  it.each<[what: string, change: Partial<typeof good>, problem: keyof (typeof SUGGESTION_TEXTS)['de']]>([
+  it.each<[what: string, change: Partial<typeof good>, problem: keyof (typeof EXPECTED)['de']]>([
     ['an empty name', { name: '' }, 'enterName'],
     ['a name of 101 characters', { name: 'n'.repeat(101) }, 'nameTooLong'],
     ['a mobile number of 9 characters', { phone_no: '987654321' }, 'enterValidMobile'],
@@ -98,9 +183,36 @@ describe('POST suggestion', () => {
   ])('refuses %s with status "0" in the language asked for', async (_what, change, problem) => {
     const { response, json } = await post({ ...good, ...change }, { language: 'de' });
     expect(response.statusCode).toBe(200);
-    expect(json).toEqual({ status: '0', message: SUGGESTION_TEXTS.de[problem] });
+    expect(json).toEqual({ status: '0', message: EXPECTED.de[problem] });
     expect(await stored()).toEqual([]);
   });
+
+  // One field wrong at a time, each the first case of its problem above.
+  const ONE_PROBLEM = {
+    enterName: { name: '' },
+    nameTooLong: { name: 'n'.repeat(101) },
+    enterValidMobile: { phone_no: '987654321' },
+    enterEmail: { email: '' },
+    enterValidEmail: { email: 'a'.repeat(40) },
+    enterMessage: { message: '' },
+    messageTooLong: { message: 'm'.repeat(4001) },
+  } as const satisfies Record<string, Partial<typeof good>>;
+
+  it.each(Object.keys(EXPECTED) as ExpectedLanguage[])(
+    'refuses each problem in %s with the text of that language',
+    async (language) => {
+      const answers: Record<string, SuggestionResponse> = {};
+      for (const [problem, change] of Object.entries(ONE_PROBLEM)) {
+        answers[problem] = (await post({ ...good, ...change }, { language })).json;
+      }
+      const { thanks: _thanks, tooManySuggestions: _tooMany, ...refusals } = EXPECTED[language];
+      expect(answers).toEqual(
+        Object.fromEntries(
+          Object.entries(refusals).map(([problem, message]) => [problem, { status: '0', message }]),
+        ),
+      );
+    },
+  );
 
   it('keeps the longest texts allowed', async () => {
     const longest = {
@@ -152,7 +264,7 @@ describe('POST suggestion rate limit', () => {
     }
     const { response, json } = await post(good, { client, language: 'hi' });
     expect(response.statusCode).toBe(429);
-    expect(json).toEqual({ status: '0', message: SUGGESTION_TEXTS.hi.tooManySuggestions });
+    expect(json).toEqual({ status: '0', message: EXPECTED.hi.tooManySuggestions });
     expect(Number(response.headers['retry-after'])).toBeGreaterThan(0);
     expect(await stored()).toHaveLength(SUGGESTION_RATE_LIMIT.max - 1);
 
@@ -164,6 +276,15 @@ describe('POST suggestion rate limit', () => {
       remoteAddress: client,
     });
     expect(elsewhere?.statusCode).toBe(200);
+  });
+  it('tells a client past the limit so in each language', async () => {
+    const client = '192.0.2.9';
+    for (let sent = 0; sent < SUGGESTION_RATE_LIMIT.max; sent += 1) await post(good, { client });
+    for (const language of Object.keys(EXPECTED) as ExpectedLanguage[]) {
+      const { response, json } = await post(good, { client, language });
+      expect(response.statusCode).toBe(429);
+      expect(json).toEqual({ status: '0', message: EXPECTED[language].tooManySuggestions });
+    }
   });
 });
 

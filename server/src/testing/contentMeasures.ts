@@ -6,6 +6,8 @@
 // Values are compared exactly, as fractions of big integers: 0.1 + 0.2 is 3/10 here, and a
 // remainder text "8 R 12" for a division by 9 is worth 8 + 12/9.
 
+import type { NumberKind } from '@app/contracts';
+
 export type OptionValue = string | number;
 
 /** One served question, whatever endpoint it came from: the four options in the order A to D. */
@@ -15,7 +17,7 @@ export type ServedQuestion = {
   answer: OptionValue;
 };
 
-export type NumberKind = 'integer' | 'decimal' | 'fractional' | 'mixed';
+export type { NumberKind };
 
 /** Where a question was served: its area and, for integer and decimal areas, what its item promises. */
 export type QuestionContext = {

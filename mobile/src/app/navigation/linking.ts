@@ -1,3 +1,4 @@
+import { NUMBER_KINDS } from '@app/contracts/numberKinds';
 import {
   type LinkingOptions,
   type NavigationState,
@@ -15,8 +16,6 @@ const { Screen } = Constant;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
-
-const NUMBER_KINDS: readonly NumberKind[] = ['integer', 'decimal', 'fractional', 'mixed'];
 
 /** The dashboard, as a reload on an address that names no screen (or a broken one) opens it. */
 const DASHBOARD_STATE = {

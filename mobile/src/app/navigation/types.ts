@@ -1,3 +1,4 @@
+import type { NumberKind } from '@app/contracts';
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type {
   CompositeNavigationProp,
@@ -7,7 +8,7 @@ import type {
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 /** Number kind of a practice area, as the server names it. */
-export type NumberKind = 'integer' | 'decimal' | 'fractional' | 'mixed';
+export type { NumberKind };
 
 /**
  * The record a question screen opens with. Fraction and mixed areas build it from a dashboard

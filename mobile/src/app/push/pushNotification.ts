@@ -1,3 +1,5 @@
+import { NOTIFICATION_CHANNEL_ID } from '@app/contracts/notifications';
+
 import { logError } from '@/common/log';
 import { displayNotification, type LocalNotification } from '@/common/platform/notifications';
 
@@ -5,7 +7,7 @@ import { displayNotification, type LocalNotification } from '@/common/platform/n
  * The channel of the app's push notifications. Android drops a notification posted to a channel
  * that does not exist, so the start-up creates it.
  */
-export const PUSH_CHANNEL = { id: 'Sumora', name: 'Messages' } as const;
+export const PUSH_CHANNEL = { id: NOTIFICATION_CHANNEL_ID, name: 'Messages' } as const;
 
 /** What the app shows for every push message; the message's own texts are not shown. */
 export const PUSH_NOTIFICATION: LocalNotification = {

@@ -1,3 +1,5 @@
+import { suggestionRefusals } from '@app/contracts/texts/suggestion/de';
+
 import type { Strings } from './en';
 import { latinDigitsAndLabels } from './latinScript';
 
@@ -39,13 +41,7 @@ export const de: Strings = {
   email: 'E-Mail',
   message: 'Nachricht',
   submit: 'Absenden',
-  enterName: 'Bitte Namen eingeben',
-  enterValidMobile: 'Bitte gültige Handynummer eingeben',
-  enterEmail: 'Bitte E-Mail-Adresse eingeben',
-  enterValidEmail: 'Bitte gültige E-Mail-Adresse eingeben',
-  enterMessage: 'Bitte Nachricht eingeben',
-  nameTooLong: 'Bitte Namen kürzen',
-  messageTooLong: 'Bitte Nachricht kürzen',
+  ...suggestionRefusals,
   worksheet: 'Arbeitsblatt erstellen',
   teacher_name: 'Name der Lehrkraft',
   school_name: 'Name der Schule',

@@ -1,3 +1,5 @@
+import { suggestionRefusals } from '@app/contracts/texts/suggestion/en';
+
 import { latinDigitsAndLabels } from './latinScript';
 
 /**
@@ -46,13 +48,8 @@ export const en = {
   email: 'Email',
   message: 'Message',
   submit: 'Submit',
-  enterName: 'Enter Your Name',
-  enterValidMobile: 'Enter Valid Mobile No',
-  enterEmail: 'Enter Your Email',
-  enterValidEmail: 'Enter Valid Email',
-  enterMessage: 'Enter Your Message',
-  nameTooLong: 'Please shorten your name',
-  messageTooLong: 'Please shorten your message',
+  // The suggestion form's refusals are the server's too, so both take them from one place.
+  ...suggestionRefusals,
   worksheet: 'Create Worksheet',
   teacher_name: 'Teacher Name',
   school_name: 'School Name',

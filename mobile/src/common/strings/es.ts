@@ -1,3 +1,5 @@
+import { suggestionRefusals } from '@app/contracts/texts/suggestion/es';
+
 import type { Strings } from './en';
 import { latinDigitsAndLabels } from './latinScript';
 
@@ -39,13 +41,7 @@ export const es: Strings = {
   email: 'Correo electrónico',
   message: 'Mensaje',
   submit: 'Enviar',
-  enterName: 'Escribe tu nombre',
-  enterValidMobile: 'Escribe un número de móvil válido',
-  enterEmail: 'Escribe tu correo electrónico',
-  enterValidEmail: 'Escribe un correo electrónico válido',
-  enterMessage: 'Escribe tu mensaje',
-  nameTooLong: 'Acorta tu nombre',
-  messageTooLong: 'Acorta tu mensaje',
+  ...suggestionRefusals,
   worksheet: 'Crear hoja de ejercicios',
   teacher_name: 'Nombre del docente',
   school_name: 'Nombre de la escuela',

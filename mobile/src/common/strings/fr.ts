@@ -1,3 +1,5 @@
+import { suggestionRefusals } from '@app/contracts/texts/suggestion/fr';
+
 import type { Strings } from './en';
 import { latinDigitsAndLabels } from './latinScript';
 
@@ -40,13 +42,7 @@ export const fr: Strings = {
   email: 'E-mail',
   message: 'Message',
   submit: 'Envoyer',
-  enterName: 'Entrez votre nom',
-  enterValidMobile: 'Entrez un numéro de portable valide',
-  enterEmail: 'Entrez votre e-mail',
-  enterValidEmail: 'Entrez un e-mail valide',
-  enterMessage: 'Entrez votre message',
-  nameTooLong: 'Raccourcissez votre nom',
-  messageTooLong: 'Raccourcissez votre message',
+  ...suggestionRefusals,
   worksheet: "Créer une fiche d'exercices",
   teacher_name: "Nom de l'enseignant",
   school_name: "Nom de l'école",

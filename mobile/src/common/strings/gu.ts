@@ -1,3 +1,5 @@
+import { suggestionRefusals } from '@app/contracts/texts/suggestion/gu';
+
 import type { Strings } from './en';
 
 export const gu: Strings = {
@@ -38,13 +40,7 @@ export const gu: Strings = {
   email: 'ઈમેલ',
   message: 'સંદેશ',
   submit: 'સબમિટ કરો',
-  enterName: 'તમારું નામ દાખલ કરો',
-  enterValidMobile: 'માન્ય મોબાઇલ નંબર દાખલ કરો',
-  enterEmail: 'તમારો ઈમેલ દાખલ કરો',
-  enterValidEmail: 'માન્ય ઈમેલ દાખલ કરો',
-  enterMessage: 'તમારો સંદેશ દાખલ કરો',
-  nameTooLong: 'કૃપા કરીને તમારું નામ ટૂંકું કરો',
-  messageTooLong: 'કૃપા કરીને તમારો સંદેશ ટૂંકો કરો',
+  ...suggestionRefusals,
   worksheet: 'વર્કશીટ બનાવો',
   teacher_name: 'શિક્ષકનું નામ',
   school_name: 'શાળાનું નામ',

@@ -1,3 +1,5 @@
+import { suggestionRefusals } from '@app/contracts/texts/suggestion/hi';
+
 import type { Strings } from './en';
 
 export const hi: Strings = {
@@ -38,13 +40,7 @@ export const hi: Strings = {
   email: 'ईमेल',
   message: 'संदेश',
   submit: 'जमा करें',
-  enterName: 'अपना नाम दर्ज करें',
-  enterValidMobile: 'मान्य मोबाइल नंबर दर्ज करें',
-  enterEmail: 'अपना ईमेल दर्ज करें',
-  enterValidEmail: 'मान्य ईमेल दर्ज करें',
-  enterMessage: 'अपना संदेश दर्ज करें',
-  nameTooLong: 'कृपया अपना नाम छोटा करें',
-  messageTooLong: 'कृपया अपना संदेश छोटा करें',
+  ...suggestionRefusals,
   worksheet: 'वर्कशीट बनाएँ',
   teacher_name: 'शिक्षक का नाम',
   school_name: 'स्कूल का नाम',

@@ -1,3 +1,5 @@
+import { suggestionRefusals } from '@app/contracts/texts/suggestion/pt';
+
 import type { Strings } from './en';
 import { latinDigitsAndLabels } from './latinScript';
 
@@ -39,13 +41,7 @@ export const pt: Strings = {
   email: 'E-mail',
   message: 'Mensagem',
   submit: 'Enviar',
-  enterName: 'Digite seu nome',
-  enterValidMobile: 'Digite um número de celular válido',
-  enterEmail: 'Digite seu e-mail',
-  enterValidEmail: 'Digite um e-mail válido',
-  enterMessage: 'Digite sua mensagem',
-  nameTooLong: 'Encurte seu nome',
-  messageTooLong: 'Encurte sua mensagem',
+  ...suggestionRefusals,
   worksheet: 'Criar folha de exercícios',
   teacher_name: 'Nome do professor',
   school_name: 'Nome da escola',

@@ -172,7 +172,7 @@ describe('the form', () => {
     expect(form().getByLabelText(gu.mobile_no)).toBeOnTheScreen();
     fireEvent.press(form().getByRole('button', { name: gu.submit }));
     await settle();
-    expect(toastText()).toBe(gu.enterName);
+    expect(toastText()).toBe('તમારું નામ દાખલ કરો');
   });
 });
 

@@ -2,13 +2,14 @@
 // numbered sets, set n of a category in a language, and single questions for the daily test and
 // for worksheets. The set endpoints, the dashboard, the daily test and the worksheet builder all
 // go through this, so none of them needs to know how a family makes its questions.
+import type { NumberKind } from '@app/contracts';
 import type { Language } from './languages';
 import type { Operation } from './operations';
 import type { Random } from './random';
 import type { DraftQuestion, QuestionRecord } from './types';
 
 /** The number kinds, as requests name them in `type`. */
-export type AreaType = 'integer' | 'decimal' | 'fractional' | 'mixed';
+export type AreaType = NumberKind;
 
 /** What a category promises of its columns or remainder; requests send it as `question_type`. */
 export type QuestionType =
