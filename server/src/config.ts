@@ -425,7 +425,9 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
   const values: Record<string, unknown> = {};
   for (const [name, { kind, fallback }] of Object.entries<Setting>(SETTINGS)) {
     const text = read(env, name);
-    const outcome = text === undefined ? { value: fallback } : kind.read(text, name, cwd);
+    // A list default is copied, so that no two configurations share one array.
+    const unset = { value: Array.isArray(fallback) ? [...(fallback as unknown[])] : fallback };
+    const outcome = text === undefined ? unset : kind.read(text, name, cwd);
     if ('value' in outcome) values[name] = outcome.value;
     else problems.push(...outcome.problems);
   }
