@@ -1,6 +1,8 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ConfigError, loadConfig, type AppConfig } from './config';
+import { README_FILE, withSettingsTable } from '../scripts/settingsReadme';
+import { ConfigError, loadConfig, SETTINGS, settingsTable, type AppConfig } from './config';
 
 const cwd = '/srv/app';
 
@@ -25,6 +27,7 @@ describe('loadConfig', () => {
     ['port', { PORT: '3000' }, { port: 3000 }],
     ['port 0 for any free port', { PORT: '0' }, { port: 0 }],
     ['highest port', { PORT: '65535' }, { port: 65535 }],
+    ['a port with a leading zero', { PORT: '08080' }, { port: 8080 }],
     [
       'blank values as unset',
       { PORT: '  ', HOST: '', REMOTE_API_URL: '' },
@@ -56,6 +59,8 @@ describe('loadConfig', () => {
       { corsOrigins: ['https://app.example.org', 'http://127.0.0.1:8081'] },
     ],
     ['connection cap', { MAX_CONNECTIONS: '5000' }, { maxConnections: 5000 }],
+    ['highest connection cap', { MAX_CONNECTIONS: '1000000' }, { maxConnections: 1_000_000 }],
+    ['a connection cap in seven digits', { MAX_CONNECTIONS: '0000005' }, { maxConnections: 5 }],
     ['SQLite by default', {}, { databaseUrl: null, trustProxy: false }],
     [
       'a PostgreSQL database',
@@ -113,6 +118,12 @@ describe('loadConfig', () => {
     ['a negative port', { PORT: '-1' }, /PORT/],
     ['a port with a unit', { PORT: '80px' }, /PORT/],
     ['a fractional port', { PORT: '80.5' }, /PORT/],
+    [
+      'a port in more than five digits',
+      { PORT: '008080' },
+      /PORT must be a whole number from 0 to 65535, got "008080"/,
+    ],
+    ['a port in exponent form', { PORT: '1e3' }, /PORT/],
     ['a host with a blank', { HOST: 'my host' }, /HOST/],
     [
       'an origin with a path',
@@ -148,7 +159,17 @@ describe('loadConfig', () => {
     ],
     ['no connections at all', { MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS must be a whole number from 1/],
     ['a connection cap in words', { MAX_CONNECTIONS: 'many' }, /MAX_CONNECTIONS/],
-    ['no suggestion retention', { SUGGESTION_RETENTION_DAYS: '0' }, /SUGGESTION_RETENTION_DAYS must be/],
+    [
+      'a connection cap above the limit',
+      { MAX_CONNECTIONS: '1000001' },
+      /MAX_CONNECTIONS must be a whole number from 1 to 1000000, got "1000001"/,
+    ],
+    ['a connection cap in more than seven digits', { MAX_CONNECTIONS: '00000005' }, /MAX_CONNECTIONS/],
+    [
+      'no suggestion retention',
+      { SUGGESTION_RETENTION_DAYS: '0' },
+      /SUGGESTION_RETENTION_DAYS must be a whole number of days from 1 to 36500, got "0"/,
+    ],
     ['a retention in weeks', { SUGGESTION_RETENTION_DAYS: '4w' }, /SUGGESTION_RETENTION_DAYS/],
     ['a fractional retention', { SUGGESTION_RETENTION_DAYS: '1.5' }, /SUGGESTION_RETENTION_DAYS/],
     [
@@ -157,8 +178,12 @@ describe('loadConfig', () => {
       /WORKSHEET_RETENTION_HOURS must be a whole number from 1 to 8760, got "0"/,
     ],
     ['a worksheet retention in days', { WORKSHEET_RETENTION_HOURS: '1d' }, /WORKSHEET_RETENTION_HOURS/],
-    ['an unknown paper', { WORKSHEET_PAGE_SIZE: 'A5' }, /WORKSHEET_PAGE_SIZE must be A4 or Letter/],
-    ['too many build threads', { WORKSHEET_BUILD_THREADS: '17' }, /WORKSHEET_BUILD_THREADS/],
+    ['an unknown paper', { WORKSHEET_PAGE_SIZE: 'A5' }, /WORKSHEET_PAGE_SIZE must be A4 or Letter, got "A5"/],
+    [
+      'too many build threads',
+      { WORKSHEET_BUILD_THREADS: '17' },
+      /WORKSHEET_BUILD_THREADS must be a whole number from 0 to 16, got "17"/,
+    ],
     [
       'a database of another kind',
       { DATABASE_URL: 'mysql://db/maths' },
@@ -185,5 +210,77 @@ describe('loadConfig', () => {
     }
     expect(caught).toBeInstanceOf(ConfigError);
     expect((caught as ConfigError).problems).toHaveLength(3);
+    expect((caught as ConfigError).problems).toEqual([
+      'PORT must be a whole number from 0 to 65535, got "x"',
+      'PUBLIC_URL must be an absolute http(s) URL, got "nope"',
+      'LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, got "loud"',
+    ]);
+  });
+
+  it('reports each unfit entry of a list on its own', () => {
+    expect(() =>
+      loadConfig({ CORS_ORIGINS: 'app.example.org, https://ok.example.org, https://x.example.org/web' }, cwd),
+    ).toThrow(
+      expect.objectContaining({
+        problems: [
+          'CORS_ORIGINS must be an absolute http(s) URL, got "app.example.org"',
+          'CORS_ORIGINS entries are origins without a path, got "https://x.example.org/web"',
+        ],
+      }),
+    );
+  });
+});
+
+describe('the description of the settings', () => {
+  // Setting a variable to the default its README cell and help name must change nothing.
+  it.each([
+    'PORT',
+    'HOST',
+    'DATA_DIR',
+    'DAILY_TEST_TIME_ZONE',
+    'LOG_LEVEL',
+    'MAX_CONNECTIONS',
+    'SUGGESTION_RETENTION_DAYS',
+    'WORKSHEET_RETENTION_HOURS',
+    'WORKSHEET_PAGE_SIZE',
+    'WORKSHEET_BUILD_THREADS',
+  ] as const)('names the default of %s that the server applies', (name) => {
+    const { readme, help } = SETTINGS[name];
+    const shown = /^`([^`]+)`$/.exec(readme[0])?.[1];
+    expect(shown).toBeDefined();
+    expect(help).toContain(`Default ${shown}`);
+    expect(loadConfig({ [name]: shown }, cwd)).toEqual(loadConfig({}, cwd));
+  });
+
+  it('is the table the README shows', () => {
+    const readme = fs.readFileSync(README_FILE, 'utf8');
+    expect(
+      withSettingsTable(readme),
+      'README.md lists the settings otherwise than src/config.ts: run `npm run settings:readme --workspace server`',
+    ).toBe(readme);
+  });
+
+  it('rewrites the settings table of the README alone', () => {
+    const stale = [
+      '## Server settings (environment variables)',
+      '',
+      '| variable | default | meaning |',
+      '|---|---|---|',
+      '| `PORT` | `80` | port |',
+      'Settings are checked at start.',
+      '',
+      '| variable | default | meaning |',
+      '| `FCM_API_URL` | (none) | FCM |',
+    ].join('\n');
+    const lines = withSettingsTable(stale).split('\n');
+    expect(lines.slice(0, 2)).toEqual(['## Server settings (environment variables)', '']);
+    expect(lines.slice(2, -4).join('\n')).toBe(settingsTable());
+    expect(lines.slice(-4)).toEqual([
+      'Settings are checked at start.',
+      '',
+      '| variable | default | meaning |',
+      '| `FCM_API_URL` | (none) | FCM |',
+    ]);
+    expect(() => withSettingsTable('# Pellario\n')).toThrow(/Server settings/);
   });
 });

@@ -1,5 +1,15 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  Type,
+  type Static,
+  type TArray,
+  type TEnum,
+  type TInteger,
+  type TSchema,
+  type TString,
+} from 'typebox';
+import { Value } from 'typebox/value';
 
 /** The folder of the server package, whatever the working directory. */
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,53 +88,63 @@ export class ConfigError extends Error {
   }
 }
 
-/** Settings, their defaults and their meaning; printed when a setting is refused. Relative folders are taken from the working directory. */
-export const SETTINGS_HELP: readonly (readonly [name: string, description: string])[] = [
-  ['PORT', 'TCP port to listen on, 0 to 65535 (0: any free port). Default 8080.'],
-  ['HOST', 'Interface to listen on. Default 127.0.0.1; 0.0.0.0 to accept other machines.'],
-  ['DATA_DIR', 'Folder of the SQLite database. Default ./data.'],
-  [
-    'DATABASE_URL',
-    'postgres://user:password@host:5432/name of a PostgreSQL database that several servers share. Default: none (SQLite in DATA_DIR).',
-  ],
-  [
-    'TRUST_PROXY',
-    "Comma-separated addresses or CIDR ranges of reverse proxies whose X-Forwarded-For gives the client's address. Default: none.",
-  ],
-  ['WEB_DIR', 'Folder of the web build served at /. Default mobile/dist of this repository.'],
-  ['PUBLIC_URL', 'Absolute http(s) address at which clients reach this server. Default: none.'],
-  [
-    'REMOTE_API_URL',
-    "api_url of the remote configuration: absolute http(s) URL; empty keeps the app's default.",
-  ],
-  ['LOG_LEVEL', `One of ${LOG_LEVELS.join(', ')}. Default info.`],
-  ['DAILY_TEST_TIME_ZONE', 'IANA time zone in which the daily test changes. Default UTC.'],
-  [
-    'CORS_ORIGINS',
-    'Comma-separated http(s) origins of web builds served elsewhere that may call the API. Default: none.',
-  ],
-  [
-    'MAX_CONNECTIONS',
-    `Most connections open at once; keep it below the open-file limit (ulimit -n). Default ${DEFAULT_MAX_CONNECTIONS}.`,
-  ],
-  ['SUGGESTION_RETENTION_DAYS', 'Days a suggestion is kept before it is deleted, 1 to 36500. Default 180.'],
-  [
-    'WORKSHEET_RETENTION_HOURS',
-    "Hours a worksheet's address answers before it is deleted, 1 to 8760. Default 24.",
-  ],
-  ['WORKSHEET_PAGE_SIZE', 'Paper of the worksheets: A4 or Letter. Default A4.'],
-  [
-    'WORKSHEET_BUILD_THREADS',
-    "Worker threads building worksheets, 0 to 16 (0: the server's own). Default 2.",
-  ],
-  ['WORKSHEET_CACHE_DIR', 'Folder of the built worksheet files. Default: worksheets/ in DATA_DIR.'],
-];
+// ---------------------------------------------------------------------------------------------
+// Kinds of setting. Each reads the trimmed text of one variable into the value its TypeBox schema
+// describes, or refuses it with sentences that name the variable and repeat what was given.
 
-/** Empty and blank values count as unset, as container and CI environments often pass them. */
-function read(env: Env, name: string): string | undefined {
-  const value = env[name]?.trim();
-  return value ? value : undefined;
+type Outcome<T> = { value: T } | { problems: readonly string[] };
+
+type Kind<S extends TSchema> = {
+  /** The value the setting gives: its type, and the bounds or choices it is checked against. */
+  schema: S;
+  read(text: string, name: string, cwd: string): Outcome<Static<S>>;
+};
+
+/**
+ * A whole number from `minimum` to `maximum`, in plain digits: no sign, point, exponent or unit,
+ * and at most `digits` of them, leading zeros included.
+ */
+function wholeNumber(minimum: number, maximum: number, { digits = 5, unit = '' } = {}): Kind<TInteger> {
+  const schema = Type.Integer({ minimum, maximum });
+  const form = new RegExp(`^\\d{1,${digits}}$`);
+  const what = unit ? `a whole number of ${unit}` : 'a whole number';
+  return {
+    schema,
+    read: (text, name) => {
+      const value = form.test(text) ? Number(text) : Number.NaN;
+      if (Value.Check(schema, value)) return { value };
+      return { problems: [`${name} must be ${what} from ${minimum} to ${maximum}, got "${text}"`] };
+    },
+  };
 }
+
+/** One of a few words in any case, given back as written here. */
+function oneOf<const V extends string[]>(choices: readonly [...V]): Kind<TEnum<V>> {
+  const listed = choices.length === 2 ? choices.join(' or ') : `one of ${choices.join(', ')}`;
+  return {
+    schema: Type.Enum(choices),
+    read: (text, name) => {
+      const known = choices.find((choice) => choice.toLowerCase() === text.toLowerCase());
+      return known === undefined
+        ? { problems: [`${name} must be ${listed}, got "${text}"`] }
+        : { value: known };
+    },
+  };
+}
+
+const hostName: Kind<TString> = {
+  schema: Type.String(),
+  read: (text, name) =>
+    /\s/.test(text)
+      ? { problems: [`${name} must be a host name or address, got "${text}"`] }
+      : { value: text },
+};
+
+/** A folder, relative ones taken from the working directory. */
+const folder: Kind<TString> = {
+  schema: Type.String(),
+  read: (text, _name, cwd) => ({ value: path.resolve(cwd, text) }),
+};
 
 /**
  * An absolute http(s) URL without query or fragment, returned with a trailing "/" so that
@@ -150,119 +170,61 @@ function parseBaseUrl(name: string, value: string): { url: string } | { problem:
   return { url: href };
 }
 
-function isLogLevel(value: string): value is LogLevel {
-  return (LOG_LEVELS as readonly string[]).includes(value);
-}
+const baseUrl: Kind<TString> = {
+  schema: Type.String(),
+  read: (text, name) => {
+    const parsed = parseBaseUrl(name, text);
+    return 'url' in parsed ? { value: parsed.url } : { problems: [parsed.problem] };
+  },
+};
 
-/**
- * Reads and checks the settings. Pure: relative folders are resolved against `cwd`, nothing is
- * touched on disk. Throws a `ConfigError` listing every problem.
- */
-export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
-  const problems: string[] = [];
+/** Origins (scheme://host[:port]) separated by commas; each entry that is not one is a problem of its own. */
+const origins: Kind<TArray<TString>> = {
+  schema: Type.Array(Type.String()),
+  read: (text, name) => {
+    const value: string[] = [];
+    const problems: string[] = [];
+    for (const entry of text.split(',')) {
+      const origin = entry.trim();
+      if (origin === '') continue;
+      const parsed = parseBaseUrl(name, origin);
+      if ('problem' in parsed) problems.push(parsed.problem);
+      else if (new URL(parsed.url).pathname !== '/')
+        problems.push(`${name} entries are origins without a path, got "${origin}"`);
+      else value.push(new URL(parsed.url).origin);
+    }
+    return problems.length > 0 ? { problems } : { value };
+  },
+};
 
-  let port = 8080;
-  const portText = read(env, 'PORT');
-  if (portText !== undefined) {
-    const parsed = /^\d{1,5}$/.test(portText) ? Number(portText) : Number.NaN;
-    if (Number.isInteger(parsed) && parsed >= 0 && parsed <= 65535) port = parsed;
-    else problems.push(`PORT must be a whole number from 0 to 65535, got "${portText}"`);
-  }
-
-  const host = read(env, 'HOST') ?? '127.0.0.1';
-  if (/\s/.test(host)) problems.push(`HOST must be a host name or address, got "${host}"`);
-
-  const dataDir = path.resolve(cwd, read(env, 'DATA_DIR') ?? './data');
-  const webDirText = read(env, 'WEB_DIR');
-  const webDir = webDirText ? path.resolve(cwd, webDirText) : path.resolve(serverDir, '../mobile/dist');
-
-  let publicUrl: string | null = null;
-  const publicUrlText = read(env, 'PUBLIC_URL');
-  if (publicUrlText !== undefined) {
-    const parsed = parseBaseUrl('PUBLIC_URL', publicUrlText);
-    if ('url' in parsed) publicUrl = parsed.url;
-    else problems.push(parsed.problem);
-  }
-
-  let remoteApiUrl = '';
-  const remoteText = read(env, 'REMOTE_API_URL');
-  if (remoteText !== undefined) {
-    const parsed = parseBaseUrl('REMOTE_API_URL', remoteText);
-    if ('url' in parsed) remoteApiUrl = parsed.url;
-    else problems.push(parsed.problem);
-  }
-
-  let logLevel: LogLevel = 'info';
-  const logLevelText = read(env, 'LOG_LEVEL');
-  if (logLevelText !== undefined) {
-    const lower = logLevelText.toLowerCase();
-    if (isLogLevel(lower)) logLevel = lower;
-    else problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${logLevelText}"`);
-  }
-
-  let dailyTestTimeZone = 'UTC';
-  const zoneText = read(env, 'DAILY_TEST_TIME_ZONE');
-  if (zoneText !== undefined) {
+const timeZone: Kind<TString> = {
+  schema: Type.String(),
+  read: (text, name) => {
     try {
       // The formatter rejects unknown zones. The name is kept as written: ICU would rename some
       // (Asia/Kolkata to Asia/Calcutta), which only confuses whoever reads the settings back.
-      new Intl.DateTimeFormat('en-US', { timeZone: zoneText });
-      dailyTestTimeZone = zoneText;
+      new Intl.DateTimeFormat('en-US', { timeZone: text });
+      return { value: text };
     } catch {
-      problems.push(
-        `DAILY_TEST_TIME_ZONE must be an IANA time zone such as Europe/Berlin, got "${zoneText}"`,
-      );
+      return { problems: [`${name} must be an IANA time zone such as Europe/Berlin, got "${text}"`] };
     }
-  }
+  },
+};
 
-  const corsOrigins: string[] = [];
-  for (const entry of (read(env, 'CORS_ORIGINS') ?? '').split(',')) {
-    const text = entry.trim();
-    if (text === '') continue;
-    const parsed = parseBaseUrl('CORS_ORIGINS', text);
-    if ('problem' in parsed) problems.push(parsed.problem);
-    else if (new URL(parsed.url).pathname !== '/')
-      problems.push(`CORS_ORIGINS entries are origins without a path, got "${text}"`);
-    else corsOrigins.push(new URL(parsed.url).origin);
-  }
+const postgresUrl: Kind<TString> = {
+  schema: Type.String(),
+  // The value is not repeated in the message: it may hold the database's password.
+  read: (text, name) =>
+    /^postgres(ql)?:\/\/[^/]/i.test(text)
+      ? { value: text }
+      : { problems: [`${name} must be a postgres:// or postgresql:// address, or left unset for SQLite`] },
+};
 
-  let maxConnections = DEFAULT_MAX_CONNECTIONS;
-  const maxConnectionsText = read(env, 'MAX_CONNECTIONS');
-  if (maxConnectionsText !== undefined) {
-    const parsed = /^\d{1,7}$/.test(maxConnectionsText) ? Number(maxConnectionsText) : Number.NaN;
-    if (parsed >= 1 && parsed <= MAX_CONNECTIONS_LIMIT) maxConnections = parsed;
-    else
-      problems.push(
-        `MAX_CONNECTIONS must be a whole number from 1 to ${MAX_CONNECTIONS_LIMIT}, got "${maxConnectionsText}"`,
-      );
-  }
-
-  let suggestionRetentionDays = 180;
-  const retentionText = read(env, 'SUGGESTION_RETENTION_DAYS');
-  if (retentionText !== undefined) {
-    const parsed = /^\d{1,5}$/.test(retentionText) ? Number(retentionText) : Number.NaN;
-    if (parsed >= 1 && parsed <= 36500) suggestionRetentionDays = parsed;
-    else
-      problems.push(
-        `SUGGESTION_RETENTION_DAYS must be a whole number of days from 1 to 36500, got "${retentionText}"`,
-      );
-  }
-
-  const worksheets = readWorksheetSettings(env, cwd, dataDir, problems);
-
-  let databaseUrl: string | null = null;
-  const databaseText = read(env, 'DATABASE_URL');
-  if (databaseText !== undefined) {
-    // The value is not repeated in the message: it may hold the database's password.
-    if (!/^postgres(ql)?:\/\/[^/]/i.test(databaseText))
-      problems.push('DATABASE_URL must be a postgres:// or postgresql:// address, or left unset for SQLite');
-    else databaseUrl = databaseText;
-  }
-
-  let trustProxy: AppConfig['trustProxy'] = false;
-  const trustText = read(env, 'TRUST_PROXY');
-  if (trustText !== undefined) {
-    const entries = trustText
+/** Proxy addresses or CIDR ranges, separated by commas. */
+const proxies: Kind<TArray<TString>> = {
+  schema: Type.Array(Type.String()),
+  read: (text, name) => {
+    const entries = text
       .split(',')
       .map((entry) => entry.trim())
       .filter(Boolean);
@@ -270,65 +232,228 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     // escape the rate limits.
     const unfit = entries.filter((entry) => !/^[0-9a-f.:]+(\/\d{1,3})?$/i.test(entry));
     if (entries.length === 0 || unfit.length > 0)
-      problems.push(
-        `TRUST_PROXY must be proxy addresses or CIDR ranges such as 127.0.0.1,10.0.0.0/8, got "${trustText}"`,
-      );
-    else trustProxy = entries;
-  }
+      return {
+        problems: [
+          `${name} must be proxy addresses or CIDR ranges such as 127.0.0.1,10.0.0.0/8, got "${text}"`,
+        ],
+      };
+    return { value: entries };
+  },
+};
 
+// ---------------------------------------------------------------------------------------------
+// The settings
+
+/** One environment variable: how it is read, its value when unset, and how it is described. */
+export type Setting<S extends TSchema = TSchema, F = unknown> = {
+  kind: Kind<S>;
+  /**
+   * The value when the variable is unset or blank: one the kind could give, or null or false for
+   * none; null also where `loadConfig` derives it from another setting.
+   */
+  fallback: F;
+  /** Its line in the help printed when a setting is refused. */
+  help: string;
+  /** Its default and meaning in the README's table, as Markdown. */
+  readme: readonly [fallback: string, meaning: string];
+};
+
+function setting<S extends TSchema, F extends Static<S> | null | false>(
+  kind: Kind<S>,
+  fallback: F,
+  help: string,
+  readme: readonly [fallback: string, meaning: string],
+): Setting<S, F> {
+  return { kind, fallback, help, readme };
+}
+
+/**
+ * Every setting of the server, in the order of the help and of the README's table: the one list
+ * that `loadConfig`, `SETTINGS_HELP` and `npm run settings:readme --workspace server` read.
+ */
+export const SETTINGS = {
+  PORT: setting(
+    wholeNumber(0, 65535),
+    8080,
+    'TCP port to listen on, 0 to 65535 (0: any free port). Default 8080.',
+    ['`8080`', 'port to listen on (`0`: any free port)'],
+  ),
+  HOST: setting(
+    hostName,
+    '127.0.0.1',
+    'Interface to listen on. Default 127.0.0.1; 0.0.0.0 to accept other machines.',
+    ['`127.0.0.1`', 'address to listen on (`0.0.0.0` to serve a phone on the network)'],
+  ),
+  DATA_DIR: setting(folder, null, 'Folder of the SQLite database. Default ./data.', [
+    '`./data`',
+    'folder of the SQLite database (and of the worksheet files)',
+  ]),
+  DATABASE_URL: setting(
+    postgresUrl,
+    null,
+    'postgres://user:password@host:5432/name of a PostgreSQL database that several servers share. Default: none (SQLite in DATA_DIR).',
+    [
+      '(none: SQLite in `DATA_DIR`)',
+      '`postgres://user:password@host:5432/name` of a PostgreSQL database that several servers share; see [Several servers](#several-servers-on-one-postgresql)',
+    ],
+  ),
+  TRUST_PROXY: setting(
+    proxies,
+    false,
+    "Comma-separated addresses or CIDR ranges of reverse proxies whose X-Forwarded-For gives the client's address. Default: none.",
+    [
+      '(none)',
+      'comma-separated addresses or CIDR ranges of reverse proxies whose `X-Forwarded-For` names the client, so that the rate limits count clients rather than the proxy',
+    ],
+  ),
+  WEB_DIR: setting(
+    folder,
+    path.resolve(serverDir, '../mobile/dist'),
+    'Folder of the web build served at /. Default mobile/dist of this repository.',
+    ['`mobile/dist`', 'the web build served at `/`'],
+  ),
+  PUBLIC_URL: setting(
+    baseUrl,
+    null,
+    'Absolute http(s) address at which clients reach this server. Default: none.',
+    ['(none)', 'public address of the server, when it sits behind a proxy'],
+  ),
+  REMOTE_API_URL: setting(
+    baseUrl,
+    '',
+    "api_url of the remote configuration: absolute http(s) URL; empty keeps the app's default.",
+    [
+      '(empty)',
+      '`api_url` published in the remote-configuration document; when non-empty the app uses it as its base URL from the next start',
+    ],
+  ),
+  DAILY_TEST_TIME_ZONE: setting(
+    timeZone,
+    'UTC',
+    'IANA time zone in which the daily test changes. Default UTC.',
+    ['`UTC`', 'the time zone in which the day of the daily test is counted'],
+  ),
+  CORS_ORIGINS: setting(
+    origins,
+    [],
+    'Comma-separated http(s) origins of web builds served elsewhere that may call the API. Default: none.',
+    ['(none)', 'comma-separated origins of web builds served elsewhere that may call the API from a browser'],
+  ),
+  LOG_LEVEL: setting(oneOf(LOG_LEVELS), 'info', `One of ${LOG_LEVELS.join(', ')}. Default info.`, [
+    '`info`',
+    `server log level (${LOG_LEVELS.map((level) => `\`${level}\``).join(', ')})`,
+  ]),
+  MAX_CONNECTIONS: setting(
+    wholeNumber(1, MAX_CONNECTIONS_LIMIT, { digits: 7 }),
+    DEFAULT_MAX_CONNECTIONS,
+    `Most connections open at once; keep it below the open-file limit (ulimit -n). Default ${DEFAULT_MAX_CONNECTIONS}.`,
+    [
+      `\`${DEFAULT_MAX_CONNECTIONS}\``,
+      'most connections held open at once; keep it below the open-file limit (`ulimit -n`)',
+    ],
+  ),
+  SUGGESTION_RETENTION_DAYS: setting(
+    wholeNumber(1, 36500, { unit: 'days' }),
+    180,
+    'Days a suggestion is kept before it is deleted, 1 to 36500. Default 180.',
+    ['`180`', 'days a suggestion is kept; older ones are deleted at start, every hour and before an export'],
+  ),
+  WORKSHEET_RETENTION_HOURS: setting(
+    wholeNumber(1, 8760),
+    24,
+    "Hours a worksheet's address answers before it is deleted, 1 to 8760. Default 24.",
+    [
+      '`24`',
+      "hours a worksheet's address answers (1 to 8760); then its record and file are deleted (swept at start and every 10 minutes)",
+    ],
+  ),
+  WORKSHEET_PAGE_SIZE: setting(
+    oneOf(['A4', 'Letter']),
+    'A4',
+    'Paper of the worksheets: A4 or Letter. Default A4.',
+    ['`A4`', 'paper of the worksheets: `A4` or `Letter`'],
+  ),
+  WORKSHEET_BUILD_THREADS: setting(
+    wholeNumber(0, 16),
+    2,
+    "Worker threads building worksheets, 0 to 16 (0: the server's own). Default 2.",
+    [
+      '`2`',
+      "worker threads that build worksheets (0 to 16); `0` builds them on the server's own thread, which holds up every other request while it builds",
+    ],
+  ),
+  WORKSHEET_CACHE_DIR: setting(
+    folder,
+    null,
+    'Folder of the built worksheet files. Default: worksheets/ in DATA_DIR.',
+    [
+      '`DATA_DIR/worksheets`',
+      "folder of the built worksheet files, readable by the server's user alone; a cache that any server sharing the database fills again",
+    ],
+  ),
+};
+
+type SettingName = keyof typeof SETTINGS;
+type ValueOf<T> = T extends Setting<infer S, infer F> ? Static<S> | Exclude<F, Static<S>> : never;
+type SettingValues = { [N in SettingName]: ValueOf<(typeof SETTINGS)[N]> };
+
+/** Settings, their defaults and their meaning; printed when a setting is refused. */
+export const SETTINGS_HELP: readonly (readonly [name: string, description: string])[] = Object.entries(
+  SETTINGS,
+).map(([name, { help }]) => [name, help] as const);
+
+/** The README's table of the settings, as Markdown. */
+export function settingsTable(): string {
+  const rows = Object.entries(SETTINGS).map(
+    ([name, { readme }]) => `| \`${name}\` | ${readme[0]} | ${readme[1]} |`,
+  );
+  return ['| variable | default | meaning |', '|---|---|---|', ...rows].join('\n');
+}
+
+/** Empty and blank values count as unset, as container and CI environments often pass them. */
+function read(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/**
+ * Reads and checks the settings. Pure: relative folders are resolved against `cwd`, nothing is
+ * touched on disk. Throws a `ConfigError` listing every problem, in the order of `SETTINGS`.
+ */
+export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
+  const problems: string[] = [];
+  const values: Record<string, unknown> = {};
+  for (const [name, { kind, fallback }] of Object.entries<Setting>(SETTINGS)) {
+    const text = read(env, name);
+    // A list default is copied, so that no two configurations share one array.
+    const unset = { value: Array.isArray(fallback) ? [...(fallback as unknown[])] : fallback };
+    const outcome = text === undefined ? unset : kind.read(text, name, cwd);
+    if ('value' in outcome) values[name] = outcome.value;
+    else problems.push(...outcome.problems);
+  }
   if (problems.length > 0) throw new ConfigError(problems);
+
+  const settings = values as SettingValues;
+  const dataDir = settings.DATA_DIR ?? path.resolve(cwd, './data');
   return {
-    port,
-    host,
+    port: settings.PORT,
+    host: settings.HOST,
     dataDir,
-    databaseUrl,
-    trustProxy,
-    webDir,
-    publicUrl,
-    remoteApiUrl,
-    logLevel,
-    dailyTestTimeZone,
-    corsOrigins,
-    maxConnections,
-    suggestionRetentionDays,
-    worksheets,
-  };
-}
-
-/** A whole number from `min` to `max` of at most five digits, or the default when unset. */
-function readWhole(
-  env: Env,
-  name: string,
-  fallback: number,
-  [min, max]: [number, number],
-  problems: string[],
-): number {
-  const text = read(env, name);
-  if (text === undefined) return fallback;
-  const value = /^\d{1,5}$/.test(text) ? Number(text) : Number.NaN;
-  if (value >= min && value <= max) return value;
-  problems.push(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
-  return fallback;
-}
-
-function readWorksheetSettings(
-  env: Env,
-  cwd: string,
-  dataDir: string,
-  problems: string[],
-): WorksheetSettings {
-  const pageText = read(env, 'WORKSHEET_PAGE_SIZE');
-  let pageSize: WorksheetSettings['pageSize'] = 'A4';
-  if (pageText !== undefined) {
-    const known = (['A4', 'Letter'] as const).find((size) => size.toLowerCase() === pageText.toLowerCase());
-    if (known) pageSize = known;
-    else problems.push(`WORKSHEET_PAGE_SIZE must be A4 or Letter, got "${pageText}"`);
-  }
-  const cacheText = read(env, 'WORKSHEET_CACHE_DIR');
-  return {
-    retentionHours: readWhole(env, 'WORKSHEET_RETENTION_HOURS', 24, [1, 8760], problems),
-    pageSize,
-    buildThreads: readWhole(env, 'WORKSHEET_BUILD_THREADS', 2, [0, 16], problems),
-    cacheDir: cacheText ? path.resolve(cwd, cacheText) : path.join(dataDir, 'worksheets'),
+    databaseUrl: settings.DATABASE_URL,
+    trustProxy: settings.TRUST_PROXY,
+    webDir: settings.WEB_DIR,
+    publicUrl: settings.PUBLIC_URL,
+    remoteApiUrl: settings.REMOTE_API_URL,
+    logLevel: settings.LOG_LEVEL,
+    dailyTestTimeZone: settings.DAILY_TEST_TIME_ZONE,
+    corsOrigins: settings.CORS_ORIGINS,
+    maxConnections: settings.MAX_CONNECTIONS,
+    suggestionRetentionDays: settings.SUGGESTION_RETENTION_DAYS,
+    worksheets: {
+      retentionHours: settings.WORKSHEET_RETENTION_HOURS,
+      pageSize: settings.WORKSHEET_PAGE_SIZE,
+      buildThreads: settings.WORKSHEET_BUILD_THREADS,
+      cacheDir: settings.WORKSHEET_CACHE_DIR ?? path.join(dataDir, 'worksheets'),
+    },
   };
 }

@@ -306,6 +306,13 @@ describe('difficulty', () => {
     expect(difficulty(parseQuestion(division, '37/20'))).toBeGreaterThan(1);
   });
 
+  it('takes a division by 0 inside an expression as no value, not as a fault of the measures', () => {
+    const parsed = parseQuestion(mixed('mixed_operator'), '8 ÷ (4 - 4)');
+    expect(trivialKinds(parsed).sort()).toEqual(['a − a', 'bracket = 0']);
+    // The subtraction in the bracket is all the work there is.
+    expect(difficulty(parsed)).toBe(1);
+  });
+
   it.each([
     ['a set well below the three before', [4, 4, 4, 3], [4]],
     ['a fall within the chance of ten questions', [4, 4, 4, 3.6], []],

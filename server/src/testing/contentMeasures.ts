@@ -3,8 +3,9 @@
 // and works on what the API serves (question texts and option values), so the content report and
 // the server's own property tests can share it without knowing how the content is made.
 //
-// Values are compared exactly, as fractions of big integers: 0.1 + 0.2 is 3/10 here, and a
-// remainder text "8 R 12" for a division by 9 is worth 8 + 12/9.
+// Values are compared exactly, in the fractions of big integers of recompute.ts: 0.1 + 0.2 is 3/10
+// here, and a remainder text "8 R 12" for a division by 9 is worth 8 + 12/9.
+import { compare, exact, gcd, isWholeExact, minus, over, plus, same, times, type Exact } from './recompute';
 
 import type { NumberKind } from '@app/contracts';
 
@@ -34,42 +35,18 @@ export type QuestionContext = {
 // ---------------------------------------------------------------------------------------------
 // Exact numbers
 
-export type Rational = { readonly n: bigint; readonly d: bigint };
-
-function gcd(a: bigint, b: bigint): bigint {
-  let x = a < 0n ? -a : a;
-  let y = b < 0n ? -b : b;
-  while (y !== 0n) [x, y] = [y, x % y];
-  return x;
-}
-
-export function rational(n: bigint, d: bigint = 1n): Rational {
-  if (d === 0n) throw new RangeError('a fraction with denominator 0');
-  const sign = d < 0n ? -1n : 1n;
-  const g = gcd(n, d) || 1n;
-  return { n: (sign * n) / g, d: (sign * d) / g };
-}
-
-const add = (a: Rational, b: Rational) => rational(a.n * b.d + b.n * a.d, a.d * b.d);
-const subtract = (a: Rational, b: Rational) => rational(a.n * b.d - b.n * a.d, a.d * b.d);
-const multiply = (a: Rational, b: Rational) => rational(a.n * b.n, a.d * b.d);
-const divide = (a: Rational, b: Rational) => (b.n === 0n ? null : rational(a.n * b.d, a.d * b.n));
-export const compare = (a: Rational, b: Rational): number => {
-  const difference = a.n * b.d - b.n * a.d;
-  return difference < 0n ? -1 : difference > 0n ? 1 : 0;
-};
-const equal = (a: Rational, b: Rational) => compare(a, b) === 0;
-const isWhole = (a: Rational) => a.d === 1n;
-const ONE = rational(1n);
+/** Divisions that the measures meet in what is served may divide by 0: they read as no value. */
+const divide = (a: Exact, b: Exact): Exact | null => (b.num === 0n ? null : over(a, b));
+const ONE = exact(1n);
 
 const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
 
 /** "12.50" → 25/2; null for anything that is not a plain decimal numeral. */
-export function parseDecimal(text: string): Rational | null {
+export function parseDecimal(text: string): Exact | null {
   if (!DECIMAL_TEXT.test(text)) return null;
   const [whole = '0', places = ''] = text.replace('-', '').split('.');
-  const value = rational(BigInt(whole + places), 10n ** BigInt(places.length));
-  return text.startsWith('-') ? rational(-value.n, value.d) : value;
+  const value = exact(BigInt(whole + places), 10n ** BigInt(places.length));
+  return text.startsWith('-') ? exact(-value.num, value.den) : value;
 }
 
 /** An option as the app draws it: a JSON number in its shortest decimal text, a text as it is. */
@@ -82,10 +59,10 @@ export function optionText(option: OptionValue): string {
 }
 
 /** The exact decimal text of a value whose denominator has no factors other than 2 and 5; else null. */
-function decimalDigits(value: Rational): string | null {
-  let d = value.d;
+function decimalDigits(value: Exact): string | null {
+  let d = value.den;
   let places = 0;
-  let n = value.n < 0n ? -value.n : value.n;
+  let n = value.num < 0n ? -value.num : value.num;
   while (d % 10n === 0n) [d, places] = [d / 10n, places + 1];
   while (d % 2n === 0n) [n, d, places] = [n * 5n, d / 2n, places + 1];
   while (d % 5n === 0n) [n, d, places] = [n * 2n, d / 5n, places + 1];
@@ -102,12 +79,14 @@ type ExpressionOperator = '+' | '-' | '×' | '÷';
 
 /** "12+34", "7.5*2", "84/4": the operands as shown. */
 export type ColumnQuestion = { form: 'column'; operator: ColumnOperator; left: string; right: string };
+/** A fraction as written, numerator and denominator unreduced. */
+type Operand = { num: bigint; den: bigint };
 /** "3/4+1/8", "2/10|1/10": each operand as shown, numerator and denominator unreduced. */
 export type FractionQuestion = {
   form: 'fraction';
   operator: '+' | '-' | '*' | '|';
-  left: { n: bigint; d: bigint };
-  right: { n: bigint; d: bigint };
+  left: Operand;
+  right: Operand;
 };
 export type Expression =
   | { node: 'number'; value: bigint }
@@ -195,8 +174,8 @@ export function parseQuestion(context: QuestionContext, text: string): ParsedQue
     return {
       form: 'fraction',
       operator: match[3] as FractionQuestion['operator'],
-      left: { n: BigInt(match[1]!), d: d1 },
-      right: { n: BigInt(match[4]!), d: d2 },
+      left: { num: BigInt(match[1]!), den: d1 },
+      right: { num: BigInt(match[4]!), den: d2 },
     };
   }
   switch (context.name) {
@@ -234,18 +213,18 @@ export function parseQuestion(context: QuestionContext, text: string): ParsedQue
 }
 
 /** The exact value of an expression, or null when it divides by zero. */
-export function evaluate(expression: Expression): Rational | null {
-  if (expression.node === 'number') return rational(expression.value);
+export function evaluate(expression: Expression): Exact | null {
+  if (expression.node === 'number') return exact(expression.value);
   const left = evaluate(expression.left);
   const right = evaluate(expression.right);
   if (left === null || right === null) return null;
   switch (expression.operator) {
     case '+':
-      return add(left, right);
+      return plus(left, right);
     case '-':
-      return subtract(left, right);
+      return minus(left, right);
     case '×':
-      return multiply(left, right);
+      return times(left, right);
     case '÷':
       return divide(left, right);
   }
@@ -259,7 +238,7 @@ const MIXED_NUMBER_TEXT = /^(-?\d+)\|(\d+)\/(\d+)$/;
 const FRACTION_TEXT = /^(-?\d+)\/(\d+)$/;
 
 /** The divisor of a column division, which gives a remainder text its worth. */
-function divisorOf(parsed: ParsedQuestion | null): Rational | null {
+function divisorOf(parsed: ParsedQuestion | null): Exact | null {
   return parsed?.form === 'column' && parsed.operator === '/' ? parseDecimal(parsed.right) : null;
 }
 
@@ -267,22 +246,22 @@ function divisorOf(parsed: ParsedQuestion | null): Rational | null {
  * The exact value of an option: numbers, decimal texts, fractions "n/d", mixed numbers "w|n/d",
  * whole numbers "w", and remainder texts "q R r" as q + r / divisor. Null when it cannot be read.
  */
-export function optionValue(option: OptionValue, parsed: ParsedQuestion | null): Rational | null {
+export function optionValue(option: OptionValue, parsed: ParsedQuestion | null): Exact | null {
   const text = optionText(option);
   const remainder = REMAINDER_TEXT.exec(text);
   if (remainder) {
     const divisor = divisorOf(parsed);
-    if (divisor === null || divisor.n === 0n) return null;
-    return add(rational(BigInt(remainder[1]!)), divide(rational(BigInt(remainder[2]!)), divisor)!);
+    if (divisor === null || divisor.num === 0n) return null;
+    return plus(exact(BigInt(remainder[1]!)), divide(exact(BigInt(remainder[2]!)), divisor)!);
   }
   const mixed = MIXED_NUMBER_TEXT.exec(text);
   if (mixed && mixed[3] !== '0') {
-    const whole = rational(BigInt(mixed[1]!));
-    const part = rational(BigInt(mixed[2]!), BigInt(mixed[3]!));
-    return whole.n < 0n ? subtract(whole, part) : add(whole, part);
+    const whole = exact(BigInt(mixed[1]!));
+    const part = exact(BigInt(mixed[2]!), BigInt(mixed[3]!));
+    return whole.num < 0n ? minus(whole, part) : plus(whole, part);
   }
   const fraction = FRACTION_TEXT.exec(text);
-  if (fraction && fraction[2] !== '0') return rational(BigInt(fraction[1]!), BigInt(fraction[2]!));
+  if (fraction && fraction[2] !== '0') return exact(BigInt(fraction[1]!), BigInt(fraction[2]!));
   return parseDecimal(text);
 }
 
@@ -314,7 +293,7 @@ export function remainderFaults(
     if (!match) continue;
     const remainder = BigInt(match[2]!);
     const inRange =
-      divisor !== null && isWhole(divisor) && remainder >= lowest && remainder <= divisor.n - 1n;
+      divisor !== null && isWholeExact(divisor) && remainder >= lowest && remainder <= divisor.num - 1n;
     if (!inRange) faults++;
   }
   return faults;
@@ -332,7 +311,7 @@ export function isExtremeAnswer(parsed: ParsedQuestion | null, served: ServedQue
   const answer = optionValue(served.answer, parsed);
   const values = served.options.map((option) => optionValue(option, parsed));
   if (answer === null || values.some((value) => value === null)) return null;
-  const known = values as Rational[];
+  const known = values as Exact[];
   return (
     known.every((value) => compare(answer, value) <= 0) || known.every((value) => compare(answer, value) >= 0)
   );
@@ -351,7 +330,7 @@ function lastShownDigit(option: OptionValue): number | null {
 
 function wholeOf(option: OptionValue, parsed: ParsedQuestion | null): bigint | null {
   const value = optionValue(option, parsed);
-  return value !== null && isWhole(value) ? value.n : null;
+  return value !== null && isWholeExact(value) ? value.num : null;
 }
 
 /**
@@ -512,19 +491,19 @@ export function answerShortOfPlaces(
 // Trivial questions
 
 const POWERS_OF_TEN = ['0.001', '0.01', '0.1', '10', '100', '1000'].map((text) => parseDecimal(text)!);
-const isPowerOfTen = (value: Rational) => POWERS_OF_TEN.some((power) => equal(value, power));
-const isZero = (value: Rational) => value.n === 0n;
-const isOne = (value: Rational) => equal(value, ONE);
+const isPowerOfTen = (value: Exact) => POWERS_OF_TEN.some((power) => same(value, power));
+const isZero = (value: Exact) => value.num === 0n;
+const isOne = (value: Exact) => same(value, ONE);
 
 /** What makes a step trivial: a − a, adding 0, a factor or divisor of 1 or a power of ten. */
-function trivialStep(operator: ExpressionOperator, left: Rational, right: Rational): string[] {
+function trivialStep(operator: ExpressionOperator, left: Exact, right: Exact): string[] {
   const kinds: string[] = [];
   switch (operator) {
     case '+':
       if (isZero(left) || isZero(right)) kinds.push('+ 0');
       break;
     case '-':
-      if (equal(left, right)) kinds.push('a − a');
+      if (same(left, right)) kinds.push('a − a');
       else if (isZero(right)) kinds.push('− 0');
       break;
     case '×':
@@ -536,7 +515,7 @@ function trivialStep(operator: ExpressionOperator, left: Rational, right: Ration
       if (isZero(left)) kinds.push('0 ÷ a');
       else if (isOne(right)) kinds.push('÷ 1');
       else if (isPowerOfTen(right)) kinds.push('÷ 10, 100, 0.1, 0.01');
-      else if (equal(left, right)) kinds.push('a ÷ a');
+      else if (same(left, right)) kinds.push('a ÷ a');
       break;
   }
   return kinds;
@@ -581,12 +560,12 @@ export function trivialKinds(parsed: ParsedQuestion | null): string[] {
     }
     case 'fraction': {
       const { left, right } = parsed;
-      if (gcd(left.n, left.d) > 1n || gcd(right.n, right.d) > 1n) kinds.push('unreduced operand');
+      if (gcd(left.num, left.den) > 1n || gcd(right.num, right.den) > 1n) kinds.push('unreduced operand');
       kinds.push(
         ...trivialStep(
           FRACTION_STEP[parsed.operator],
-          rational(left.n, left.d),
-          rational(right.n, right.d),
+          exact(left.num, left.den),
+          exact(right.num, right.den),
         ).filter(
           // A fraction is not a power of ten; 10/1 never comes up.
           (kind) => !kind.includes('10, 100'),
@@ -600,20 +579,20 @@ export function trivialKinds(parsed: ParsedQuestion | null): string[] {
     case 'percentage': {
       const percent = parseDecimal(parsed.percent)!;
       const of = parseDecimal(parsed.of)!;
-      if (equal(percent, rational(100n)) || isZero(percent)) kinds.push('0 % or 100 %');
-      else if (equal(of, rational(100n))) kinds.push('% of 100');
+      if (same(percent, exact(100n)) || isZero(percent)) kinds.push('0 % or 100 %');
+      else if (same(of, exact(100n))) kinds.push('% of 100');
       break;
     }
     case 'power':
     case 'root': {
       const base = parsed.form === 'power' ? parsed.base : integerRoot(parsed.radicand, parsed.degree);
-      if (base !== null && (base <= 1n || isPowerOfTen(rational(base)))) kinds.push('power of 0, 1, 10, 100');
+      if (base !== null && (base <= 1n || isPowerOfTen(exact(base)))) kinds.push('power of 0, 1, 10, 100');
       break;
     }
     case 'missing': {
       const missing = missingValue(parsed);
-      const left = parsed.left === '?' ? missing : rational(parsed.left);
-      const right = parsed.right === '?' ? missing : rational(parsed.right);
+      const left = parsed.left === '?' ? missing : exact(parsed.left);
+      const right = parsed.right === '?' ? missing : exact(parsed.right);
       if (left !== null && right !== null) kinds.push(...trivialStep(parsed.operator, left, right));
       break;
     }
@@ -630,19 +609,19 @@ function integerRoot(radicand: bigint, degree: 2 | 3): bigint | null {
 }
 
 /** The number that "?" stands for, worked out from the equation. */
-function missingValue(parsed: MissingQuestion): Rational | null {
-  const result = rational(parsed.result);
-  const known = rational((parsed.left === '?' ? parsed.right : parsed.left) as bigint);
+function missingValue(parsed: MissingQuestion): Exact | null {
+  const result = exact(parsed.result);
+  const known = exact((parsed.left === '?' ? parsed.right : parsed.left) as bigint);
   const missingOnLeft = parsed.left === '?';
   switch (parsed.operator) {
     case '+':
-      return subtract(result, known);
+      return minus(result, known);
     case '-':
-      return missingOnLeft ? add(result, known) : subtract(known, result);
+      return missingOnLeft ? plus(result, known) : minus(known, result);
     case '×':
       return divide(result, known);
     case '÷':
-      return missingOnLeft ? multiply(result, known) : divide(known, result);
+      return missingOnLeft ? times(result, known) : divide(known, result);
   }
 }
 
@@ -658,7 +637,7 @@ function repeatKey(parsed: ParsedQuestion | null, text: string): { key: string; 
     return { key: sorted(parsed.operator, [parsed.left, parsed.right]), swapped: sum(parsed.operator) };
   }
   if (parsed?.form === 'fraction' && parsed.operator !== '-') {
-    const operand = ({ n, d }: { n: bigint; d: bigint }) => `${n}/${d}`;
+    const operand = ({ num, den }: Operand) => `${num}/${den}`;
     const operands = [operand(parsed.left), operand(parsed.right)];
     // a ÷ b and b ÷ a: the second answer is the first turned upside down.
     const swapped = parsed.operator === '|' ? 'a ÷ b and b ÷ a' : sum(parsed.operator);
@@ -773,16 +752,16 @@ export function divisionSteps(quotient: string, divisor: string): number {
     .reduce((steps, digit) => steps + 1 + (digit > 1 ? hardDivisorDigits : 0), 0);
 }
 
-function quotientText(dividend: Rational, divisor: Rational): string | null {
+function quotientText(dividend: Exact, divisor: Exact): string | null {
   const quotient = divide(dividend, divisor);
   if (quotient === null) return null;
-  return decimalDigits(quotient) ?? (quotient.n / quotient.d).toString();
+  return decimalDigits(quotient) ?? (quotient.num / quotient.den).toString();
 }
 
-const textOf = (value: bigint | Rational) =>
+const textOf = (value: bigint | Exact) =>
   typeof value === 'bigint' ? value.toString() : (decimalDigits(value) ?? '0');
 
-function stepsOf(operator: ExpressionOperator, left: Rational, right: Rational): number {
+function stepsOf(operator: ExpressionOperator, left: Exact, right: Exact): number {
   switch (operator) {
     case '+':
       return additionSteps(textOf(left), textOf(right));
@@ -806,31 +785,31 @@ function expressionSteps(expression: Expression): number {
 function fractionSteps(parsed: FractionQuestion): number {
   const { left, right } = parsed;
   let steps: number;
-  let result: { n: bigint; d: bigint };
+  let result: Operand;
   if (parsed.operator === '+' || parsed.operator === '-') {
-    const common = (left.d * right.d) / gcd(left.d, right.d);
-    const m1 = left.n * (common / left.d);
-    const m2 = right.n * (common / right.d);
+    const common = (left.den * right.den) / gcd(left.den, right.den);
+    const m1 = left.num * (common / left.den);
+    const m2 = right.num * (common / right.den);
     // Finding the common denominator and scaling each numerator to it.
     steps =
-      (common !== left.d ? 1 + multiplicationSteps(`${left.n}`, `${common / left.d}`) : 0) +
-      (common !== right.d ? 1 + multiplicationSteps(`${right.n}`, `${common / right.d}`) : 0);
+      (common !== left.den ? 1 + multiplicationSteps(`${left.num}`, `${common / left.den}`) : 0) +
+      (common !== right.den ? 1 + multiplicationSteps(`${right.num}`, `${common / right.den}`) : 0);
     if (parsed.operator === '+') {
       steps += additionSteps(`${m1}`, `${m2}`);
-      result = { n: m1 + m2, d: common };
+      result = { num: m1 + m2, den: common };
     } else {
       steps += subtractionSteps(`${m1}`, `${m2}`);
-      result = { n: m1 > m2 ? m1 - m2 : m2 - m1, d: common };
+      result = { num: m1 > m2 ? m1 - m2 : m2 - m1, den: common };
     }
   } else {
     // Division is multiplication by the flipped second fraction, one step to flip it.
-    const [n2, d2] = parsed.operator === '|' ? [right.d, right.n] : [right.n, right.d];
-    steps = (parsed.operator === '|' ? 1 : 0) + multiplicationSteps(`${left.n}`, `${n2}`);
-    steps += multiplicationSteps(`${left.d}`, `${d2}`);
-    result = { n: left.n * n2, d: left.d * d2 };
+    const [n2, d2] = parsed.operator === '|' ? [right.den, right.num] : [right.num, right.den];
+    steps = (parsed.operator === '|' ? 1 : 0) + multiplicationSteps(`${left.num}`, `${n2}`);
+    steps += multiplicationSteps(`${left.den}`, `${d2}`);
+    result = { num: left.num * n2, den: left.den * d2 };
   }
-  if (result.d !== 0n && gcd(result.n, result.d) > 1n) steps++; // reducing the result
-  if (result.n > result.d && result.d !== 1n) steps++; // writing it as a mixed number
+  if (result.den !== 0n && gcd(result.num, result.den) > 1n) steps++; // reducing the result
+  if (result.num > result.den && result.den !== 1n) steps++; // writing it as a mixed number
   return steps;
 }
 
@@ -851,8 +830,8 @@ export function difficulty(parsed: ParsedQuestion | null, withRemainder = false)
       if (parsed.operator === '+') return additionSteps(parsed.left, parsed.right);
       if (parsed.operator === '-') return subtractionSteps(parsed.left, parsed.right);
       if (parsed.operator === '*') return multiplicationSteps(parsed.left, parsed.right);
-      if (withRemainder && right.n !== 0n) {
-        return divisionSteps(((left.n * right.d) / (left.d * right.n)).toString(), parsed.right);
+      if (withRemainder && right.num !== 0n) {
+        return divisionSteps(((left.num * right.den) / (left.den * right.num)).toString(), parsed.right);
       }
       return divisionSteps(quotientText(left, right) ?? '0', parsed.right);
     }
@@ -877,8 +856,8 @@ export function difficulty(parsed: ParsedQuestion | null, withRemainder = false)
     case 'missing': {
       const missing = missingValue(parsed);
       if (missing === null) return null;
-      const known = rational((parsed.left === '?' ? parsed.right : parsed.left) as bigint);
-      const result = rational(parsed.result);
+      const known = exact((parsed.left === '?' ? parsed.right : parsed.left) as bigint);
+      const result = exact(parsed.result);
       const missingOnLeft = parsed.left === '?';
       // The inverse operation a child does to find the number.
       switch (parsed.operator) {

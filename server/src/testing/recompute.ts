@@ -1,12 +1,14 @@
-// Independent answers for the fraction and mixed questions, used only by tests. Nothing here
-// shares code with the generators: questions are parsed from their text and worked out with
-// BigInt fractions, so a fault in a generator cannot hide behind the same fault in its check.
+// Independent answers for the fraction and mixed questions, used only by tests, and the exact
+// fractions of big integers that every check of the content (contentMeasures.ts too) works in.
+// Nothing here shares code with the generators: questions are parsed from their text and worked
+// out with BigInt fractions, so a fault in a generator cannot hide behind the same fault in its check.
 
-export type Exact = { num: bigint; den: bigint };
+/** A fraction in lowest terms with a positive denominator, so that equal values have equal fields. */
+export type Exact = { readonly num: bigint; readonly den: bigint };
 
 const abs = (x: bigint): bigint => (x < 0n ? -x : x);
 
-function bigGcd(a: bigint, b: bigint): bigint {
+export function gcd(a: bigint, b: bigint): bigint {
   let x = abs(a);
   let y = abs(b);
   while (y !== 0n) [x, y] = [y, x % y];
@@ -16,15 +18,21 @@ function bigGcd(a: bigint, b: bigint): bigint {
 export function exact(num: bigint, den = 1n): Exact {
   if (den === 0n) throw new RangeError('zero denominator');
   const sign = den < 0n ? -1n : 1n;
-  const g = bigGcd(num, den) || 1n;
+  const g = gcd(num, den) || 1n;
   return { num: (sign * num) / g, den: (sign * den) / g };
 }
 
 export const plus = (x: Exact, y: Exact): Exact => exact(x.num * y.den + y.num * x.den, x.den * y.den);
 export const minus = (x: Exact, y: Exact): Exact => exact(x.num * y.den - y.num * x.den, x.den * y.den);
 export const times = (x: Exact, y: Exact): Exact => exact(x.num * y.num, x.den * y.den);
+/** The quotient; throws a RangeError for a divisor of 0. */
 export const over = (x: Exact, y: Exact): Exact => exact(x.num * y.den, x.den * y.num);
 export const same = (x: Exact, y: Exact): boolean => x.num === y.num && x.den === y.den;
+/** Negative, zero or positive as x is below, equal to or above y. */
+export const compare = (x: Exact, y: Exact): number => {
+  const difference = x.num * y.den - y.num * x.den;
+  return difference < 0n ? -1 : difference > 0n ? 1 : 0;
+};
 export const isWholeExact = (x: Exact): boolean => x.den === 1n;
 
 /** A decimal text such as "12", "0.5" or "12.25" as an exact fraction. */
@@ -93,7 +101,7 @@ export function resultText(text: string): { value: Exact; canonical: boolean } {
   const num = BigInt(match[2] as string);
   const den = BigInt(match[3] as string);
   const value = plus(exact(whole ?? 0n), exact(num, den));
-  const canonical = num > 0n && num < den && bigGcd(num, den) === 1n && (whole === null || whole > 0n);
+  const canonical = num > 0n && num < den && gcd(num, den) === 1n && (whole === null || whole > 0n);
   return { value, canonical };
 }
 

@@ -11,7 +11,7 @@ import { answerPositions, layOut } from '../shared/options';
 import type { Category, DrawnQuestion, PracticeArea, QuestionType, SetResult } from '../shared/practiceArea';
 import { createRandom, type Random } from '../shared/random';
 import { isSetNumber, QUESTIONS_PER_SET, type QuestionRecord } from '../shared/types';
-import { draftQuestion, type Calculation } from './arithmetic';
+import type { Calculation } from './calculation';
 import {
   areaCatalogue,
   findCatalogueItem,
@@ -23,6 +23,7 @@ import { fixedText } from './exact';
 import { NUMBER_KINDS, type NumberKind } from './item';
 import { itemTitle } from './itemTitles';
 import { itemCalculation, servedQuestion, teachesNothing } from './served';
+import { draftQuestion } from './wrongAnswers';
 
 /** An item as the set list shows it and as the app sends its values back. */
 export type IntegerDecimalItemView = {

@@ -2,7 +2,7 @@
 // question its shapes and promise allow; the sets take them in a keyed shuffle of the space,
 // passing over the questions that teach nothing, so the same questions are served on every server
 // and no two sets share one.
-import { calculationWork, type Calculation } from './arithmetic';
+import { calculationWork, type Calculation } from './calculation';
 import { fixedText, pow10 } from './exact';
 import type { ItemDefinition } from './item';
 import { createPermutation } from './permutation';

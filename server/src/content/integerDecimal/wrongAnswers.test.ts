@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGES } from '../shared/languages';
 import { createRandom } from '../shared/random';
-import { draftQuestion, remainderText, type Calculation } from './arithmetic';
+import { remainderText, type Calculation } from './calculation';
+import { draftQuestion } from './wrongAnswers';
 
 const division = (dividend: number, divisor: number): Calculation => ({
   kind: 'integer',

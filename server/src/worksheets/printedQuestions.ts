@@ -1,0 +1,118 @@
+// How a worksheet's questions are written on paper: each drawn question as the record the PDF
+// builder lays out (its signs, operands and answer text), and the page's record around them.
+import type { Operation } from '../content/shared/operations';
+import type { DrawnQuestion, MixedNumber } from '../content/shared/practiceArea';
+import type { Operator, WorksheetDocument, WorksheetQuestion } from './document';
+import type { WorksheetDescription } from './request';
+import { worksheetTitle } from './texts';
+
+const COLUMN_SIGN: Record<Exclude<Operation, 'division'>, Operator> = {
+  addition: '+',
+  subtraction: '−',
+  multiplication: '×',
+};
+
+const FRACTION_SIGN: Record<Operation, Operator> = {
+  addition: '+',
+  subtraction: '−',
+  multiplication: '×',
+  division: '÷',
+};
+
+/** "w n/d", "n/d" or "w", as the builder writes fractions. */
+function mixedText({ whole, num, den }: MixedNumber): string {
+  if (num === 0) return String(whole);
+  return whole === 0 ? `${num}/${den}` : `${whole} ${num}/${den}`;
+}
+
+function places(text: string): number {
+  const point = text.indexOf('.');
+  return point === -1 ? 0 : text.length - point - 1;
+}
+
+/** A sum or difference is written with as many places as its longer operand, as in the columns: 4.10. */
+function columnAnswer(answer: string, operands: readonly string[]): string {
+  const wanted = Math.max(...operands.map(places));
+  const have = places(answer);
+  if (have >= wanted) return answer;
+  return `${answer}${have === 0 ? '.' : ''}${'0'.repeat(wanted - have)}`;
+}
+
+/** A question as the worksheet prints it, from how it is laid out on paper. */
+export function worksheetQuestion(question: DrawnQuestion): WorksheetQuestion {
+  const { layout } = question;
+  const answer = String(question.answer);
+  switch (layout.form) {
+    case 'written': {
+      const [first, second] = layout.operands;
+      if (layout.operation === 'division')
+        return { kind: 'division', dividend: first, divisor: second, answer };
+      const operands = [first, second];
+      return {
+        kind: 'column',
+        operator: COLUMN_SIGN[layout.operation],
+        operands,
+        answer: layout.operation === 'multiplication' ? answer : columnAnswer(answer, operands),
+      };
+    }
+    case 'fraction':
+      return {
+        kind: 'fraction',
+        terms: layout.operands.map(({ num, den }) => `${num}/${den}`),
+        operators: [FRACTION_SIGN[layout.operation]],
+        answer: mixedText(layout.answer),
+      };
+    case 'power':
+      return {
+        kind: 'power',
+        form: layout.exponent === 2 ? 'square' : 'cube',
+        base: String(layout.base),
+        answer,
+      };
+    case 'root':
+      return {
+        kind: 'power',
+        form: layout.degree === 2 ? 'square_root' : 'cube_root',
+        base: String(layout.radicand),
+        answer,
+      };
+    case 'text':
+      // The questions write the minus as a hyphen, which a page prints too short.
+      return { kind: 'expression', text: question.question.replace(/-/g, '−'), answer };
+  }
+}
+
+/** Pages print tidiest with questions of one shape together. */
+const KIND_ORDER: readonly WorksheetQuestion['kind'][] = [
+  'column',
+  'division',
+  'fraction',
+  'power',
+  'expression',
+];
+
+/** The page's record: the questions as printed, grouped by shape, and the header's texts. */
+export function worksheetDocument(
+  description: WorksheetDescription,
+  drawn: readonly DrawnQuestion[],
+): WorksheetDocument {
+  const questions = drawn.map(worksheetQuestion);
+  // A stable sort keeps, within one shape, the order of the ranks.
+  const ordered = questions
+    .map((question, index) => ({ question, index }))
+    .sort(
+      (a, b) =>
+        KIND_ORDER.indexOf(a.question.kind) - KIND_ORDER.indexOf(b.question.kind) || a.index - b.index,
+    )
+    .map(({ question }) => question);
+  return {
+    pageSize: description.pageSize,
+    language: description.language,
+    schoolName: description.schoolName,
+    teacherName: description.teacherName,
+    title: worksheetTitle(description.language, description.operations),
+    withAnswers: description.withAnswers,
+    questions: ordered,
+    createdAt: new Date(description.createdAt),
+  };
+}
