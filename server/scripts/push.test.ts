@@ -158,7 +158,8 @@ describe('npm run push', () => {
     expect(err).toMatch(/No database at .*elsewhere/);
   });
 
-  it('runs as the npm script', () => {
+  // npm starts node and then tsx: seconds on a busy machine, well past the usual bound.
+  it('runs as the npm script', { timeout: 30_000 }, () => {
     const help = execFileSync('npm', ['run', '--silent', 'push', '--', '--help'], {
       cwd: path.resolve(import.meta.dirname, '..'),
       encoding: 'utf8',
