@@ -1,13 +1,6 @@
-import type { FastifyPluginAsyncTypebox, TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import cors from '@fastify/cors';
-import Fastify, {
-  type FastifyBaseLogger,
-  type FastifyInstance,
-  type FastifyServerOptions,
-  type RawReplyDefaultExpression,
-  type RawRequestDefaultExpression,
-  type RawServerDefault,
-} from 'fastify';
+import Fastify, { type FastifyServerOptions } from 'fastify';
 import type { AppConfig } from './config';
 import { capConnections, DEFAULT_HTTP_LIMITS, httpLimitOptions, type HttpLimits } from './connections';
 import {
@@ -42,27 +35,9 @@ import { WORKSHEET_FILES_PATH, worksheetRoutes } from './routes/worksheet';
 import { openDb } from './storage/db';
 import type { Store } from './storage/store';
 
-/** The Fastify instance of this server, typed by its TypeBox schemas. */
-export type App = FastifyInstance<
-  RawServerDefault,
-  RawRequestDefaultExpression,
-  RawReplyDefaultExpression,
-  FastifyBaseLogger,
-  TypeBoxTypeProvider
->;
+import type { App, ApiDeps } from './instance';
 
-/**
- * What every routes file is given. Routes reach the database through the services the plugins of
- * plugins/ decorate the instance with.
- */
-export type ApiDeps = {
-  config: AppConfig;
-  /** The clock of the app; tests set it, to cross a midnight or to tell two times apart. */
-  now: () => Date;
-};
-
-/** A routes file: one plugin, registered under API_PREFIX. */
-export type ApiRoutes = FastifyPluginAsyncTypebox<ApiDeps>;
+export type { App, ApiDeps, ApiRoutes } from './instance';
 
 export const API_PREFIX = '/api';
 

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import type { ErrorEnvelope } from '@app/contracts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { App } from './app';
+import type { App } from './instance';
 
 /** Largest request body accepted. The app's requests are a few hundred bytes. */
 export const BODY_LIMIT_BYTES = 64 * 1024;

@@ -1,6 +1,6 @@
 import { GetDailyTestRequest, GetDailyTestResponse } from '@app/contracts';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
-import type { ApiRoutes } from '../app';
+import type { ApiRoutes } from '../instance';
 import { dailyTest, dateInZone } from '../content/daily';
 import { sendJsonText, serialiseAnswer } from './answerCache';
 import { DayCache, dayByMinute } from './dayCache';

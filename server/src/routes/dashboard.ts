@@ -1,5 +1,5 @@
 import { DashboardStats } from '@app/contracts';
-import type { ApiRoutes } from '../app';
+import type { ApiRoutes } from '../instance';
 import { dashboardStats } from '../content/dashboard';
 
 /** The question counts of the dashboard, per number kind and per fraction or mixed area. */

@@ -1,7 +1,7 @@
 import { AddDeviceTokenRequest, AddDeviceTokenResponse } from '@app/contracts';
 import rateLimit from '@fastify/rate-limit';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
-import type { ApiRoutes } from '../app';
+import type { ApiRoutes } from '../instance';
 import { ApiError } from '../errors';
 
 /**

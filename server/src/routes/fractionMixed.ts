@@ -1,6 +1,6 @@
 import { MixedFractionalQuestionRequest, MixedFractionalQuestionResponse } from '@app/contracts';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
-import type { ApiRoutes } from '../app';
+import type { ApiRoutes } from '../instance';
 import { generateFractionMixedSet } from '../content/fractionMixed/areas';
 import { AnswerCache, sendSet } from './answerCache';
 

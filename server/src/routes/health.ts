@@ -1,5 +1,5 @@
 import { Health, HealthFailure } from '@app/contracts';
-import type { ApiRoutes } from '../app';
+import type { ApiRoutes } from '../instance';
 import { storeKind, storeProblem } from '../storage/store';
 
 /** For monitors and the start script: answers 200 while the server can read and write its database, and names the kind of database. */

@@ -5,7 +5,7 @@ import {
   IntegerDecimalQuestionResponse,
 } from '@app/contracts';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
-import type { ApiRoutes } from '../app';
+import type { ApiRoutes } from '../instance';
 import {
   areaTotalQuestions,
   areaTotalSets,

@@ -1,5 +1,5 @@
 import { RemoteConfigDocument } from '@app/contracts';
-import type { ApiRoutes } from '../app';
+import type { ApiRoutes } from '../instance';
 
 /**
  * The remote-configuration document the app reads at every start. It must never be cached: a

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyReply } from 'fastify';
-import type { App } from '../app';
+import type { App } from '../instance';
 import { errorEnvelope, type WebFallback } from '../errors';
 
 const INDEX_FILE = 'index.html';

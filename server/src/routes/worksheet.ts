@@ -6,7 +6,7 @@ import {
   MathWorksheetGeneratorResponse,
 } from '@app/contracts';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
-import type { ApiRoutes } from '../app';
+import type { ApiRoutes } from '../instance';
 import { toLanguage } from '../content/shared/languages';
 import { ApiError } from '../errors';
 import { categoryGroups } from '../worksheets/catalogue';
