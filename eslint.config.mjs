@@ -36,7 +36,7 @@ const platformRule = {
   allowTypeImports: true,
 };
 const apiClientRule = {
-  group: ['@/common/ApiClient', '**/common/ApiClient'],
+  group: ['@/common/network/ApiClient', '**/network/ApiClient'],
   message: 'Only the server calls in @/api/ use ApiClient.',
   allowTypeImports: true,
 };
@@ -97,7 +97,7 @@ export default tseslint.config(
   },
   {
     files: ['mobile/src/**/*.{ts,tsx}'],
-    ignores: ['mobile/src/app/startup.ts', 'mobile/src/common/*.ts'],
+    ignores: ['mobile/src/app/startup.ts'],
     rules: mobileImports([platformRule, apiClientRule]),
   },
   // A screen's folder is its own: what several screens need lives in common/ or components/.

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Color } from '@/common/Color';
-import { useAppWidth } from '@/common/Responsive';
-import { fontFiles, scriptFontFiles } from '@/common/Fonts';
+import { Color } from '@/common/theme/Color';
+import { useAppWidth } from '@/common/theme/Responsive';
+import { fontFiles, scriptFontFiles } from '@/common/theme/Fonts';
 import { logError } from '@/common/log';
 import { hideSplash } from '@/common/platform/splash';
 import { LocalStrings } from '@/common/strings/LocalStrings';
-import { ToastHost } from '@/common/ToastHost';
+import { ToastHost } from '@/common/ui/ToastHost';
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { markStart, START_MARKS } from './startMarks';

@@ -1,15 +1,15 @@
 import { getLocales } from 'expo-localization';
 
-import { ApiClient } from '@/common/ApiClient';
-import { AppGlobals } from '@/common/AppGlobals';
-import { AppConfig } from '@/common/config';
+import { ApiClient } from '@/common/network/ApiClient';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { AppConfig } from '@/common/config/AppConfig';
 import { logError } from '@/common/log';
 import { initializeAds } from '@/common/platform/ads';
 import { onHardwareBack, showExitDialog } from '@/common/platform/appExit';
 import { createChannel, listChannels, type NotificationChannel } from '@/common/platform/notifications';
 import { remoteConfig, type RemoteConfig } from '@/common/platform/remoteConfig';
 import { hideSplash } from '@/common/platform/splash';
-import { SettingsStore } from '@/common/SettingsStore';
+import { SettingsStore } from '@/common/settings/SettingsStore';
 import { isLanguageCode, LocalStrings, type LanguageCode } from '@/common/strings/LocalStrings';
 
 import { createPushCallbacks } from './push/pushCallbacks';

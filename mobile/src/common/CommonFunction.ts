@@ -1,6 +1,6 @@
 import { requestStorageWritePermission } from '@/common/platform/permissions';
 import { digitLocalize } from '@/common/strings/digitLocalize';
-import { showToast } from '@/common/ToastHost';
+import { showToast } from '@/common/ui/ToastHost';
 
 /** Asks for the shared-storage write permission; true only when granted. */
 export const requestPermission = (): Promise<boolean> => requestStorageWritePermission();

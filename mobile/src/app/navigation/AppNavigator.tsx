@@ -8,8 +8,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { Constant } from '@/common/Constant';
-import { useAppWidth } from '@/common/Responsive';
+import { Constant } from '@/common/routes/Constant';
+import { useAppWidth } from '@/common/theme/Responsive';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 
 import { useIdle, whenIdle } from '../whenIdle';

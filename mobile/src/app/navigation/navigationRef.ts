@@ -5,7 +5,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import { Constant } from '@/common/Constant';
+import { Constant } from '@/common/routes/Constant';
 
 import type { DrawerRouteName, RootStackParamList } from './types';
 

@@ -1,6 +1,6 @@
 import { setNotificationTokenApi } from '@/api/push';
 import { navigate } from '@/app/navigation/navigationRef';
-import { Constant } from '@/common/Constant';
+import { Constant } from '@/common/routes/Constant';
 import { logError } from '@/common/log';
 
 import type { OpenedNotification } from './PushRegistration';

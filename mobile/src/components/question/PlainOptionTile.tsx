@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Fonts } from '@/common/theme/Fonts';
+import { Responsive } from '@/common/theme/Responsive';
 import { AppText } from '@/common/ui/AppText';
 
 import type { OptionPosition, Slot } from './answering';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Color } from '@/common/theme/Color';
+import { Fonts } from '@/common/theme/Fonts';
+import { Responsive } from '@/common/theme/Responsive';
 import { digitLocalize } from '@/common/strings/digitLocalize';
 import { AppText } from '@/common/ui/AppText';
 

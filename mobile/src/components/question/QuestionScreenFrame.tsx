@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Images } from '@/common/Images';
-import { Spinner } from '@/common/Spinner';
+import { Color } from '@/common/theme/Color';
+import { Images } from '@/common/resources/Images';
+import { Spinner } from '@/common/ui/Spinner';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { RetryPanel } from '@/common/ui/RetryPanel';
 

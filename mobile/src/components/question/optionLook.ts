@@ -1,4 +1,4 @@
-import { Color, Gradient, type GradientColors } from '@/common/Color';
+import { Color, Gradient, type GradientColors } from '@/common/theme/Color';
 
 import type { Slot } from './answering';
 

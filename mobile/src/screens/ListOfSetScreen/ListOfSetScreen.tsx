@@ -4,11 +4,11 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 
 import type { SetListItem } from '@/api/setList';
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { Color } from '@/common/Color';
-import { Constant } from '@/common/Constant';
-import { Images } from '@/common/Images';
+import { Color } from '@/common/theme/Color';
+import { Constant } from '@/common/routes/Constant';
+import { Images } from '@/common/resources/Images';
 import { AdBanner } from '@/common/platform/ads';
-import { Spinner } from '@/common/Spinner';
+import { Spinner } from '@/common/ui/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
@@ -17,7 +17,7 @@ import {
   progressKey,
   readSetProgress,
   type SetProgressRecord,
-} from '@/common/SetProgress';
+} from '@/common/progress/SetProgress';
 
 import { SetListCard } from './SetListCard';
 import { SetListFooter } from './SetListFooter';

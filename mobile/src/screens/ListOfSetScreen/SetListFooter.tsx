@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
+import { Color } from '@/common/theme/Color';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 
 export type SetListFooterProps = {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getIntegerDecimalSetList, type SetListItem } from '@/api/setList';
-import { AppGlobals } from '@/common/AppGlobals';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 import { digitLocalize } from '@/common/strings/digitLocalize';
-import { useRequest } from '@/common/useRequest';
+import { useRequest } from '@/common/network/useRequest';
 
 export type SetListPages = {
   /** Page 1 has not been answered yet: the loading overlay stands in place of the list. */

@@ -7,12 +7,12 @@ import {
   type QuestionListAnswer,
 } from '@/api/question';
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
-import { AppGlobals } from '@/common/AppGlobals';
-import { Emitter, type AppEvents } from '@/common/Emitter';
-import { useAppWidth } from '@/common/Responsive';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { Emitter, type AppEvents } from '@/common/events/Emitter';
+import { useAppWidth } from '@/common/theme/Responsive';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { TopBar } from '@/common/ui/TopBar';
-import { hasStatusOne, useRequest } from '@/common/useRequest';
+import { hasStatusOne, useRequest } from '@/common/network/useRequest';
 import {
   practiceAdvance,
   rightPositionByValue,

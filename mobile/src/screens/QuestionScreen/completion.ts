@@ -1,7 +1,7 @@
 import type { QuestionRouteData, ResultRecord } from '@/app/navigation/types';
 import { logError } from '@/common/log';
 import type { Interstitial } from '@/common/platform/ads';
-import { completeSet } from '@/common/SetProgress';
+import { completeSet } from '@/common/progress/SetProgress';
 
 // One flag for the whole app, not one per screen: while a completion waits for the store, a
 // second press (on this screen or on another question screen) neither opens a second result nor

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, type GradientColors } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Color, type GradientColors } from '@/common/theme/Color';
+import { Fonts } from '@/common/theme/Fonts';
+import { Responsive } from '@/common/theme/Responsive';
 import { digitLocalize } from '@/common/strings/digitLocalize';
 import { AppText } from '@/common/ui/AppText';
 import { HorizontalGradient } from '@/common/ui/HorizontalGradient';

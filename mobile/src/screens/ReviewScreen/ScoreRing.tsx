@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Fonts } from '@/common/theme/Fonts';
+import { Responsive } from '@/common/theme/Responsive';
 import { digitLocalize } from '@/common/strings/digitLocalize';
 import { AppText } from '@/common/ui/AppText';
 

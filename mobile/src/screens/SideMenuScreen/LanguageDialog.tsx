@@ -1,9 +1,9 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
+import { Color } from '@/common/theme/Color';
+import { Fonts } from '@/common/theme/Fonts';
+import { Images } from '@/common/resources/Images';
+import { Responsive } from '@/common/theme/Responsive';
 import type { StringKey } from '@/common/strings';
 import type { LanguageCode } from '@/common/strings/LocalStrings';
 import { LocalStrings } from '@/common/strings/LocalStrings';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Modal, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Images } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
+import { Color } from '@/common/theme/Color';
+import { Images } from '@/common/resources/Images';
+import { Responsive } from '@/common/theme/Responsive';
 
 export type MenuDialogProps = {
   visible: boolean;

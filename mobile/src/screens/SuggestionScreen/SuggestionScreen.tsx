@@ -4,18 +4,18 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View, type Text
 
 import { sendSuggestion, type SuggestionRequest, type SuggestionResponse } from '@/api/suggestion';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
-import { Spinner } from '@/common/Spinner';
+import { Color } from '@/common/theme/Color';
+import { Fonts } from '@/common/theme/Fonts';
+import { Images } from '@/common/resources/Images';
+import { Responsive } from '@/common/theme/Responsive';
+import { Spinner } from '@/common/ui/Spinner';
 import { LocalStrings } from '@/common/strings/LocalStrings';
-import { showToast } from '@/common/ToastHost';
+import { showToast } from '@/common/ui/ToastHost';
 import { AppText } from '@/common/ui/AppText';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
 import { Touchable } from '@/common/ui/Touchable';
-import { useRequest } from '@/common/useRequest';
+import { useRequest } from '@/common/network/useRequest';
 
 import { SuggestionField } from './SuggestionField';
 import { submitProblem } from './suggestionCheck';

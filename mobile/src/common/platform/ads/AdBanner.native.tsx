@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { AppConfig } from '@/common/config';
-import { Responsive } from '@/common/Responsive';
+import { AppConfig } from '@/common/config/AppConfig';
+import { Responsive } from '@/common/theme/Responsive';
 
 import type { AdBannerComponent } from './index';
 

@@ -1,6 +1,6 @@
 import mobileAds, { AdEventType, InterstitialAd, MaxAdContentRating } from 'react-native-google-mobile-ads';
 
-import { AppConfig } from '@/common/config';
+import { AppConfig } from '@/common/config/AppConfig';
 import { logError } from '@/common/log';
 
 import type { AdsPlatform, Interstitial } from './index';

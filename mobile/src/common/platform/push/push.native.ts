@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-import { AppConfig } from '@/common/config';
+import { AppConfig } from '@/common/config/AppConfig';
 import { logError } from '@/common/log';
 
 import type {

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/common/config';
+import { AppConfig } from '@/common/config/AppConfig';
 
 // The remote configuration is a small JSON document that our own server publishes, for example
 // { "api_url": "https://…/api/" }. Reading it with plain HTTP keeps a third-party tracking SDK out

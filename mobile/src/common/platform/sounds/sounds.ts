@@ -1,7 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 
 import { logError } from '@/common/log';
-import { Sounds, type SoundName } from '@/common/Sounds';
+import { Sounds, type SoundName } from '@/common/resources/Sounds';
 
 import type { SoundPlayer, SoundsPlatform } from './index';
 

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { Responsive } from '@/common/Responsive';
+import { Responsive } from '@/common/theme/Responsive';
 
 function windowOf(width: number, height: number): void {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });

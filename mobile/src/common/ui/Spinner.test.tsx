@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Color } from '@/common/Color';
-import { Spinner } from '@/common/Spinner';
+import { Color } from '@/common/theme/Color';
+import { Spinner } from '@/common/ui/Spinner';
 
 describe('Spinner', () => {
   it('covers the screen with an indicator in the given colour only while visible', () => {

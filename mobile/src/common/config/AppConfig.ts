@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { AppExtra } from '../../app.config';
-import { joinUrl } from '@/common/ApiClient';
+import type { AppExtra } from '../../../app.config';
+import { joinUrl } from '@/common/network/joinUrl';
 
 // The settings are fixed when the app is built (app.config.ts reads them from the environment)
 // and travel in the manifest's `extra`. A build always carries them; reading each member with a

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useRequest, type RequestOptions, type RequestOverlap } from '@/common/useRequest';
+import { useRequest, type RequestOptions, type RequestOverlap } from '@/common/network/useRequest';
 
 type Answer = { status: string; value?: string };
 

@@ -1,4 +1,4 @@
-import { SettingsStore } from '@/common/SettingsStore';
+import { SettingsStore } from '@/common/settings/SettingsStore';
 
 /**
  * The set progress record: per practice area, on this device only, the set the child takes next.

@@ -1,18 +1,11 @@
 import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
 
+import { joinUrl } from '@/common/network/joinUrl';
 import { LocalStrings } from '@/common/strings/LocalStrings';
-import { showToast } from '@/common/ToastHost';
+import { showToast } from '@/common/ui/ToastHost';
 
 /** Each request may take this long, from sending to the complete answer. */
 export const REQUEST_TIMEOUT_MS = 30000;
-
-/**
- * The base URL and the path joined by exactly one "/": a base URL with or without its trailing
- * slash gives the same address.
- */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
 
 export type ApiClientOptions = {
   /** Defaults to {@link REQUEST_TIMEOUT_MS}. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppGlobals } from '@/common/AppGlobals';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 import { logError } from '@/common/log';
 
 const LANGUAGE_KEY = '@language';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { forScreenDensity, Images } from './Images';
 import { Sounds } from './Sounds';
 
-const ASSETS = path.resolve(__dirname, '../Assets');
+const ASSETS = path.resolve(__dirname, '../../Assets');
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(file: string): { width: number; height: number } {

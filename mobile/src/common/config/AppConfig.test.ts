@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { AppExtra } from '../../app.config';
-import { AppConfig } from '@/common/config';
+import type { AppExtra } from '../../../app.config';
+import { AppConfig } from '@/common/config/AppConfig';
 
 const extra = Constants.expoConfig?.extra as AppExtra;
 const saved = structuredClone(extra);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { showToast, ToastHost } from '@/common/ToastHost';
+import { Color } from '@/common/theme/Color';
+import { showToast, ToastHost } from '@/common/ui/ToastHost';
 
 function advance(ms: number): void {
   // Small steps: the slide animation re-arms its frame timer after each one.

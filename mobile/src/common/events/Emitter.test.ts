@@ -1,4 +1,4 @@
-import { Emitter } from '@/common/Emitter';
+import { Emitter } from '@/common/events/Emitter';
 
 describe('Emitter', () => {
   it('calls every listener in the order added, before emit returns', () => {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Color } from '@/common/theme/Color';
+import { Fonts } from '@/common/theme/Fonts';
+import { Responsive } from '@/common/theme/Responsive';
 import { AppText } from '@/common/ui/AppText';
 
 const TOAST_TYPE = 'app';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppGlobals } from '@/common/AppGlobals';
-import { SettingsStore } from '@/common/SettingsStore';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { SettingsStore } from '@/common/settings/SettingsStore';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

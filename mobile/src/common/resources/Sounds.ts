@@ -6,6 +6,6 @@ export type SoundName = 'correct' | 'wrong';
 // The answer sounds, made by mobile/scripts/make-sounds.ts. Relative paths, so
 // that Metro, jest and any other tool find the files without the import alias.
 export const Sounds: Readonly<Record<SoundName, AudioSource>> = {
-  correct: require('../Assets/Sounds/correct.mp3'),
-  wrong: require('../Assets/Sounds/wrong.mp3'),
+  correct: require('../../Assets/Sounds/correct.mp3'),
+  wrong: require('../../Assets/Sounds/wrong.mp3'),
 };

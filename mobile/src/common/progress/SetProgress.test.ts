@@ -8,7 +8,7 @@ import {
   openIntegerDecimalItem,
   progressKey,
   setToOpen,
-} from '@/common/SetProgress';
+} from '@/common/progress/SetProgress';
 
 /** Lets the writes that the module starts without waiting reach the store. */
 async function settle(): Promise<void> {

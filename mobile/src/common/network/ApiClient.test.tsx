@@ -5,10 +5,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosError, AxiosStatic } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { createApiClient, joinUrl } from '@/common/ApiClient';
+import { createApiClient } from '@/common/network/ApiClient';
+import { joinUrl } from '@/common/network/joinUrl';
 import { hi } from '@/common/strings/hi';
 import { LocalStrings } from '@/common/strings/LocalStrings';
-import { ToastHost } from '@/common/ToastHost';
+import { ToastHost } from '@/common/ui/ToastHost';
 
 // jest runs the app's (browser) axios build, which has no Node transport. The Node build's own
 // http adapter lets the real client talk to a real local server, with every request and answer
