@@ -128,6 +128,12 @@ export default tseslint.config(
     ]),
   },
   {
+    // Every log line of the app goes through its one logger.
+    files: ['mobile/index.ts', 'mobile/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'mobile/src/app/testing/**', 'mobile/src/common/log/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['mobile/src/api/**/*.{ts,tsx}'],
     rules: mobileImports([platformRule]),
   },

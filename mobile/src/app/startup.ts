@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { ApiClient } from '@/common/network/ApiClient';
 import { AppGlobals } from '@/common/settings/AppGlobals';
 import { AppConfig } from '@/common/config/AppConfig';
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 import { initializeAds } from '@/common/platform/ads';
 import { onHardwareBack, showExitDialog } from '@/common/platform/appExit';
 import { createChannel, listChannels, type NotificationChannel } from '@/common/platform/notifications';
@@ -83,7 +83,7 @@ export async function getRemoteConfig(services: Partial<StartupServices> = {}): 
     const apiUrl = config.getString(API_URL_KEY);
     if (apiUrl !== '') ApiClient.setBaseUrl(apiUrl);
   } catch (error) {
-    logError('Remote configuration could not be read:', error);
+    logger.error('Remote configuration could not be read:', error);
   }
   await hide();
 }
@@ -106,7 +106,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
   try {
     channels = await platform.listChannels();
   } catch (error) {
-    logError('Notification channels could not be listed:', error);
+    logger.error('Notification channels could not be listed:', error);
   }
 
   // 2. Advertising starts in the background.
@@ -118,7 +118,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
     try {
       await platform.createChannel(DEFAULT_CHANNEL.id, DEFAULT_CHANNEL.name);
     } catch (error) {
-      logError('Notification channel could not be created:', error);
+      logger.error('Notification channel could not be created:', error);
     }
   }
 
@@ -129,7 +129,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
     try {
       await platform.createChannel(PUSH_CHANNEL.id, PUSH_CHANNEL.name);
     } catch (error) {
-      logError('Notification channel could not be created:', error);
+      logger.error('Notification channel could not be created:', error);
     }
   }
 
@@ -141,7 +141,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
   try {
     notification = platform.createPushRegistration(push.onRegister, push.onNotificationOpen);
   } catch (error) {
-    logError('Push registration could not be created:', error);
+    logger.error('Push registration could not be created:', error);
   }
 
   // 5. The exit dialog answers the back button whenever the navigator has nowhere to go back to.
@@ -160,7 +160,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
   try {
     locales = platform.getLocales();
   } catch (error) {
-    logError('Device locales could not be read:', error);
+    logger.error('Device locales could not be read:', error);
   }
 
   // 8, 9. The stored choices (the store logs its own failures and never throws).

@@ -1,4 +1,4 @@
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 import { displayNotification, type LocalNotification } from '@/common/platform/notifications';
 
 /**
@@ -23,6 +23,6 @@ export async function showPushNotification(): Promise<void> {
   try {
     await displayNotification(PUSH_NOTIFICATION);
   } catch (error) {
-    logError('Notification could not be shown:', error);
+    logger.error('Notification could not be shown:', error);
   }
 }

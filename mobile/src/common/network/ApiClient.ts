@@ -1,5 +1,6 @@
 import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
 
+import { logger } from '@/common/log/logger';
 import { joinUrl } from '@/common/network/joinUrl';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { showToast } from '@/common/ui/ToastHost';
@@ -48,7 +49,7 @@ export function createApiClient(options: ApiClientOptions = {}): HttpClient {
     // The language the user is reading, so that a text the server sends back (a thank-you, a
     // refusal) is in it too. A browser would otherwise send its own preference, and a phone none.
     const headers = { 'Accept-Language': LocalStrings.getLanguage() };
-    console.log(`${method} ${url}`);
+    logger.debug(`${method} ${url}`);
     try {
       const response = await http.request<T>({
         method,
@@ -56,10 +57,10 @@ export function createApiClient(options: ApiClientOptions = {}): HttpClient {
         headers,
         ...(body !== undefined ? { data: body } : {}),
       });
-      console.log(`${response.status} ${method} ${url}`);
+      logger.info(`${response.status} ${method} ${url}`);
       return response.data;
     } catch (error) {
-      console.log(`failed: ${failureSummary(error)} ${method} ${url}`);
+      logger.warn(`failed: ${failureSummary(error)} ${method} ${url}`);
       // The one message the transport shows itself; every other failure is the caller's to tell.
       if (isAxiosError(error) && error.response?.status === 500) {
         showToast(LocalStrings.someThingWentWrong);

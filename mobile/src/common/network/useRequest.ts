@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 /**
  * What a send does while an earlier request of the same hook is still out:
@@ -111,7 +111,7 @@ export function useRequest<Answer, Arg = void, Delivered extends Answer = Answer
       } catch (error) {
         outCount.current -= 1;
         const { failureLog } = latestOptions.current;
-        logError(typeof failureLog === 'function' ? failureLog(arg) : failureLog, error);
+        logger.error(typeof failureLog === 'function' ? failureLog(arg) : failureLog, error);
         if (!matters()) return;
         endPending();
         setFailed(true);

@@ -1,3 +1,4 @@
+import { logger } from '@/common/log/logger';
 import { SettingsStore } from '@/common/settings/SettingsStore';
 
 /**
@@ -226,14 +227,14 @@ export async function completeSet(
 ): Promise<CompletionOutcome> {
   const record = await readSetProgress(dataType, dataName);
   if (record === undefined) {
-    console.log(
+    logger.warn(
       `SetProgress: ${progressKey(dataType, dataName)} unreadable, completed set ${setNo} not stored`,
     );
     return 'unchanged';
   }
   const changed = recordAfterCompletion(record, dataType, index, setNo);
   if (changed === undefined) {
-    console.log(
+    logger.warn(
       `SetProgress: ${progressKey(dataType, dataName)} has no position to store set ${setNo} under`,
     );
     return 'unchanged';

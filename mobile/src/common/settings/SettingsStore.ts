@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppGlobals } from '@/common/settings/AppGlobals';
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 const LANGUAGE_KEY = '@language';
 const MUSIC_KEY = '@music';
@@ -9,7 +9,7 @@ const MUSIC_KEY = '@music';
 // Storage never fails towards its callers: screens start their writes without waiting and go on
 // with what they had when a read fails. Every failure is logged here, once.
 function logFailure(operation: string, key: string, error: unknown): void {
-  logError(`SettingsStore.${operation}(${key}) failed:`, error);
+  logger.error(`SettingsStore.${operation}(${key}) failed:`, error);
 }
 
 /** Makes `code` the language in force at once, then stores it as plain text. */

@@ -10,6 +10,7 @@ import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/ap
 import { AppGlobals } from '@/common/settings/AppGlobals';
 import { Emitter, type AppEvents } from '@/common/events/Emitter';
 import { useAppWidth } from '@/common/theme/Responsive';
+import { logger } from '@/common/log/logger';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { TopBar } from '@/common/ui/TopBar';
 import { hasStatusOne, useRequest } from '@/common/network/useRequest';
@@ -105,7 +106,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
 
   useEffect(() => {
     shown.current = true;
-    const stopListening = interstitial.onLoaded(() => console.log('ad loaded'));
+    const stopListening = interstitial.onLoaded(() => logger.debug('ad loaded'));
     interstitial.load();
     commit({ ...stateRef.current, setNo: routeData.item.set_number });
     loadData();

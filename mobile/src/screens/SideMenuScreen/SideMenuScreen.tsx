@@ -10,7 +10,7 @@ import { AppConfig } from '@/common/config/AppConfig';
 import { Constant } from '@/common/routes/Constant';
 import { Fonts } from '@/common/theme/Fonts';
 import { Images } from '@/common/resources/Images';
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 import { watchNetwork } from '@/common/platform/network';
 import { openUrl } from '@/common/platform/openUrl';
 import { OfflinePictures } from '@/common/platform/pictures';
@@ -111,7 +111,7 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
   const onPressRateApp = async () => {
     const storeUrl = AppConfig.storeUrl;
     if (storeUrl === '') {
-      logError('Store page not opened:', 'no store link is configured');
+      logger.error('Store page not opened:', 'no store link is configured');
       return;
     }
     if (!(await openUrl(storeUrl))) showToast(LocalStrings.someThingWentWrong);

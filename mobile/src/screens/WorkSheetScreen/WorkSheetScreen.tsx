@@ -8,7 +8,7 @@ import { Color } from '@/common/theme/Color';
 import { requestPermission } from '@/common/CommonFunction';
 import { Fonts } from '@/common/theme/Fonts';
 import { Images } from '@/common/resources/Images';
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 import { AdBanner } from '@/common/platform/ads';
 import { downloadFileName, downloadToSharedFolder } from '@/common/platform/download';
 import { Responsive } from '@/common/theme/Responsive';
@@ -106,7 +106,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
         resetForm();
       },
       // The form keeps everything, so Submit simply tries again.
-      (error: unknown) => logError('Worksheet download failed:', error),
+      (error: unknown) => logger.error('Worksheet download failed:', error),
     );
   };
 
@@ -119,7 +119,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
       if (answer.status === '0' && typeof answer.message === 'string' && answer.message !== '') {
         showToast(answer.message);
       } else {
-        console.log('Worksheet answer named no file, status:', answer.status);
+        logger.warn('Worksheet answer named no file, status:', answer.status);
       }
     },
     failureLog: 'Worksheet could not be generated:',

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 import type { SplashPlatform } from './index';
 
@@ -8,7 +8,7 @@ const FADE_MS = 400;
 
 export const preventAutoHide = (() => {
   SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-    logError('Splash screen could not be kept:', error),
+    logger.error('Splash screen could not be kept:', error),
   );
 }) satisfies SplashPlatform['preventAutoHide'];
 
@@ -17,7 +17,7 @@ export const hideSplash = (async () => {
     SplashScreen.setOptions({ fade: true, duration: FADE_MS });
     await SplashScreen.hideAsync();
   } catch (error) {
-    logError('Splash screen could not be hidden:', error);
+    logger.error('Splash screen could not be hidden:', error);
   }
 }) satisfies SplashPlatform['hideSplash'];
 
