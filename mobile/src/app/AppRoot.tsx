@@ -5,12 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Color } from '@/common/theme/Color';
-import { useAppWidth } from '@/common/theme/Responsive';
-import { fontFiles, scriptFontFiles } from '@/common/theme/Fonts';
+import { Color, LocalStrings } from '@/common';
 import { logger } from '@/common/log/logger';
 import { hideSplash } from '@/common/platform/splash';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { fontFiles, scriptFontFiles } from '@/common/theme/Fonts';
+import { useAppWidth } from '@/common/theme/Responsive';
 import { ToastHost } from '@/common/ui/ToastHost';
 
 import { AppNavigator } from './navigation/AppNavigator';

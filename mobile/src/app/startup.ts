@@ -1,16 +1,17 @@
 import { getLocales } from 'expo-localization';
 
-import { ApiClient } from '@/common/network/ApiClient';
-import { AppGlobals } from '@/common/settings/AppGlobals';
+import { LocalStrings } from '@/common';
 import { AppConfig } from '@/common/config/AppConfig';
 import { logger } from '@/common/log/logger';
+import { ApiClient } from '@/common/network/ApiClient';
 import { initializeAds } from '@/common/platform/ads';
 import { onHardwareBack, showExitDialog } from '@/common/platform/appExit';
 import { createChannel, listChannels, type NotificationChannel } from '@/common/platform/notifications';
 import { remoteConfig, type RemoteConfig } from '@/common/platform/remoteConfig';
 import { hideSplash } from '@/common/platform/splash';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 import { SettingsStore } from '@/common/settings/SettingsStore';
-import { isLanguageCode, LocalStrings, type LanguageCode } from '@/common/strings/LocalStrings';
+import { isLanguageCode, type LanguageCode } from '@/common/strings/LocalStrings';
 
 import { createPushCallbacks } from './push/pushCallbacks';
 import { PUSH_CHANNEL } from './push/pushNotification';

@@ -1,4 +1,6 @@
-// The shared module every screen imports its services and resource tables from.
+// The shared module: the services and resource tables every screen uses, under the names the
+// screens know them by. Code outside common/ takes these names from here; the modules inside
+// common/ import one another from their rooms, since this module imports them all.
 export { Color } from '@/common/theme/Color';
 export { CommonFunction } from '@/common/CommonFunction';
 export { Constant } from '@/common/routes/Constant';

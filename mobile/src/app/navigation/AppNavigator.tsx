@@ -8,7 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { Constant } from '@/common/routes/Constant';
+import { Constant } from '@/common';
 import { useAppWidth } from '@/common/theme/Responsive';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 

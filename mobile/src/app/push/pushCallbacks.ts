@@ -1,6 +1,6 @@
 import { setNotificationTokenApi } from '@/api/push';
 import { navigate } from '@/app/navigation/navigationRef';
-import { Constant } from '@/common/routes/Constant';
+import { Constant } from '@/common';
 import { logger } from '@/common/log/logger';
 
 import type { OpenedNotification } from './PushRegistration';

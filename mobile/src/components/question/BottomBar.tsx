@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { Images } from '@/common/resources/Images';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { Images, LocalStrings } from '@/common';
 import { RoundButton } from '@/common/ui/RoundButton';
 
 export type BottomBarProps = {

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/theme/Color';
-import { Fonts } from '@/common/theme/Fonts';
-import { Responsive } from '@/common/theme/Responsive';
+import { Color, Fonts, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { splitOperands } from './questionParts';

@@ -1,7 +1,7 @@
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { LocalStrings } from '@/common';
 import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
 import { Touchable } from '@/common/ui/Touchable';
 

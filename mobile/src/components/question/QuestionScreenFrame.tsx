@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/theme/Color';
-import { Images } from '@/common/resources/Images';
-import { Spinner } from '@/common/ui/Spinner';
+import { Color, Images, Spinner } from '@/common';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { RetryPanel } from '@/common/ui/RetryPanel';
 

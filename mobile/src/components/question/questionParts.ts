@@ -1,4 +1,4 @@
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { LocalStrings } from '@/common';
 import { toPlainDecimal } from '@/common/strings/digitLocalize';
 
 /**

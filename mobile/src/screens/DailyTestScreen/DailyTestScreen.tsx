@@ -7,10 +7,10 @@ import {
   type GetDailyTestResponse,
 } from '@/api/dailyTest';
 import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
-import { useAppWidth } from '@/common/theme/Responsive';
-import { LocalStrings } from '@/common/strings/LocalStrings';
-import { TopBar } from '@/common/ui/TopBar';
+import { LocalStrings } from '@/common';
 import { hasStatusOne, useRequest } from '@/common/network/useRequest';
+import { useAppWidth } from '@/common/theme/Responsive';
+import { TopBar } from '@/common/ui/TopBar';
 import {
   dailyAdvance,
   rightPositionByLetter,

@@ -3,18 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
-import { Color } from '@/common/theme/Color';
-import { Constant } from '@/common/routes/Constant';
-import { firstScreenSettled } from '@/common/startup/firstScreen';
-import { Images } from '@/common/resources/Images';
+import { Color, Constant, Images, LocalStrings, Responsive, Spinner } from '@/common';
+import { useRequest } from '@/common/network/useRequest';
 import { AdBanner } from '@/common/platform/ads';
-import { Responsive } from '@/common/theme/Responsive';
 import { numberOfSets, openFractionMixed } from '@/common/progress/SetProgress';
-import { Spinner } from '@/common/ui/Spinner';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { firstScreenSettled } from '@/common/startup/firstScreen';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
-import { useRequest } from '@/common/network/useRequest';
 
 import {
   DECIMAL_SECTION,

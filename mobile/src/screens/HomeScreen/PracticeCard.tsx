@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Color, type GradientColors } from '@/common/theme/Color';
-import { Fonts } from '@/common/theme/Fonts';
-import { Images, type ImageName } from '@/common/resources/Images';
-import { Responsive } from '@/common/theme/Responsive';
+import { Color, Fonts, Images, Responsive } from '@/common';
+import { type ImageName } from '@/common/resources/Images';
+import { type GradientColors } from '@/common/theme/Color';
 import { AppText } from '@/common/ui/AppText';
 import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
 import { Touchable } from '@/common/ui/Touchable';

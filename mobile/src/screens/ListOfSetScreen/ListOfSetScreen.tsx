@@ -4,20 +4,16 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 
 import type { SetListItem } from '@/api/setList';
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { Color } from '@/common/theme/Color';
-import { Constant } from '@/common/routes/Constant';
-import { Images } from '@/common/resources/Images';
+import { Color, Constant, Images, LocalStrings, Spinner } from '@/common';
 import { AdBanner } from '@/common/platform/ads';
-import { Spinner } from '@/common/ui/Spinner';
-import { LocalStrings } from '@/common/strings/LocalStrings';
-import { PictureGround } from '@/common/ui/PictureGround';
-import { TopBar } from '@/common/ui/TopBar';
 import {
   openIntegerDecimalItem,
   progressKey,
   readSetProgress,
   type SetProgressRecord,
 } from '@/common/progress/SetProgress';
+import { PictureGround } from '@/common/ui/PictureGround';
+import { TopBar } from '@/common/ui/TopBar';
 
 import { SetListCard } from './SetListCard';
 import { SetListFooter } from './SetListFooter';

@@ -2,10 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { SetListItem } from '@/api/setList';
-import { Color } from '@/common/theme/Color';
-import { Fonts } from '@/common/theme/Fonts';
-import { Images } from '@/common/resources/Images';
-import { Responsive } from '@/common/theme/Responsive';
+import { Color, Fonts, Images, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 

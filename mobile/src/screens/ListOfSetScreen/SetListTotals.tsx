@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/theme/Color';
-import { Fonts } from '@/common/theme/Fonts';
-import { Responsive } from '@/common/theme/Responsive';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { Color, Fonts, LocalStrings, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type SetListTotalsProps = {

@@ -7,13 +7,14 @@ import {
   type QuestionListAnswer,
 } from '@/api/question';
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
-import { AppGlobals } from '@/common/settings/AppGlobals';
-import { Emitter, type AppEvents } from '@/common/events/Emitter';
-import { useAppWidth } from '@/common/theme/Responsive';
+import { Emitter } from '@/common';
+import { type AppEvents } from '@/common/events/Emitter';
 import { logger } from '@/common/log/logger';
-import { AdBanner, createInterstitial } from '@/common/platform/ads';
-import { TopBar } from '@/common/ui/TopBar';
 import { hasStatusOne, useRequest } from '@/common/network/useRequest';
+import { AdBanner, createInterstitial } from '@/common/platform/ads';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { useAppWidth } from '@/common/theme/Responsive';
+import { TopBar } from '@/common/ui/TopBar';
 import {
   practiceAdvance,
   rightPositionByValue,
@@ -22,9 +23,9 @@ import {
   type Slots,
 } from '@/components/question/answering';
 import { QuestionPage } from '@/components/question/QuestionPage';
+import { operationHeading } from '@/components/question/questionParts';
 import { QuestionScreenFrame } from '@/components/question/QuestionScreenFrame';
 import { QuestionStepper } from '@/components/question/QuestionStepper';
-import { operationHeading } from '@/components/question/questionParts';
 import {
   INITIAL_QUESTION_SCREEN_STATE,
   useAnsweringControls,

@@ -1,4 +1,4 @@
-import { Color } from '@/common/theme/Color';
+import { Color } from '@/common';
 
 /** From this percentage on, a result counts as good and shows green. */
 export const GOOD_RESULT_PERCENT = 75;

@@ -1,12 +1,8 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { Color } from '@/common/theme/Color';
-import { Fonts } from '@/common/theme/Fonts';
-import { Images } from '@/common/resources/Images';
-import { Responsive } from '@/common/theme/Responsive';
+import { Color, Fonts, Images, LocalStrings, Responsive } from '@/common';
 import type { StringKey } from '@/common/strings';
 import type { LanguageCode } from '@/common/strings/LocalStrings';
-import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 

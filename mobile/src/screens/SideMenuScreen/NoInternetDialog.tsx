@@ -1,10 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Color } from '@/common/theme/Color';
-import { Fonts } from '@/common/theme/Fonts';
-import { Images } from '@/common/resources/Images';
-import { Responsive } from '@/common/theme/Responsive';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { Color, Fonts, Images, LocalStrings, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { MenuDialog } from './MenuDialog';

@@ -4,23 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import type { DrawerRouteName } from '@/app/navigation/types';
-import { AppGlobals } from '@/common/settings/AppGlobals';
-import { Color } from '@/common/theme/Color';
+import { Color, CommonFunction, Constant, Fonts, Images, LocalStrings, Responsive } from '@/common';
 import { AppConfig } from '@/common/config/AppConfig';
-import { Constant } from '@/common/routes/Constant';
-import { Fonts } from '@/common/theme/Fonts';
-import { Images } from '@/common/resources/Images';
 import { logger } from '@/common/log/logger';
 import { watchNetwork } from '@/common/platform/network';
 import { openUrl } from '@/common/platform/openUrl';
 import { OfflinePictures } from '@/common/platform/pictures';
 import { restartApp } from '@/common/platform/restart';
 import { shareText } from '@/common/platform/share';
-import { Responsive } from '@/common/theme/Responsive';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 import { SettingsStore } from '@/common/settings/SettingsStore';
 import type { StringKey } from '@/common/strings';
-import { type LanguageCode, LocalStrings } from '@/common/strings/LocalStrings';
-import { showToast } from '@/common/ui/ToastHost';
+import { type LanguageCode } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
 import { PictureGround } from '@/common/ui/PictureGround';
@@ -104,8 +99,8 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
 
   const onPressShareApp = async () => {
     const outcome = await shareText(shareMessage(AppConfig.storeUrl));
-    if (outcome === 'copied') showToast(LocalStrings.share_copied);
-    else if (outcome === 'failed') showToast(LocalStrings.someThingWentWrong);
+    if (outcome === 'copied') CommonFunction.showToast(LocalStrings.share_copied);
+    else if (outcome === 'failed') CommonFunction.showToast(LocalStrings.someThingWentWrong);
   };
 
   const onPressRateApp = async () => {
@@ -114,7 +109,7 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
       logger.error('Store page not opened:', 'no store link is configured');
       return;
     }
-    if (!(await openUrl(storeUrl))) showToast(LocalStrings.someThingWentWrong);
+    if (!(await openUrl(storeUrl))) CommonFunction.showToast(LocalStrings.someThingWentWrong);
   };
 
   const onPressChangeLanguage = () => setIsModelOpen(true);

@@ -1,9 +1,7 @@
 import Checkbox from 'expo-checkbox';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/theme/Color';
-import { Fonts } from '@/common/theme/Fonts';
-import { Responsive } from '@/common/theme/Responsive';
+import { Color, Fonts, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type CheckBoxLineProps = {
