@@ -6,11 +6,11 @@ import type { SplashPlatform } from './index';
 
 const FADE_MS = 400;
 
-export const preventAutoHide = (() => {
+function preventAutoHide(): void {
   SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
     logger.error('Splash screen could not be kept:', error),
   );
-}) satisfies SplashPlatform['preventAutoHide'];
+}
 
 export const hideSplash = (async () => {
   try {
