@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
 import { Color, Fonts, Images, LocalStrings, Responsive } from '@/common';
-import type { StringKey } from '@/common/strings';
+import type { StringKey } from '@/common/strings/en';
 import type { LanguageCode } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
@@ -9,7 +9,7 @@ import { Touchable } from '@/common/ui/Touchable';
 import { MenuDialog } from './MenuDialog';
 
 /** The languages offered, in the menu's order, each with the key of its name. */
-export const language: readonly { value: LanguageCode; name: StringKey }[] = [
+const language: readonly { value: LanguageCode; name: StringKey }[] = [
   { value: 'en', name: 'english' },
   { value: 'gu', name: 'gujarati' },
   { value: 'hi', name: 'hindi' },

@@ -15,7 +15,8 @@ import { AppConfig } from '@/common/config/AppConfig';
 import * as notifications from '@/common/platform/notifications/notifications';
 import { remoteConfig } from '@/common/platform/remoteConfig';
 import * as splash from '@/common/platform/splash/splash';
-import { en, hi } from '@/common/strings';
+import { en } from '@/common/strings/en';
+import { hi } from '@/common/strings/hi';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 
 import { RESTART_DELAY_MS, shareMessage } from './SideMenuScreen';
