@@ -52,7 +52,7 @@ const platformServices: StartupServices = {
   createPushRegistration: (onToken, onOpen) => new PushRegistration(onToken, onOpen),
 };
 
-export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
+const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 
 /** Remote-configuration key whose non-empty value replaces the server base URL. */
 const API_URL_KEY = 'api_url';
@@ -62,10 +62,7 @@ const API_URL_KEY = 'api_url';
  * of the device's first locale when we ship it, otherwise English. A stored code we do not ship
  * (written by an older build, or damaged) counts as no choice, so the device decides.
  */
-export function resolveLanguage(
-  stored: string,
-  locales: readonly { languageCode: string | null }[],
-): LanguageCode {
+function resolveLanguage(stored: string, locales: readonly { languageCode: string | null }[]): LanguageCode {
   if (isLanguageCode(stored)) return stored;
   const device = locales[0]?.languageCode?.toLowerCase() ?? '';
   return isLanguageCode(device) ? device : 'en';
@@ -76,7 +73,7 @@ export function resolveLanguage(
  * screen is hidden exactly once when the read has ended, whether it worked or not; a failure
  * leaves the base URL as it was.
  */
-export async function getRemoteConfig(services: Partial<StartupServices> = {}): Promise<void> {
+async function getRemoteConfig(services: Partial<StartupServices> = {}): Promise<void> {
   const { remoteConfig: config, hideSplash: hide } = { ...platformServices, ...services };
   try {
     await config.fetch(0);

@@ -6,7 +6,7 @@ import { LocalStrings } from '@/common/strings/LocalStrings';
 import { showToast } from '@/common/ui/ToastHost';
 
 /** Each request may take this long, from sending to the complete answer. */
-export const REQUEST_TIMEOUT_MS = 30000;
+const REQUEST_TIMEOUT_MS = 30000;
 
 export type ApiClientOptions = {
   /** Defaults to {@link REQUEST_TIMEOUT_MS}. */

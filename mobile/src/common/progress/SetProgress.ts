@@ -30,10 +30,10 @@ import { SettingsStore } from '@/common/settings/SettingsStore';
  */
 
 /** One entry as stored. Integer and decimal entries carry `key`; fraction and mixed ones do not. */
-export type SetProgressEntry = { key?: number; set: number };
+type SetProgressEntry = { key?: number; set: number };
 
 /** An entry of an integer or decimal area: the list position it belongs to and its next set. */
-export type ItemProgressEntry = { key: number; set: number };
+type ItemProgressEntry = { key: number; set: number };
 
 /**
  * A record as read back. Entries are kept exactly as they were read, since one this version does
@@ -87,7 +87,7 @@ export function setToOpen(stored: number, totalSet: number | undefined): number 
  * The `set` of a stored entry. Anything but a whole number of 1 or more (which this app never
  * writes) opens set 1, so a damaged entry cannot ask the server for set 0 or "undefined".
  */
-export function storedSet(entry: unknown): number {
+function storedSet(entry: unknown): number {
   const set = typeof entry === 'object' && entry !== null ? (entry as { set?: unknown }).set : undefined;
   return typeof set === 'number' && Number.isInteger(set) && set >= 1 ? set : 1;
 }
@@ -98,7 +98,7 @@ function entryKey(entry: unknown): unknown {
 }
 
 /** Position of the first entry whose `key` is the number `position`; -1 when there is none. */
-export function findItemEntry(record: SetProgressRecord, position: number): number {
+function findItemEntry(record: SetProgressRecord, position: number): number {
   return record.findIndex((entry) => entryKey(entry) === position);
 }
 
@@ -187,7 +187,7 @@ async function appendItemEntry(recordKey: string, position: number): Promise<voi
  * `index`. A missing entry is added. `undefined` when there is nothing to file the set under (an
  * integer or decimal area opened without a position). The record passed in is not changed.
  */
-export function recordAfterCompletion(
+function recordAfterCompletion(
   record: SetProgressRecord,
   dataType: string,
   index: number | undefined,
@@ -242,14 +242,3 @@ export async function completeSet(
   writeRecord(progressKey(dataType, dataName), changed.record);
   return changed.outcome;
 }
-
-export const SetProgress = {
-  progressKey,
-  numberOfSets,
-  exceeds,
-  setToOpen,
-  readSetProgress,
-  openFractionMixed,
-  openIntegerDecimalItem,
-  completeSet,
-};

@@ -13,6 +13,4 @@ const Screen = {
   ReviewScreen: 'ReviewScreen',
 } as const;
 
-export type RouteName = (typeof Screen)[keyof typeof Screen];
-
 export const Constant = { Screen } as const;

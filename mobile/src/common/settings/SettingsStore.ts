@@ -13,7 +13,7 @@ function logFailure(operation: string, key: string, error: unknown): void {
 }
 
 /** Makes `code` the language in force at once, then stores it as plain text. */
-export async function setLanguage(code: string): Promise<void> {
+async function setLanguage(code: string): Promise<void> {
   AppGlobals.userLanguage = code;
   try {
     await AsyncStorage.setItem(LANGUAGE_KEY, code);
@@ -23,7 +23,7 @@ export async function setLanguage(code: string): Promise<void> {
 }
 
 /** When a language is stored (even an empty text), it becomes the language in force. */
-export async function getLanguage(): Promise<void> {
+async function getLanguage(): Promise<void> {
   try {
     const stored = await AsyncStorage.getItem(LANGUAGE_KEY);
     if (stored !== null) AppGlobals.userLanguage = stored;
@@ -33,7 +33,7 @@ export async function getLanguage(): Promise<void> {
 }
 
 /** Switches the sound effects at once, then stores the record as JSON. */
-export async function setMusic(record: { music: boolean }): Promise<void> {
+async function setMusic(record: { music: boolean }): Promise<void> {
   AppGlobals.music = record.music;
   try {
     await AsyncStorage.setItem(MUSIC_KEY, JSON.stringify(record));
@@ -46,7 +46,7 @@ export async function setMusic(record: { music: boolean }): Promise<void> {
  * Nothing stored means sounds on. Otherwise the stored `music` member is taken as it stands: a
  * record without it leaves the switch without a value, which the start-up turns into off.
  */
-export async function getMusic(): Promise<void> {
+async function getMusic(): Promise<void> {
   try {
     const stored = await AsyncStorage.getItem(MUSIC_KEY);
     if (stored === null) {
@@ -63,7 +63,7 @@ export async function getMusic(): Promise<void> {
 }
 
 /** Stores any JSON value under `key` (the set progress records). */
-export async function setDetailView(key: string, value: unknown): Promise<void> {
+async function setDetailView(key: string, value: unknown): Promise<void> {
   try {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   } catch (error) {
@@ -75,7 +75,7 @@ export async function setDetailView(key: string, value: unknown): Promise<void> 
  * The value stored under `key`; an empty list when nothing is stored; `undefined` (not the empty
  * list) when the read or the parse fails, so callers can tell "never stored" from "unreadable".
  */
-export async function getDetailView(key: string): Promise<unknown | undefined> {
+async function getDetailView(key: string): Promise<unknown | undefined> {
   try {
     const stored = await AsyncStorage.getItem(key);
     if (stored === null) return [];

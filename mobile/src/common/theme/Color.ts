@@ -21,8 +21,6 @@ export const Color = {
   modalOverlay: 'rgba(169,169,169, 0.5)',
 } as const;
 
-export type ColorName = keyof typeof Color;
-
 /** The two colours of a horizontal gradient fill, left to right. */
 export type GradientColors = readonly [string, string];
 
@@ -52,5 +50,3 @@ export const Gradient = {
   /** An option not chosen yet: white at half opacity, so the page's ground shows through. */
   glass: ['rgba(255, 255, 255, 0.5)', 'rgba(255, 255, 255, 0.5)'],
 } as const satisfies Record<string, GradientColors>;
-
-export type GradientName = keyof typeof Gradient;

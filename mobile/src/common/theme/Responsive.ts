@@ -14,7 +14,7 @@ const MAX_SCALE = 2;
  * Widest the app is drawn in a browser: a wide window (a desktop) shows it as a phone-width column
  * in its middle, so cards, the drawer and the result's buttons keep a phone's proportions.
  */
-export const APP_COLUMN_MAX_WIDTH = 480;
+const APP_COLUMN_MAX_WIDTH = 480;
 
 /** A phone's height to width: the column is never wider than this allows, so a screen fits in height. */
 const PHONE_HEIGHT_PER_WIDTH = 2.2;
@@ -23,7 +23,7 @@ const PHONE_HEIGHT_PER_WIDTH = 2.2;
  * The width the app is laid out in: the window's on a phone or a narrow window; in a wide browser
  * window the column's, at most 480 and narrow enough for the window's height to hold a screen.
  */
-export function appWidth(windowWidth: number, windowHeight: number): number {
+function appWidth(windowWidth: number, windowHeight: number): number {
   if (Platform.OS !== 'web' || windowWidth <= windowHeight) return windowWidth;
   return Math.round(Math.min(windowWidth, APP_COLUMN_MAX_WIDTH, windowHeight / PHONE_HEIGHT_PER_WIDTH));
 }

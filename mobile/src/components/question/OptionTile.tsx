@@ -70,7 +70,7 @@ export function OptionTile({
 }
 
 /** Smallest height of a tile: comfortably more than a child's fingertip. */
-export const MIN_TILE_HEIGHT = 64;
+const MIN_TILE_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   touch: {

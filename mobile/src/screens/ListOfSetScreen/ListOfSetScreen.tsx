@@ -24,11 +24,7 @@ import { useSetListPages } from './useSetListPages';
 const END_DISTANCE = 20;
 
 /** Whether a scroll notification shows the end of the list, or nearly. */
-export function isCloseToBottom({
-  layoutMeasurement,
-  contentOffset,
-  contentSize,
-}: NativeScrollEvent): boolean {
+function isCloseToBottom({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE;
 }
 

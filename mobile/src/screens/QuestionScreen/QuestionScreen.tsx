@@ -8,7 +8,7 @@ import {
 } from '@/api/question';
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
 import { Emitter } from '@/common';
-import { type AppEvents } from '@/common/events/Emitter';
+import type { AppEvents } from '@/common/events/Emitter';
 import { logger } from '@/common/log/logger';
 import { hasStatusOne, useRequest } from '@/common/network/useRequest';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';

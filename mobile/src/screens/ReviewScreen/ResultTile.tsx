@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Color, CommonFunction, Fonts, Responsive } from '@/common';
-import { type GradientColors } from '@/common/theme/Color';
+import type { GradientColors } from '@/common/theme/Color';
 import { AppText } from '@/common/ui/AppText';
 import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
 
