@@ -70,10 +70,12 @@ const inertWhile = (hidden: boolean) => ({ inert: hidden }) as object;
  * covers every screen with the no-internet dialog while the device is offline.
  */
 export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenProps) {
+  // True while the language dialog is shown.
   const [isModelOpen, setIsModelOpen] = useState(false);
+  // True while the device is online.
   const [isInternet, setIsInternet] = useState(true);
-  // The switch starts from the sound setting the start-up settled; afterwards only the switch
-  // itself changes it.
+  // The sound switch's position (true is on); no dialog is involved. It starts from the sound
+  // setting the start-up settled; afterwards only the switch itself changes it.
   const [isConfirmationDialog, setIsConfirmationDialog] = useState(() => AppGlobals.music === true);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -178,6 +178,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
 
   const flipWithAnswer = () => update((now) => ({ ...now, withAnswer: !now.withAnswer }));
 
+  // Draws the operation dialog (addition, subtraction, …): the "question type" of its name.
   const renderQuestionTypeSelectionModel = () => (
     <ChoiceDialog
       visible={state.isModalQuestionTypeVisible}
