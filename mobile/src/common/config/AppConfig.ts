@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { AppExtra } from '../../../app.config';
-import { joinUrl } from '@/common/network/joinUrl';
+import { joinUrl } from '@/common/config/joinUrl';
 
 // The settings are fixed when the app is built (app.config.ts reads them from the environment)
 // and travel in the manifest's `extra`. A build always carries them; reading each member with a

@@ -5,8 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosError, AxiosStatic } from 'axios';
 import Toast from 'react-native-toast-message';
 
+import { joinUrl } from '@/common/config/joinUrl';
 import { createApiClient } from '@/common/network/ApiClient';
-import { joinUrl } from '@/common/network/joinUrl';
 import { hi } from '@/common/strings/hi';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { ToastHost } from '@/common/ui/ToastHost';

@@ -1,7 +1,7 @@
 import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
 
+import { joinUrl } from '@/common/config/joinUrl';
 import { logger } from '@/common/log/logger';
-import { joinUrl } from '@/common/network/joinUrl';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { showToast } from '@/common/ui/ToastHost';
 

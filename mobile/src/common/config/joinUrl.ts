@@ -1,5 +1,5 @@
-// Apart from the client, so that the settings can name an address under the base URL without
-// reaching for the HTTP client, which only the server calls use.
+// Beside the settings rather than in the HTTP client: the settings name an address under the
+// base URL too, and they stand below everything that uses them.
 
 /**
  * The base URL and the path joined by exactly one "/": a base URL with or without its trailing
