@@ -36,10 +36,31 @@ const platformRule = {
   allowTypeImports: true,
 };
 const apiClientRule = {
-  group: ['@/common/ApiClient', '**/common/ApiClient'],
+  group: ['@/common/network/ApiClient', '**/network/ApiClient'],
   message: 'Only the server calls in @/api/ use ApiClient.',
   allowTypeImports: true,
 };
+
+// The names of the shared module (`@/common`). Code outside common/ takes them from there, not
+// from the room of common/ that holds them, so that the module stays the one face of common/.
+const faceRules = [
+  ['theme/Color', ['Color']],
+  ['CommonFunction', ['CommonFunction']],
+  ['routes/Constant', ['Constant']],
+  ['events/Emitter', ['Emitter']],
+  ['theme/Fonts', ['Fonts']],
+  ['resources/Images', ['Images']],
+  ['strings/LocalStrings', ['LocalStrings']],
+  ['theme/Responsive', ['Responsive']],
+  ['ui/Spinner', ['Spinner']],
+  ['strings/digitLocalize', ['digitLocalize']],
+  ['ui/ToastHost', ['showToast']],
+  ['platform/permissions', ['requestStorageWritePermission']],
+].map(([room, importNames]) => ({
+  group: [`@/common/${room}`],
+  importNames,
+  message: "Take it from '@/common' (CommonFunction for digitLocalize, showToast and requestPermission).",
+}));
 
 // Platform services that React Native itself offers: the same rule, named by what is imported.
 const platformCoreRule = {
@@ -97,7 +118,16 @@ export default tseslint.config(
   },
   {
     files: ['mobile/src/**/*.{ts,tsx}'],
-    ignores: ['mobile/src/app/startup.ts', 'mobile/src/common/*.ts'],
+    ignores: ['mobile/src/app/startup.ts', 'mobile/src/common/**'],
+    rules: mobileImports([platformRule, apiClientRule, ...faceRules]),
+  },
+  {
+    // The start-up is where the platform services and the base URL are set up.
+    files: ['mobile/src/app/startup.ts'],
+    rules: mobileImports(faceRules),
+  },
+  {
+    files: ['mobile/src/common/**/*.{ts,tsx}'],
     rules: mobileImports([platformRule, apiClientRule]),
   },
   // A screen's folder is its own: what several screens need lives in common/ or components/.
@@ -106,6 +136,7 @@ export default tseslint.config(
     rules: mobileImports([
       platformRule,
       apiClientRule,
+      ...faceRules,
       {
         group: screenFolders
           .filter((other) => other !== screen)
@@ -121,6 +152,7 @@ export default tseslint.config(
     rules: mobileImports([
       platformRule,
       apiClientRule,
+      ...faceRules,
       {
         group: ['@/screens/*', '**/screens/*'],
         message: 'Shared pieces do not import a screen; screens import them.',
@@ -128,8 +160,14 @@ export default tseslint.config(
     ]),
   },
   {
+    // Every log line of the app goes through its one logger.
+    files: ['mobile/index.ts', 'mobile/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'mobile/src/app/testing/**', 'mobile/src/common/log/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['mobile/src/api/**/*.{ts,tsx}'],
-    rules: mobileImports([platformRule]),
+    rules: mobileImports([platformRule, ...faceRules]),
   },
   {
     files: ['mobile/src/common/platform/**/*.{ts,tsx}'],

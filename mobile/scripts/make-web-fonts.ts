@@ -63,8 +63,14 @@ const GUJARATI: readonly Range[] = [
   ...SHAPING_HELPERS,
 ];
 
-const notoFile = (family: 'devanagari' | 'gujarati', folder: string, file: string): string =>
-  require.resolve(`@expo-google-fonts/noto-sans-${family}/${folder}/${file}`);
+/** Where the full Noto faces of each script are installed. */
+const NOTO_DIRS = {
+  devanagari: path.dirname(require.resolve('@expo-google-fonts/noto-sans-devanagari/package.json')),
+  gujarati: path.dirname(require.resolve('@expo-google-fonts/noto-sans-gujarati/package.json')),
+};
+
+const notoFile = (family: keyof typeof NOTO_DIRS, folder: string, file: string): string =>
+  path.join(NOTO_DIRS[family], folder, file);
 
 /** Each web face: the full file it is cut from, and the blocks it keeps whole. */
 export const WEB_FACES = [

@@ -10,9 +10,9 @@ export type PermissionEntry = {
   toolsReplace?: string;
 };
 
-export type MetaDataEntry = { name: string; value?: string; resource?: string; toolsReplace?: string };
+type MetaDataEntry = { name: string; value?: string; resource?: string; toolsReplace?: string };
 
-export type ComponentEntry = {
+type ComponentEntry = {
   kind: 'activity' | 'service' | 'receiver' | 'provider';
   name: string;
   foregroundServiceType?: string;

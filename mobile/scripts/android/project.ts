@@ -8,7 +8,7 @@ import { parseManifest, parseStrings } from './manifest';
 import type { GeneratedProject, LibraryManifest } from './rules';
 
 export const MOBILE_DIR = path.resolve(__dirname, '..', '..');
-export const REPO_DIR = path.resolve(MOBILE_DIR, '..');
+const REPO_DIR = path.resolve(MOBILE_DIR, '..');
 
 /** What a command printed, and how it ended. */
 export type CommandResult = { code: number; output: string; ms: number };

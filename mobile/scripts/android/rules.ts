@@ -46,7 +46,7 @@ const WRITE_EXTERNAL_STORAGE = `${P}WRITE_EXTERNAL_STORAGE`;
 const POST_NOTIFICATIONS = `${P}POST_NOTIFICATIONS`;
 
 /** What the app may hold, and why. Nothing else may reach the release manifest. */
-export const ALLOWED_PERMISSIONS: Readonly<Record<string, string>> = {
+const ALLOWED_PERMISSIONS: Readonly<Record<string, string>> = {
   [`${P}INTERNET`]: 'the API, the remote configuration, updates and ads',
   [`${P}ACCESS_NETWORK_STATE`]: 'the no-internet dialog and the ads SDK see whether a network is up',
   [POST_NOTIFICATIONS]: 'push messages shown as notifications (asked at run time from Android 13)',
@@ -58,14 +58,14 @@ export const ALLOWED_PERMISSIONS: Readonly<Record<string, string>> = {
  * Permissions that libraries merge in and need at run time. Both are normal permissions, granted
  * at install and never shown to the user; removing them would break push delivery.
  */
-export const KEPT_FOR_LIBRARIES: Readonly<Record<string, string>> = {
+const KEPT_FOR_LIBRARIES: Readonly<Record<string, string>> = {
   [`${P}WAKE_LOCK`]: 'the push and ads libraries keep the processor awake until a message is handled',
   'com.google.android.c2dm.permission.RECEIVE':
     'push messages are delivered through Firebase Cloud Messaging',
 };
 
 /** Must be removed with tools:node="remove": the ads SDK brings them, and the app is for children. */
-export const MUST_BE_REMOVED: Readonly<Record<string, string>> = {
+const MUST_BE_REMOVED: Readonly<Record<string, string>> = {
   [AD_ID]: 'the advertising ID',
   [`${P}ACCESS_ADSERVICES_AD_ID`]: 'the Privacy Sandbox advertising ID',
   [`${P}ACCESS_ADSERVICES_ATTRIBUTION`]: 'ad attribution',
@@ -73,7 +73,7 @@ export const MUST_BE_REMOVED: Readonly<Record<string, string>> = {
 };
 
 /** Never in a children's app, whoever brings them. */
-export const NEVER_HELD: ReadonlyArray<{ label: string; matches(name: string): boolean }> = [
+const NEVER_HELD: ReadonlyArray<{ label: string; matches(name: string): boolean }> = [
   { label: 'RECORD_AUDIO', matches: (name) => name === `${P}RECORD_AUDIO` },
   { label: 'SYSTEM_ALERT_WINDOW', matches: (name) => name === `${P}SYSTEM_ALERT_WINDOW` },
   { label: 'FOREGROUND_SERVICE*', matches: (name) => name.startsWith(`${P}FOREGROUND_SERVICE`) },
@@ -83,7 +83,7 @@ export const NEVER_HELD: ReadonlyArray<{ label: string; matches(name: string): b
  * Permissions that libraries from Maven (not readable here: Gradle fetches them) bring, depending
  * on their version. The rules hold them to the same policy as those of the libraries on disk.
  */
-export const BROUGHT_BY_MAVEN_LIBRARIES: readonly LibraryManifest[] = [
+const BROUGHT_BY_MAVEN_LIBRARIES: readonly LibraryManifest[] = [
   {
     library: 'com.google.android.gms:play-services-ads (react-native-google-mobile-ads)',
     manifest: manifestOf([
@@ -132,7 +132,7 @@ function replaces(entry: { toolsReplace?: string }, attribute: string): boolean 
 
 // ---------------------------------------------------------------------------------------------
 
-export function checkPermissions(
+function checkPermissions(
   project: GeneratedProject,
   libraries: readonly LibraryManifest[],
   expected: Expected,
@@ -291,7 +291,7 @@ function expectMeta(
   );
 }
 
-export function checkAds(project: GeneratedProject, expected: Expected): Verdict[] {
+function checkAds(project: GeneratedProject, expected: Expected): Verdict[] {
   const S = 'Ads';
   const appId = meta(project, 'com.google.android.gms.ads.APPLICATION_ID');
   const wellFormed = /^ca-app-pub-\d{16}~\d{10}$/.test(expected.adsAppId);
@@ -320,7 +320,7 @@ function normalisePem(pem: string): string {
   return pem.replace(/\s+/g, '');
 }
 
-export function checkUpdates(project: GeneratedProject, expected: Expected, now: Date): Verdict[] {
+function checkUpdates(project: GeneratedProject, expected: Expected, now: Date): Verdict[] {
   const S = 'Over-the-air updates';
   const out: Verdict[] = [];
   const enabled = expected.updatesUrl !== '';
@@ -439,7 +439,7 @@ function gradleValue(gradle: string, key: string): string | undefined {
   return match === null ? undefined : (match[1] ?? match[2] ?? match[3]);
 }
 
-export function checkIdentity(project: GeneratedProject, expected: Expected): Verdict[] {
+function checkIdentity(project: GeneratedProject, expected: Expected): Verdict[] {
   const S = 'Identity (app/build.gradle)';
   const pairs: Array<[string, string | undefined, string, string]> = [
     [
@@ -500,7 +500,7 @@ function releaseBlock(gradle: string, container: 'signingConfigs' | 'buildTypes'
   return undefined;
 }
 
-export function checkSigning(project: GeneratedProject): Verdict[] {
+function checkSigning(project: GeneratedProject): Verdict[] {
   const S = 'Release signing';
   const signing = releaseBlock(project.appGradle, 'signingConfigs') ?? '';
   const buildType = releaseBlock(project.appGradle, 'buildTypes') ?? '';
@@ -532,7 +532,7 @@ export function checkSigning(project: GeneratedProject): Verdict[] {
   ];
 }
 
-export function checkNotifications(project: GeneratedProject, expected: Expected): Verdict[] {
+function checkNotifications(project: GeneratedProject, expected: Expected): Verdict[] {
   const S = 'Notifications and push';
   const out: Verdict[] = [];
   const color = meta(project, 'expo.modules.notifications.default_notification_color');
@@ -599,7 +599,7 @@ export function checkNotifications(project: GeneratedProject, expected: Expected
 }
 
 /** The plugins of the app config, and what the options of those that carry a rule must be. */
-export function checkPlugins(expected: Expected): Verdict[] {
+function checkPlugins(expected: Expected): Verdict[] {
   const S = 'Config plugins';
   const rules: Record<string, { what: string; options: Record<string, unknown> }> = {
     'expo-audio': {

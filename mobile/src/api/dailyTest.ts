@@ -1,7 +1,7 @@
 import type { DailyQuestion, ErrorEnvelope, GetDailyTestRequest, GetDailyTestResponse } from '@app/contracts';
 
-import { ApiClient } from '@/common/ApiClient';
-import { AppGlobals } from '@/common/AppGlobals';
+import { ApiClient } from '@/common/network/ApiClient';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 
 export type { DailyQuestion, GetDailyTestRequest, GetDailyTestResponse };
 

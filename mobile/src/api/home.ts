@@ -1,6 +1,6 @@
 import type { DashboardStats } from '@app/contracts';
 
-import { ApiClient } from '@/common/ApiClient';
+import { ApiClient } from '@/common/network/ApiClient';
 
 /** A member of the statistics that holds a count of questions. */
 export type DashboardCountMember = Exclude<keyof DashboardStats, 'status' | 'message'>;

@@ -1,6 +1,6 @@
 import type { AddDeviceTokenRequest, Envelope } from '@app/contracts';
 
-import { ApiClient } from '@/common/ApiClient';
+import { ApiClient } from '@/common/network/ApiClient';
 
 /**
  * Registers this installation's push token with the server: POST "AddDeviceToken" with `token`.

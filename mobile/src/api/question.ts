@@ -6,7 +6,7 @@ import type {
   PracticeQuestion,
 } from '@app/contracts';
 
-import { ApiClient } from '@/common/ApiClient';
+import { ApiClient } from '@/common/network/ApiClient';
 
 export type { MixedFractionalQuestionRequest, PracticeQuestion };
 

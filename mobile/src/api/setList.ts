@@ -1,6 +1,6 @@
 import type { AllMathsTypeRequest, AllMathsTypeResponse, IntegerDecimalItem } from '@app/contracts';
 
-import { ApiClient } from '@/common/ApiClient';
+import { ApiClient } from '@/common/network/ApiClient';
 
 /** The body of a page request: `type`, `name`, the page wanted from 1, and `lang`. */
 export type SetListRequest = AllMathsTypeRequest;

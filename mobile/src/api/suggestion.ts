@@ -1,6 +1,6 @@
 import type { SuggestionRequest, SuggestionResponse } from '@app/contracts';
 
-import { ApiClient } from '@/common/ApiClient';
+import { ApiClient } from '@/common/network/ApiClient';
 
 export type { SuggestionRequest, SuggestionResponse };
 

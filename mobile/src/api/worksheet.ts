@@ -9,7 +9,7 @@ import type {
 
 import { QUESTION_CATEGORY_GROUPS } from '@app/contracts/worksheetGroups';
 
-import { ApiClient } from '@/common/ApiClient';
+import { ApiClient } from '@/common/network/ApiClient';
 
 /**
  * A line of the category dialog. The app sends `value` back exactly as it came, whatever JSON it

@@ -5,13 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Color } from '@/common/Color';
-import { useAppWidth } from '@/common/Responsive';
-import { fontFiles, scriptFontFiles } from '@/common/Fonts';
-import { logError } from '@/common/log';
+import { Color, LocalStrings } from '@/common';
+import { logger } from '@/common/log/logger';
 import { hideSplash } from '@/common/platform/splash';
-import { LocalStrings } from '@/common/strings/LocalStrings';
-import { ToastHost } from '@/common/ToastHost';
+import { fontFiles, scriptFontFiles } from '@/common/theme/Fonts';
+import { useAppWidth } from '@/common/theme/Responsive';
+import { ToastHost } from '@/common/ui/ToastHost';
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { markStart, START_MARKS } from './startMarks';
@@ -47,7 +46,7 @@ export function AppRoot() {
       .catch((error: unknown) => {
         // A start-up that broke off never reached the remote read, which hides the splash
         // screen; the child should still get the app, in whatever state was settled.
-        logError('Start-up failed:', error);
+        logger.error('Start-up failed:', error);
         void hideSplash();
       })
       .finally(() => {
@@ -59,7 +58,7 @@ export function AppRoot() {
           }, NAVIGATOR_DELAY_MS);
         }
         loadAsync(scriptFontFiles(LocalStrings.getLanguage()))
-          .catch((error: unknown) => logError('Script faces not loaded:', error))
+          .catch((error: unknown) => logger.error('Script faces not loaded:', error))
           .finally(() => {
             if (mounted) setScriptFontsSettled(true);
           });

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
-import { fontFiles } from '@/common/Fonts';
+import { fontFiles } from '@/common/theme/Fonts';
 
 // In a browser the faces are fetched the moment the app's code starts to run, while the rest of
 // it is still being set up, instead of once the root has mounted and asks for them. Fetching them

@@ -1,6 +1,6 @@
-import { ApiClient } from '@/common/ApiClient';
-import { AppGlobals } from '@/common/AppGlobals';
-import { SettingsStore } from '@/common/SettingsStore';
+import { ApiClient } from '@/common/network/ApiClient';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { SettingsStore } from '@/common/settings/SettingsStore';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 
 import { runStartup, type StartupServices } from './startup';

@@ -1,16 +1,17 @@
 import { getLocales } from 'expo-localization';
 
-import { ApiClient } from '@/common/ApiClient';
-import { AppGlobals } from '@/common/AppGlobals';
-import { AppConfig } from '@/common/config';
-import { logError } from '@/common/log';
+import { LocalStrings } from '@/common';
+import { AppConfig } from '@/common/config/AppConfig';
+import { logger } from '@/common/log/logger';
+import { ApiClient } from '@/common/network/ApiClient';
 import { initializeAds } from '@/common/platform/ads';
 import { onHardwareBack, showExitDialog } from '@/common/platform/appExit';
 import { createChannel, listChannels, type NotificationChannel } from '@/common/platform/notifications';
 import { remoteConfig, type RemoteConfig } from '@/common/platform/remoteConfig';
 import { hideSplash } from '@/common/platform/splash';
-import { SettingsStore } from '@/common/SettingsStore';
-import { isLanguageCode, LocalStrings, type LanguageCode } from '@/common/strings/LocalStrings';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { SettingsStore } from '@/common/settings/SettingsStore';
+import { isLanguageCode, type LanguageCode } from '@/common/strings/LocalStrings';
 
 import { createPushCallbacks } from './push/pushCallbacks';
 import { PUSH_CHANNEL } from './push/pushNotification';
@@ -51,7 +52,7 @@ const platformServices: StartupServices = {
   createPushRegistration: (onToken, onOpen) => new PushRegistration(onToken, onOpen),
 };
 
-export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
+const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 
 /** Remote-configuration key whose non-empty value replaces the server base URL. */
 const API_URL_KEY = 'api_url';
@@ -61,10 +62,7 @@ const API_URL_KEY = 'api_url';
  * of the device's first locale when we ship it, otherwise English. A stored code we do not ship
  * (written by an older build, or damaged) counts as no choice, so the device decides.
  */
-export function resolveLanguage(
-  stored: string,
-  locales: readonly { languageCode: string | null }[],
-): LanguageCode {
+function resolveLanguage(stored: string, locales: readonly { languageCode: string | null }[]): LanguageCode {
   if (isLanguageCode(stored)) return stored;
   const device = locales[0]?.languageCode?.toLowerCase() ?? '';
   return isLanguageCode(device) ? device : 'en';
@@ -75,7 +73,7 @@ export function resolveLanguage(
  * screen is hidden exactly once when the read has ended, whether it worked or not; a failure
  * leaves the base URL as it was.
  */
-export async function getRemoteConfig(services: Partial<StartupServices> = {}): Promise<void> {
+async function getRemoteConfig(services: Partial<StartupServices> = {}): Promise<void> {
   const { remoteConfig: config, hideSplash: hide } = { ...platformServices, ...services };
   try {
     await config.fetch(0);
@@ -83,7 +81,7 @@ export async function getRemoteConfig(services: Partial<StartupServices> = {}): 
     const apiUrl = config.getString(API_URL_KEY);
     if (apiUrl !== '') ApiClient.setBaseUrl(apiUrl);
   } catch (error) {
-    logError('Remote configuration could not be read:', error);
+    logger.error('Remote configuration could not be read:', error);
   }
   await hide();
 }
@@ -106,7 +104,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
   try {
     channels = await platform.listChannels();
   } catch (error) {
-    logError('Notification channels could not be listed:', error);
+    logger.error('Notification channels could not be listed:', error);
   }
 
   // 2. Advertising starts in the background.
@@ -118,7 +116,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
     try {
       await platform.createChannel(DEFAULT_CHANNEL.id, DEFAULT_CHANNEL.name);
     } catch (error) {
-      logError('Notification channel could not be created:', error);
+      logger.error('Notification channel could not be created:', error);
     }
   }
 
@@ -129,7 +127,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
     try {
       await platform.createChannel(PUSH_CHANNEL.id, PUSH_CHANNEL.name);
     } catch (error) {
-      logError('Notification channel could not be created:', error);
+      logger.error('Notification channel could not be created:', error);
     }
   }
 
@@ -141,7 +139,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
   try {
     notification = platform.createPushRegistration(push.onRegister, push.onNotificationOpen);
   } catch (error) {
-    logError('Push registration could not be created:', error);
+    logger.error('Push registration could not be created:', error);
   }
 
   // 5. The exit dialog answers the back button whenever the navigator has nowhere to go back to.
@@ -160,7 +158,7 @@ export async function runStartup(services: Partial<StartupServices> = {}): Promi
   try {
     locales = platform.getLocales();
   } catch (error) {
-    logError('Device locales could not be read:', error);
+    logger.error('Device locales could not be read:', error);
   }
 
   // 8, 9. The stored choices (the store logs its own failures and never throws).

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { afterFirstScreen } from '@/common/firstScreen';
+import { afterFirstScreen } from '@/common/startup/firstScreen';
 
 /** The longest a deferred task waits for the first screen to settle, then for the browser to fall idle. */
 const FIRST_SCREEN_TIMEOUT_MS = 3000;

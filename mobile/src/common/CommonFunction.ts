@@ -1,10 +1,13 @@
 import { requestStorageWritePermission } from '@/common/platform/permissions';
 import { digitLocalize } from '@/common/strings/digitLocalize';
-import { showToast } from '@/common/ToastHost';
+import { showToast } from '@/common/ui/ToastHost';
 
-/** Asks for the shared-storage write permission; true only when granted. */
-export const requestPermission = (): Promise<boolean> => requestStorageWritePermission();
-
-export { digitLocalize, showToast };
-
-export const CommonFunction = { digitLocalize, showToast, requestPermission };
+/**
+ * The small helpers every screen shares: numbers in the digits of the language in force, the
+ * toast, and the permission to save into the device's shared storage (true only when granted).
+ */
+export const CommonFunction = {
+  digitLocalize,
+  showToast,
+  requestPermission: requestStorageWritePermission,
+};

@@ -1,10 +1,12 @@
-// The shared module every screen imports its services and resource tables from.
-export { Color } from '@/common/Color';
+// The shared module: the services and resource tables every screen uses, under the names the
+// screens know them by. Code outside common/ takes these names from here; the modules inside
+// common/ import one another from their rooms, since this module imports them all.
+export { Color } from '@/common/theme/Color';
 export { CommonFunction } from '@/common/CommonFunction';
-export { Constant } from '@/common/Constant';
-export { Emitter } from '@/common/Emitter';
-export { Fonts } from '@/common/Fonts';
-export { Images } from '@/common/Images';
+export { Constant } from '@/common/routes/Constant';
+export { Emitter } from '@/common/events/Emitter';
+export { Fonts } from '@/common/theme/Fonts';
+export { Images } from '@/common/resources/Images';
 export { LocalStrings } from '@/common/strings/LocalStrings';
-export { Responsive } from '@/common/Responsive';
-export { Spinner } from '@/common/Spinner';
+export { Responsive } from '@/common/theme/Responsive';
+export { Spinner } from '@/common/ui/Spinner';

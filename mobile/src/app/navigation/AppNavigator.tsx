@@ -1,80 +1,21 @@
 import { PortalProvider } from '@gorhom/portal';
-import {
-  type DrawerContentComponentProps,
-  createDrawerNavigator,
-  getDrawerStatusFromState,
-} from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { Constant } from '@/common/Constant';
-import { useAppWidth } from '@/common/Responsive';
-import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
+import { Constant } from '@/common';
 
-import { useIdle, whenIdle } from '../whenIdle';
+import { whenIdle } from '../whenIdle';
 
-import {
-  DailyTestScreen,
-  ListOfSetScreen,
-  preloadLaterScreens,
-  QuestionScreen,
-  ReviewScreen,
-  SideMenuScreen,
-  SuggestionScreen,
-  WorkSheetScreen,
-} from './laterScreens';
+import { DrawerScreens } from './DrawerScreens';
+import { ListOfSetScreen, preloadLaterScreens, QuestionScreen, ReviewScreen } from './laterScreens';
 import { linking } from './linking';
 import { navigationRef, onNavigatorReady } from './navigationRef';
-import type { DrawerParamList, RootStackParamList } from './types';
+import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
-/** Share of the window's width that the side menu covers when open. */
-const DRAWER_WIDTH_SHARE = 0.9;
 
 const { Screen } = Constant;
-
-/**
- * The side menu, drawn once the first screen has settled (at once on a phone), or as soon as the
- * drawer opens before that: while it is closed nobody sees it, and the dashboard should not wait
- * for it or its pictures.
- */
-function SideMenu({ navigation, state }: DrawerContentComponentProps) {
-  const idle = useIdle();
-  const hidden = getDrawerStatusFromState(state) === 'closed';
-  if (!idle && hidden) return null;
-  return <SideMenuScreen navigation={navigation} hidden={hidden} />;
-}
-
-function renderSideMenu(props: DrawerContentComponentProps) {
-  return <SideMenu {...props} />;
-}
-
-function DrawerScreens() {
-  const width = useAppWidth();
-  return (
-    <Drawer.Navigator
-      initialRouteName={Screen.HomeScreen}
-      // Back on any other drawer screen returns to the dashboard, and from there the exit dialog.
-      backBehavior="firstRoute"
-      drawerContent={renderSideMenu}
-      screenOptions={{
-        headerShown: false,
-        // The same sliding panel over the screen on every platform.
-        drawerType: 'front',
-        // The side menu draws its own picture ground, corners included.
-        drawerStyle: { width: width * DRAWER_WIDTH_SHARE, backgroundColor: 'transparent' },
-      }}
-    >
-      <Drawer.Screen name={Screen.HomeScreen} component={HomeScreen} />
-      <Drawer.Screen name={Screen.WorkSheetScreen} component={WorkSheetScreen} />
-      <Drawer.Screen name={Screen.DailyTestScreen} component={DailyTestScreen} />
-      <Drawer.Screen name={Screen.SuggestionScreen} component={SuggestionScreen} />
-    </Drawer.Navigator>
-  );
-}
 
 /**
  * Every screen of the app: a stack without header bars whose first entry holds the drawer, with

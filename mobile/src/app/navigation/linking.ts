@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { Constant } from '@/common/Constant';
+import { Constant } from '@/common';
 
 import type { NumberKind, QuestionRouteData, RootStackParamList } from './types';
 

@@ -5,7 +5,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import { Constant } from '@/common/Constant';
+import { Constant } from '@/common';
 
 import type { DrawerRouteName, RootStackParamList } from './types';
 

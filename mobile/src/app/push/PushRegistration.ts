@@ -1,4 +1,4 @@
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 import {
   pushMessaging,
   type PushData,
@@ -51,14 +51,16 @@ export class PushRegistration {
     messaging
       .hasPermission()
       .then((granted) => (granted ? undefined : messaging.requestPermission()))
-      .catch((error: unknown) => logError('Notification permission could not be asked for:', error));
+      .catch((error: unknown) => logger.error('Notification permission could not be asked for:', error));
 
     messaging
       .getInitialNotification()
       .then((message) => {
         if (message?.hasNotification) open({ data: message.data, foreground: false });
       })
-      .catch((error: unknown) => logError('The notification that started the app could not be read:', error));
+      .catch((error: unknown) =>
+        logger.error('The notification that started the app could not be read:', error),
+      );
 
     this.#subscriptions.push(
       messaging.onNotificationOpenedApp((message) => {
@@ -75,7 +77,7 @@ export class PushRegistration {
     messaging
       .getToken()
       .then(token)
-      .catch((error: unknown) => logError('Push token could not be read:', error));
+      .catch((error: unknown) => logger.error('Push token could not be read:', error));
   }
 
   /** Ends every subscription; answers still on their way are dropped. */

@@ -8,7 +8,7 @@ import type { AppExtra } from '../../../app.config';
 import { AppRoot, NAVIGATOR_DELAY_MS } from '@/app/AppRoot';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { settle, stackRoutes } from '@/app/testing/navigatorState';
-import { ApiClient } from '@/common/ApiClient';
+import { ApiClient } from '@/common/network/ApiClient';
 
 import { OPEN_DELAY_MS } from './pushCallbacks';
 

@@ -1,7 +1,7 @@
 import { setNotificationTokenApi } from '@/api/push';
 import { navigate } from '@/app/navigation/navigationRef';
-import { Constant } from '@/common/Constant';
-import { logError } from '@/common/log';
+import { Constant } from '@/common';
+import { logger } from '@/common/log/logger';
 
 import type { OpenedNotification } from './PushRegistration';
 
@@ -27,9 +27,9 @@ export type PushCallbacks = {
 async function setNotificationToken(token: string): Promise<void> {
   try {
     await setNotificationTokenApi(token);
-    console.log('Push token registered');
+    logger.info('Push token registered');
   } catch (error) {
-    logError('Push token registration failed:', error);
+    logger.error('Push token registration failed:', error);
   }
 }
 

@@ -1,6 +1,6 @@
 import { NOTIFICATION_CHANNEL_ID } from '@app/contracts/notifications';
 
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 import { displayNotification, type LocalNotification } from '@/common/platform/notifications';
 
 /**
@@ -25,6 +25,6 @@ export async function showPushNotification(): Promise<void> {
   try {
     await displayNotification(PUSH_NOTIFICATION);
   } catch (error) {
-    logError('Notification could not be shown:', error);
+    logger.error('Notification could not be shown:', error);
   }
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Fonts } from '@/common/Fonts';
+import { Fonts } from '@/common/theme/Fonts';
 import { AppText } from '@/common/ui/AppText';
 
 describe('AppText', () => {

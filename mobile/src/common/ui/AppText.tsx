@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Fonts } from '@/common/Fonts';
+import { Fonts } from '@/common/theme/Fonts';
 
 export type AppTextProps = ComponentProps<typeof Text>;
 

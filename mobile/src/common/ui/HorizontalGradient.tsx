@@ -1,6 +1,6 @@
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { GradientColors } from '@/common/Color';
+import type { GradientColors } from '@/common/theme/Color';
 
 /** A view's props (accessibility included) and the two colours. */
 export type HorizontalGradientProps = ViewProps & { colors: GradientColors };

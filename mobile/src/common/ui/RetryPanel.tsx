@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Color } from '@/common/theme/Color';
+import { Fonts } from '@/common/theme/Fonts';
+import { Responsive } from '@/common/theme/Responsive';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Icon } from '@/common/ui/icons/Icon';

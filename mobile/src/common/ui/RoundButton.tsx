@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Color } from '@/common/Color';
+import { Color } from '@/common/theme/Color';
 import { Touchable } from '@/common/ui/Touchable';
 
 export type RoundButtonProps = {

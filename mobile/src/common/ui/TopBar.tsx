@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
+import { Color } from '@/common/theme/Color';
+import { Fonts } from '@/common/theme/Fonts';
+import { Images } from '@/common/resources/Images';
+import { Responsive } from '@/common/theme/Responsive';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Images } from '@/common/Images';
-import { LocalStrings } from '@/common/strings/LocalStrings';
-import { RoundButton } from '@/common/ui/RoundButton';
+import { Images, LocalStrings } from '@/common';
+
+import { IMAGE_BUTTON_SIZE, ImageButton } from './ImageButton';
 
 export type BottomBarProps = {
   activeIndex: number;
@@ -13,25 +13,6 @@ export type BottomBarProps = {
   onNext: () => void;
   onComplete: () => void;
 };
-
-function ImageButton({
-  image,
-  onPress,
-  testID,
-  label,
-}: {
-  image: ImageSourcePropType;
-  onPress: () => void;
-  testID: string;
-  /** What a screen reader says for the picture-only button. */
-  label: string;
-}) {
-  return (
-    <RoundButton size={SIZE} onPress={onPress} testID={testID} accessibilityLabel={label}>
-      <Image source={image} style={styles.icon} resizeMode="contain" />
-    </RoundButton>
-  );
-}
 
 function BottomBarContent({ activeIndex, lastIndex, onPrevious, onNext, onComplete }: BottomBarProps) {
   return (
@@ -69,8 +50,6 @@ function BottomBarContent({ activeIndex, lastIndex, onPrevious, onNext, onComple
 /** Previous at the left (not on the first page); next at the right, or complete from the last page on. */
 export const BottomBar = memo(BottomBarContent);
 
-const SIZE = 60;
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -79,12 +58,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
+  /** Holds the next button at the right while there is no previous one. */
   placeholder: {
-    width: SIZE,
-    height: SIZE,
-  },
-  icon: {
-    width: SIZE * 0.5,
-    height: SIZE * 0.5,
+    width: IMAGE_BUTTON_SIZE,
+    height: IMAGE_BUTTON_SIZE,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/common/Fonts';
+import { Fonts } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type FractionFigureProps = {

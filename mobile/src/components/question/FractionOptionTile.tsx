@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Fonts, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import type { OptionPosition, Slot } from './answering';

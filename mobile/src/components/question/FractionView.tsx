@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Color, Fonts, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { FractionFigure } from './FractionFigure';

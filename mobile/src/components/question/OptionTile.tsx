@@ -1,7 +1,7 @@
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { LocalStrings } from '@/common';
 import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
 import { Touchable } from '@/common/ui/Touchable';
 
@@ -70,7 +70,7 @@ export function OptionTile({
 }
 
 /** Smallest height of a tile: comfortably more than a child's fingertip. */
-export const MIN_TILE_HEIGHT = 64;
+const MIN_TILE_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   touch: {

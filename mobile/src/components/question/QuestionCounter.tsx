@@ -1,10 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
-import { digitLocalize } from '@/common/strings/digitLocalize';
+import { Color, CommonFunction, Fonts, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type QuestionCounterProps = {
@@ -18,7 +15,9 @@ function QuestionCounterContent({ activeIndex, total }: QuestionCounterProps) {
   return (
     <View style={styles.row}>
       <View style={styles.circle}>
-        <AppText style={styles.text}>{`${digitLocalize(activeIndex + 1)}/${digitLocalize(total)}`}</AppText>
+        <AppText
+          style={styles.text}
+        >{`${CommonFunction.digitLocalize(activeIndex + 1)}/${CommonFunction.digitLocalize(total)}`}</AppText>
       </View>
     </View>
   );

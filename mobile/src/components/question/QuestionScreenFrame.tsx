@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Images } from '@/common/Images';
-import { Spinner } from '@/common/Spinner';
+import { Color, Images, Spinner } from '@/common';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { RetryPanel } from '@/common/ui/RetryPanel';
 

@@ -14,7 +14,7 @@ export type Slots = readonly [Slot, Slot, Slot, Slot];
 export type OptionPosition = 0 | 1 | 2 | 3;
 
 /** An option or answer as the server sends it: a JSON text or number. */
-export type OptionValue = string | number;
+type OptionValue = string | number;
 
 /** The four options of a question in the order A to D. */
 export type OptionValues = readonly [OptionValue, OptionValue, OptionValue, OptionValue];
@@ -41,12 +41,12 @@ export function withEmptySlots<T extends object>(records: readonly T[]): (T & { 
 }
 
 /** No option chosen yet. */
-export function isFresh(slots: Slots): boolean {
+function isFresh(slots: Slots): boolean {
   return slots.every((slot) => slot === '');
 }
 
 /** Every option chosen or shown. */
-export function isFull(slots: Slots): boolean {
+function isFull(slots: Slots): boolean {
   return slots.every((slot) => slot !== '');
 }
 
@@ -133,7 +133,7 @@ export function applyChoice<Q extends Answerable>(
 export type AdvanceInput = Pick<ChoiceResult<Answerable>, 'choice' | 'full'>;
 
 /** When a screen moves on by itself: gives the new front position. */
-export type AdvanceRule = (result: AdvanceInput, activeIndex: number, lastIndex: number) => number;
+type AdvanceRule = (result: AdvanceInput, activeIndex: number, lastIndex: number) => number;
 
 /**
  * Practice sets move on by themselves only after a wrong choice that leaves the question full,

@@ -1,4 +1,5 @@
-import { Color, Gradient, type GradientColors } from '@/common/Color';
+import { Color } from '@/common';
+import { Gradient, type GradientColors } from '@/common/theme/Color';
 
 import type { Slot } from './answering';
 

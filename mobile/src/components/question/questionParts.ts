@@ -1,4 +1,4 @@
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { LocalStrings } from '@/common';
 import { toPlainDecimal } from '@/common/strings/digitLocalize';
 
 /**
@@ -120,7 +120,7 @@ const HEADING_KEYS = [
 ] as const;
 
 /** First letter of every word in capitals, the rest as written. */
-export function titleCase(text: string): string {
+function titleCase(text: string): string {
   return text.replace(
     /(^|\s)(\S)/gu,
     (_match, space: string, letter: string) => space + letter.toLocaleUpperCase(),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { AppGlobals } from '@/common/AppGlobals';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 import { createSoundPlayer, type SoundPlayer } from '@/common/platform/sounds';
 
 type Players = { success: SoundPlayer; fail: SoundPlayer };

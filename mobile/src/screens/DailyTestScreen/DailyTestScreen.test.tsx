@@ -9,9 +9,9 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
 import { drawerIsOpen, settle, stackRoutes } from '@/app/testing/navigatorState';
 import { ADVANCE_PAUSE_MS } from '@/components/question/useAnswering';
-import { ApiClient } from '@/common/ApiClient';
-import { AppGlobals } from '@/common/AppGlobals';
-import { Sounds } from '@/common/Sounds';
+import { ApiClient } from '@/common/network/ApiClient';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { Sounds } from '@/common/resources/Sounds';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 
 jest.mock('@/api/dailyTest');

@@ -7,10 +7,10 @@ import {
   type GetDailyTestResponse,
 } from '@/api/dailyTest';
 import type { AppDrawerScreenProps, ResultRecord } from '@/app/navigation/types';
-import { useAppWidth } from '@/common/Responsive';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { LocalStrings } from '@/common';
+import { hasStatusOne, useRequest } from '@/common/network/useRequest';
+import { useAppWidth } from '@/common/theme/Responsive';
 import { TopBar } from '@/common/ui/TopBar';
-import { hasStatusOne, useRequest } from '@/common/useRequest';
 import {
   dailyAdvance,
   rightPositionByLetter,

@@ -3,18 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
-import { Color } from '@/common/Color';
-import { Constant } from '@/common/Constant';
-import { firstScreenSettled } from '@/common/firstScreen';
-import { Images } from '@/common/Images';
+import { Color, Constant, Images, LocalStrings, Responsive, Spinner } from '@/common';
+import { useRequest } from '@/common/network/useRequest';
 import { AdBanner } from '@/common/platform/ads';
-import { Responsive } from '@/common/Responsive';
-import { numberOfSets, openFractionMixed } from '@/common/SetProgress';
-import { Spinner } from '@/common/Spinner';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { numberOfSets, openFractionMixed } from '@/common/progress/SetProgress';
+import { firstScreenSettled } from '@/common/startup/firstScreen';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
-import { useRequest } from '@/common/useRequest';
 
 import {
   DECIMAL_SECTION,

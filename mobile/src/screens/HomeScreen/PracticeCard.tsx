@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Color, type GradientColors } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Images, type ImageName } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
+import { Color, Fonts, Images, Responsive } from '@/common';
+import type { ImageName } from '@/common/resources/Images';
+import type { GradientColors } from '@/common/theme/Color';
 import { AppText } from '@/common/ui/AppText';
 import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
 import { Touchable } from '@/common/ui/Touchable';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Responsive } from '@/common/Responsive';
+import { Responsive } from '@/common';
 
 import { PracticeCard, type PracticeCardProps } from './PracticeCard';
 import { SectionHeading, type SectionHeadingProps } from './SectionHeading';

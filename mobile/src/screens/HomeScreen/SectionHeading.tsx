@@ -1,10 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
-import { digitLocalize } from '@/common/strings/digitLocalize';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { Color, CommonFunction, Fonts, LocalStrings, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type SectionHeadingProps = {
@@ -38,7 +34,7 @@ export function SectionHeading({ kindText, total, kindFirst }: SectionHeadingPro
   );
   const totals = (
     <View key="total" style={[styles.totals, kindFirst && styles.totalsEnd]}>
-      <AppText style={styles.totalNumber}>{digitLocalize(total)}</AppText>
+      <AppText style={styles.totalNumber}>{CommonFunction.digitLocalize(total)}</AppText>
       <AppText style={styles.totalLabel}>{LocalStrings.total_questions}</AppText>
     </View>
   );

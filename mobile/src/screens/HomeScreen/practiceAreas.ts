@@ -1,7 +1,7 @@
 import type { DashboardCountMember, HomeStats } from '@/api/home';
 import type { NumberKind } from '@/app/navigation/types';
-import { Gradient, type GradientColors } from '@/common/Color';
-import type { ImageName } from '@/common/Images';
+import { Gradient, type GradientColors } from '@/common/theme/Color';
+import type { ImageName } from '@/common/resources/Images';
 import type { StringKey } from '@/common/strings/en';
 
 /** The definition of a dashboard card: the practice area it opens and how the card looks. */

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { getIntegerDecimalSetList, type SetListAnswer, type SetListItem } from '@/api/setList';
 import type { QuestionRouteData, RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
-import { AppGlobals } from '@/common/AppGlobals';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';

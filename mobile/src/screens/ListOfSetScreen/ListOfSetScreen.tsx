@@ -4,20 +4,16 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 
 import type { SetListItem } from '@/api/setList';
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { Color } from '@/common/Color';
-import { Constant } from '@/common/Constant';
-import { Images } from '@/common/Images';
+import { Color, Constant, Images, LocalStrings, Spinner } from '@/common';
 import { AdBanner } from '@/common/platform/ads';
-import { Spinner } from '@/common/Spinner';
-import { LocalStrings } from '@/common/strings/LocalStrings';
-import { PictureGround } from '@/common/ui/PictureGround';
-import { TopBar } from '@/common/ui/TopBar';
 import {
   openIntegerDecimalItem,
   progressKey,
   readSetProgress,
   type SetProgressRecord,
-} from '@/common/SetProgress';
+} from '@/common/progress/SetProgress';
+import { PictureGround } from '@/common/ui/PictureGround';
+import { TopBar } from '@/common/ui/TopBar';
 
 import { SetListCard } from './SetListCard';
 import { SetListFooter } from './SetListFooter';
@@ -28,11 +24,7 @@ import { useSetListPages } from './useSetListPages';
 const END_DISTANCE = 20;
 
 /** Whether a scroll notification shows the end of the list, or nearly. */
-export function isCloseToBottom({
-  layoutMeasurement,
-  contentOffset,
-  contentSize,
-}: NativeScrollEvent): boolean {
+function isCloseToBottom({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE;
 }
 

@@ -2,10 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { SetListItem } from '@/api/setList';
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
+import { Color, Fonts, Images, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 

@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { Color, LocalStrings } from '@/common';
 
 export type SetListFooterProps = {
   /** Further pages may still come. */

@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { Color, Fonts, LocalStrings, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type SetListTotalsProps = {

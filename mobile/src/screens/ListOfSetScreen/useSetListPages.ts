@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getIntegerDecimalSetList, type SetListItem } from '@/api/setList';
-import { AppGlobals } from '@/common/AppGlobals';
-import { digitLocalize } from '@/common/strings/digitLocalize';
-import { useRequest } from '@/common/useRequest';
+import { CommonFunction } from '@/common';
+import { useRequest } from '@/common/network/useRequest';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 
 export type SetListPages = {
   /** Page 1 has not been answered yet: the loading overlay stands in place of the list. */
@@ -30,8 +30,12 @@ export function useSetListPages(dataType: string, dataName: string): SetListPage
   const [loadMore, setLoadMore] = useState(true);
   const [dataSet, setDataSet] = useState<readonly SetListItem[]>([]);
   // Until a page arrives the totals read 0, in the digits of the language in force.
-  const [totalSet, setTotalSet] = useState<number | string | undefined>(() => digitLocalize(0));
-  const [totalQuestions, setTotalQuestions] = useState<number | string | undefined>(() => digitLocalize(0));
+  const [totalSet, setTotalSet] = useState<number | string | undefined>(() =>
+    CommonFunction.digitLocalize(0),
+  );
+  const [totalQuestions, setTotalQuestions] = useState<number | string | undefined>(() =>
+    CommonFunction.digitLocalize(0),
+  );
 
   // Scroll notifications arrive many times a second, faster than renders: the decisions below
   // read these refs, which change the moment a request goes out or an answer comes in.

@@ -14,9 +14,9 @@ import {
   type QuestionListAnswer,
 } from '@/api/question';
 import type { QuestionRouteData, RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
-import { AppGlobals } from '@/common/AppGlobals';
-import { Emitter } from '@/common/Emitter';
-import { Sounds } from '@/common/Sounds';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { Emitter } from '@/common/events/Emitter';
+import { Sounds } from '@/common/resources/Sounds';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { ADVANCE_PAUSE_MS } from '@/components/question/useAnswering';
 

@@ -7,12 +7,14 @@ import {
   type QuestionListAnswer,
 } from '@/api/question';
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
-import { AppGlobals } from '@/common/AppGlobals';
-import { Emitter, type AppEvents } from '@/common/Emitter';
-import { useAppWidth } from '@/common/Responsive';
+import { Emitter } from '@/common';
+import type { AppEvents } from '@/common/events/Emitter';
+import { logger } from '@/common/log/logger';
+import { hasStatusOne, useRequest } from '@/common/network/useRequest';
 import { AdBanner, createInterstitial } from '@/common/platform/ads';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { useAppWidth } from '@/common/theme/Responsive';
 import { TopBar } from '@/common/ui/TopBar';
-import { hasStatusOne, useRequest } from '@/common/useRequest';
 import {
   practiceAdvance,
   rightPositionByValue,
@@ -21,9 +23,9 @@ import {
   type Slots,
 } from '@/components/question/answering';
 import { QuestionPage } from '@/components/question/QuestionPage';
+import { operationHeading } from '@/components/question/questionParts';
 import { QuestionScreenFrame } from '@/components/question/QuestionScreenFrame';
 import { QuestionStepper } from '@/components/question/QuestionStepper';
-import { operationHeading } from '@/components/question/questionParts';
 import {
   INITIAL_QUESTION_SCREEN_STATE,
   useAnsweringControls,
@@ -105,7 +107,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
 
   useEffect(() => {
     shown.current = true;
-    const stopListening = interstitial.onLoaded(() => console.log('ad loaded'));
+    const stopListening = interstitial.onLoaded(() => logger.debug('ad loaded'));
     interstitial.load();
     commit({ ...stateRef.current, setNo: routeData.item.set_number });
     loadData();

@@ -1,7 +1,7 @@
 import type { QuestionRouteData, ResultRecord } from '@/app/navigation/types';
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 import type { Interstitial } from '@/common/platform/ads';
-import { completeSet } from '@/common/SetProgress';
+import { completeSet } from '@/common/progress/SetProgress';
 
 // One flag for the whole app, not one per screen: while a completion waits for the store, a
 // second press (on this screen or on another question screen) neither opens a second result nor
@@ -40,7 +40,7 @@ export async function completePracticeSet(completion: PracticeCompletion): Promi
       await completeSet(route.dataType, route.dataName, route.index, setNo);
     } catch (error) {
       // The set progress module never rejects; should it, the child still sees the score.
-      logError('Completion could not store the progress:', error);
+      logger.error('Completion could not store the progress:', error);
     }
     if (isStillShown()) openResult(record);
   } finally {

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, type GradientColors } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
-import { digitLocalize } from '@/common/strings/digitLocalize';
+import { Color, CommonFunction, Fonts, Responsive } from '@/common';
+import type { GradientColors } from '@/common/theme/Color';
 import { AppText } from '@/common/ui/AppText';
 import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
 
@@ -22,9 +20,9 @@ export function ResultTile({ value, label, colors }: ResultTileProps) {
       colors={colors}
       style={styles.tile}
       accessible
-      accessibilityLabel={`${label} ${digitLocalize(value)}`}
+      accessibilityLabel={`${label} ${CommonFunction.digitLocalize(value)}`}
     >
-      <AppText style={styles.value}>{digitLocalize(value)}</AppText>
+      <AppText style={styles.value}>{CommonFunction.digitLocalize(value)}</AppText>
       <AppText style={styles.label}>{label}</AppText>
     </HorizontalGradient>
   );

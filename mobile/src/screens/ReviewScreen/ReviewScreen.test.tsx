@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { DrawerParamList, ResultRecord, RootStackParamList } from '@/app/navigation/types';
-import { Color } from '@/common/Color';
-import { Emitter } from '@/common/Emitter';
+import { Color } from '@/common/theme/Color';
+import { Emitter } from '@/common/events/Emitter';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { ReviewScreen } from '@/screens/ReviewScreen/ReviewScreen';
 

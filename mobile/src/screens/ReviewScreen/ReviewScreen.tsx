@@ -2,15 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { Color, Gradient } from '@/common/Color';
-import { Constant } from '@/common/Constant';
-import { Emitter } from '@/common/Emitter';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
+import { Color, CommonFunction, Constant, Emitter, Fonts, Images, LocalStrings, Responsive } from '@/common';
 import { AdBanner } from '@/common/platform/ads';
-import { Responsive } from '@/common/Responsive';
-import { digitLocalize } from '@/common/strings/digitLocalize';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { Gradient } from '@/common/theme/Color';
 import { AppText } from '@/common/ui/AppText';
 import { PictureGround } from '@/common/ui/PictureGround';
 
@@ -59,7 +53,7 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
   const color = ringColor(score.fill);
   // No text of the table names this button, so a screen reader hears what it leads to: "Practice 5".
   const nextLabel = anotherSet
-    ? `${LocalStrings.practice} ${digitLocalize(data.currentSet + 1)}`
+    ? `${LocalStrings.practice} ${CommonFunction.digitLocalize(data.currentSet + 1)}`
     : LocalStrings.practice;
 
   const renderView = () => (
@@ -69,7 +63,7 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
         {LocalStrings.total_score}
       </AppText>
       <Image source={Images.won} style={styles.won} resizeMode="contain" />
-      <AppText style={styles.percent}>{`${digitLocalize(score.fill)}%`}</AppText>
+      <AppText style={styles.percent}>{`${CommonFunction.digitLocalize(score.fill)}%`}</AppText>
       <View style={styles.tileRow}>
         <ResultTile value={score.rightAnswer} label={LocalStrings.correct} colors={Gradient.green} />
         <ResultTile value={score.wrongAnswer} label={LocalStrings.incorrect} colors={Gradient.flame} />

@@ -1,4 +1,4 @@
-import { Color } from '@/common/Color';
+import { Color } from '@/common';
 import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
 import { RoundButton } from '@/common/ui/RoundButton';
 

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
-import { digitLocalize } from '@/common/strings/digitLocalize';
+import { CommonFunction, Fonts, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { ringLabelValue } from './score';
@@ -47,7 +45,9 @@ export function ScoreRing({ fill, color, label }: ScoreRingProps) {
         rotation={0}
       >
         {(current: number) => (
-          <AppText style={[styles.label, { color }]}>{`${digitLocalize(ringLabelValue(current))}%`}</AppText>
+          <AppText
+            style={[styles.label, { color }]}
+          >{`${CommonFunction.digitLocalize(ringLabelValue(current))}%`}</AppText>
         )}
       </AnimatedCircularProgress>
     </View>

@@ -1,7 +1,7 @@
-import { Color } from '@/common/Color';
+import { Color } from '@/common';
 
 /** From this percentage on, a result counts as good and shows green. */
-export const GOOD_RESULT_PERCENT = 75;
+const GOOD_RESULT_PERCENT = 75;
 
 /**
  * The percentage of questions answered right at the first tap: right ÷ total × 100, in that

@@ -1,19 +1,15 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
-import type { StringKey } from '@/common/strings';
+import { Color, Fonts, Images, LocalStrings, Responsive } from '@/common';
+import type { StringKey } from '@/common/strings/en';
 import type { LanguageCode } from '@/common/strings/LocalStrings';
-import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 
 import { MenuDialog } from './MenuDialog';
 
 /** The languages offered, in the menu's order, each with the key of its name. */
-export const language: readonly { value: LanguageCode; name: StringKey }[] = [
+const language: readonly { value: LanguageCode; name: StringKey }[] = [
   { value: 'en', name: 'english' },
   { value: 'gu', name: 'gujarati' },
   { value: 'hi', name: 'hindi' },

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Modal, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Images } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
+import { Color, Images, Responsive } from '@/common';
 
 export type MenuDialogProps = {
   visible: boolean;

@@ -1,10 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { Color, Fonts, Images, LocalStrings, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { MenuDialog } from './MenuDialog';

@@ -10,12 +10,13 @@ import { fractionalList, type PracticeQuestion } from '@/api/question';
 import { AppRoot, NAVIGATOR_DELAY_MS } from '@/app/AppRoot';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { drawerIsOpen, settle, stackRoutes } from '@/app/testing/navigatorState';
-import { AppGlobals } from '@/common/AppGlobals';
-import { AppConfig } from '@/common/config';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { AppConfig } from '@/common/config/AppConfig';
 import * as notifications from '@/common/platform/notifications/notifications';
 import { remoteConfig } from '@/common/platform/remoteConfig';
 import * as splash from '@/common/platform/splash/splash';
-import { en, hi } from '@/common/strings';
+import { en } from '@/common/strings/en';
+import { hi } from '@/common/strings/hi';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 
 import { RESTART_DELAY_MS, shareMessage } from './SideMenuScreen';

@@ -4,23 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import type { DrawerRouteName } from '@/app/navigation/types';
-import { AppGlobals } from '@/common/AppGlobals';
-import { Color } from '@/common/Color';
-import { AppConfig } from '@/common/config';
-import { Constant } from '@/common/Constant';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
-import { logError } from '@/common/log';
+import { Color, CommonFunction, Constant, Fonts, Images, LocalStrings, Responsive } from '@/common';
+import { AppConfig } from '@/common/config/AppConfig';
+import { logger } from '@/common/log/logger';
 import { watchNetwork } from '@/common/platform/network';
 import { openUrl } from '@/common/platform/openUrl';
 import { OfflinePictures } from '@/common/platform/pictures';
 import { restartApp } from '@/common/platform/restart';
 import { shareText } from '@/common/platform/share';
-import { Responsive } from '@/common/Responsive';
-import { SettingsStore } from '@/common/SettingsStore';
-import type { StringKey } from '@/common/strings';
-import { type LanguageCode, LocalStrings } from '@/common/strings/LocalStrings';
-import { showToast } from '@/common/ToastHost';
+import { AppGlobals } from '@/common/settings/AppGlobals';
+import { SettingsStore } from '@/common/settings/SettingsStore';
+import type { StringKey } from '@/common/strings/en';
+import type { LanguageCode } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
 import { PictureGround } from '@/common/ui/PictureGround';
@@ -75,10 +70,12 @@ const inertWhile = (hidden: boolean) => ({ inert: hidden }) as object;
  * covers every screen with the no-internet dialog while the device is offline.
  */
 export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenProps) {
+  // True while the language dialog is shown.
   const [isModelOpen, setIsModelOpen] = useState(false);
+  // True while the device is online.
   const [isInternet, setIsInternet] = useState(true);
-  // The switch starts from the sound setting the start-up settled; afterwards only the switch
-  // itself changes it.
+  // The sound switch's position (true is on); no dialog is involved. It starts from the sound
+  // setting the start-up settled; afterwards only the switch itself changes it.
   const [isConfirmationDialog, setIsConfirmationDialog] = useState(() => AppGlobals.music === true);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -104,17 +101,17 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
 
   const onPressShareApp = async () => {
     const outcome = await shareText(shareMessage(AppConfig.storeUrl));
-    if (outcome === 'copied') showToast(LocalStrings.share_copied);
-    else if (outcome === 'failed') showToast(LocalStrings.someThingWentWrong);
+    if (outcome === 'copied') CommonFunction.showToast(LocalStrings.share_copied);
+    else if (outcome === 'failed') CommonFunction.showToast(LocalStrings.someThingWentWrong);
   };
 
   const onPressRateApp = async () => {
     const storeUrl = AppConfig.storeUrl;
     if (storeUrl === '') {
-      logError('Store page not opened:', 'no store link is configured');
+      logger.error('Store page not opened:', 'no store link is configured');
       return;
     }
-    if (!(await openUrl(storeUrl))) showToast(LocalStrings.someThingWentWrong);
+    if (!(await openUrl(storeUrl))) CommonFunction.showToast(LocalStrings.someThingWentWrong);
   };
 
   const onPressChangeLanguage = () => setIsModelOpen(true);

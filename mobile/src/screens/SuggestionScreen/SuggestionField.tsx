@@ -1,9 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Color, Fonts, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
 

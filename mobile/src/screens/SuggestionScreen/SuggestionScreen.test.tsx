@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SuggestionRequest, SuggestionResponse } from '@/api/suggestion';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { settle } from '@/app/testing/navigatorState';
-import { ApiClient } from '@/common/ApiClient';
-import { AppGlobals } from '@/common/AppGlobals';
+import { ApiClient } from '@/common/network/ApiClient';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 import { gu } from '@/common/strings/gu';
 import { LocalStrings } from '@/common/strings/LocalStrings';
-import { ToastHost } from '@/common/ToastHost';
+import { ToastHost } from '@/common/ui/ToastHost';
 
 // The other screens of the navigator ask the server for their content; they never answer here.
 jest.mock('@/api/home', () => ({ getHomeList: jest.fn(() => new Promise(() => undefined)) }));

@@ -4,18 +4,12 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View, type Text
 
 import { sendSuggestion, type SuggestionRequest, type SuggestionResponse } from '@/api/suggestion';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
-import { Responsive } from '@/common/Responsive';
-import { Spinner } from '@/common/Spinner';
-import { LocalStrings } from '@/common/strings/LocalStrings';
-import { showToast } from '@/common/ToastHost';
+import { Color, CommonFunction, Fonts, Images, LocalStrings, Responsive, Spinner } from '@/common';
+import { useRequest } from '@/common/network/useRequest';
 import { AppText } from '@/common/ui/AppText';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
 import { Touchable } from '@/common/ui/Touchable';
-import { useRequest } from '@/common/useRequest';
 
 import { SuggestionField } from './SuggestionField';
 import { submitProblem } from './suggestionCheck';
@@ -44,7 +38,8 @@ export function SuggestionScreen({ navigation }: AppDrawerScreenProps<'Suggestio
   const { pending: isLoading, send } = useRequest<SuggestionResponse, SuggestionRequest>({
     request: sendSuggestion,
     onDelivered: (answer) => {
-      if (typeof answer.message === 'string' && answer.message !== '') showToast(answer.message);
+      if (typeof answer.message === 'string' && answer.message !== '')
+        CommonFunction.showToast(answer.message);
       setForm(EMPTY_FORM);
     },
     // A refusal says nothing and keeps the fields. So does a failed request: what the user typed
@@ -63,7 +58,7 @@ export function SuggestionScreen({ navigation }: AppDrawerScreenProps<'Suggestio
     if (isLoading) return;
     const problem = submitProblem(form);
     if (problem !== null) {
-      showToast(LocalStrings[problem]);
+      CommonFunction.showToast(LocalStrings[problem]);
       return;
     }
     Keyboard.dismiss();

@@ -1,9 +1,7 @@
 import Checkbox from 'expo-checkbox';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
+import { Color, Fonts, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type CheckBoxLineProps = {

@@ -1,13 +1,10 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Color } from '@/common/Color';
-import { Fonts } from '@/common/Fonts';
-import { Responsive } from '@/common/Responsive';
-import { LocalStrings } from '@/common/strings/LocalStrings';
+import { Color, Fonts, LocalStrings, Responsive } from '@/common';
 import { AppText } from '@/common/ui/AppText';
-import { Touchable } from '@/common/ui/Touchable';
 
 import { CheckBoxLine } from './CheckBoxLine';
+import { DialogButton } from './DialogButton';
 
 export type ChoiceDialogProps = {
   visible: boolean;
@@ -70,26 +67,6 @@ export function ChoiceDialog({
   );
 }
 
-function DialogButton({
-  text,
-  onPress,
-  muted = false,
-}: {
-  text: string;
-  onPress: () => void;
-  muted?: boolean;
-}) {
-  return (
-    <Touchable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.button, muted ? styles.cancelButton : styles.confirmButton]}
-    >
-      <AppText style={[styles.buttonText, muted ? styles.cancelText : styles.confirmText]}>{text}</AppText>
-    </Touchable>
-  );
-}
-
 /** A box no wider than this on a tablet or a desktop browser. */
 const MAX_BOX_SIDE = 460;
 const TALL_RATIO = 1.5;
@@ -124,19 +101,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 10,
   },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: Color.purple,
-    marginHorizontal: 6,
-  },
-  cancelButton: { backgroundColor: Color.white },
-  confirmButton: { backgroundColor: Color.purple },
-  buttonText: { fontFamily: Fonts.bold, fontSize: Responsive.font(2.2) },
-  cancelText: { color: Color.purple },
-  confirmText: { color: Color.white },
 });

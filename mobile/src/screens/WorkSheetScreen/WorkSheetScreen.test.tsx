@@ -13,11 +13,11 @@ import {
 } from '@/api/worksheet';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { settle } from '@/app/testing/navigatorState';
-import { ApiClient } from '@/common/ApiClient';
-import { AppGlobals } from '@/common/AppGlobals';
+import { ApiClient } from '@/common/network/ApiClient';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 import { requestStorageWritePermission } from '@/common/platform/permissions';
 import { LocalStrings } from '@/common/strings/LocalStrings';
-import { ToastHost } from '@/common/ToastHost';
+import { ToastHost } from '@/common/ui/ToastHost';
 
 jest.mock('@/api/worksheet', () => ({
   ...jest.requireActual('@/api/worksheet'),

@@ -3,23 +3,16 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { generateWorkSheet, getQuestionCategory } from '@/api/worksheet';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
-import { AppGlobals } from '@/common/AppGlobals';
-import { Color } from '@/common/Color';
-import { requestPermission } from '@/common/CommonFunction';
-import { Fonts } from '@/common/Fonts';
-import { Images } from '@/common/Images';
-import { logError } from '@/common/log';
+import { Color, CommonFunction, Fonts, Images, LocalStrings, Responsive, Spinner } from '@/common';
+import { logger } from '@/common/log/logger';
+import { useRequest } from '@/common/network/useRequest';
 import { AdBanner } from '@/common/platform/ads';
 import { downloadFileName, downloadToSharedFolder } from '@/common/platform/download';
-import { Responsive } from '@/common/Responsive';
-import { Spinner } from '@/common/Spinner';
-import { LocalStrings } from '@/common/strings/LocalStrings';
-import { showToast } from '@/common/ToastHost';
+import { AppGlobals } from '@/common/settings/AppGlobals';
 import { AppText } from '@/common/ui/AppText';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { TopBar } from '@/common/ui/TopBar';
 import { Touchable } from '@/common/ui/Touchable';
-import { useRequest } from '@/common/useRequest';
 
 import { CheckBoxLine } from './CheckBoxLine';
 import { ChoiceDialog } from './ChoiceDialog';
@@ -102,11 +95,11 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
       mime: PDF_MIME,
     }).then(
       () => {
-        showToast(LocalStrings.download_success);
+        CommonFunction.showToast(LocalStrings.download_success);
         resetForm();
       },
       // The form keeps everything, so Submit simply tries again.
-      (error: unknown) => logError('Worksheet download failed:', error),
+      (error: unknown) => logger.error('Worksheet download failed:', error),
     );
   };
 
@@ -117,9 +110,9 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
     onDelivered: (answer) => startDownload(answer.pdfurl),
     onRefused: (answer) => {
       if (answer.status === '0' && typeof answer.message === 'string' && answer.message !== '') {
-        showToast(answer.message);
+        CommonFunction.showToast(answer.message);
       } else {
-        console.log('Worksheet answer named no file, status:', answer.status);
+        logger.warn('Worksheet answer named no file, status:', answer.status);
       }
     },
     failureLog: 'Worksheet could not be generated:',
@@ -127,8 +120,8 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
   });
 
   const onPressSubmit = async () => {
-    if (!(await requestPermission())) {
-      showToast(LocalStrings.give_permission);
+    if (!(await CommonFunction.requestPermission())) {
+      CommonFunction.showToast(LocalStrings.give_permission);
       return;
     }
     // Read after the permission answer: the form as it stands now is what is sent.
@@ -143,7 +136,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
     ];
     const problem = checks.find(([fails]) => fails)?.[1];
     if (problem !== undefined) {
-      showToast(problem);
+      CommonFunction.showToast(problem);
       return;
     }
     sendWorksheetRequest(worksheetRequestRecord(now, AppGlobals.userLanguage));
@@ -185,6 +178,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
 
   const flipWithAnswer = () => update((now) => ({ ...now, withAnswer: !now.withAnswer }));
 
+  // Draws the operation dialog (addition, subtraction, …): the "question type" of its name.
   const renderQuestionTypeSelectionModel = () => (
     <ChoiceDialog
       visible={state.isModalQuestionTypeVisible}

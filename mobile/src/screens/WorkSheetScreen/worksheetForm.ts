@@ -1,6 +1,6 @@
 import type { CategoryRecord } from '@/api/worksheet';
+import { LocalStrings } from '@/common';
 import type { StringKey } from '@/common/strings/en';
-import { LocalStrings } from '@/common/strings/LocalStrings';
 
 /** One line of the operation, number-kind or question type dialog. */
 export type ChoiceEntry = {

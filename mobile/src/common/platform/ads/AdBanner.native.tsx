@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { AppConfig } from '@/common/config';
-import { Responsive } from '@/common/Responsive';
+import { AppConfig } from '@/common/config/AppConfig';
+import { logger } from '@/common/log/logger';
+import { Responsive } from '@/common/theme/Responsive';
 
 import type { AdBannerComponent } from './index';
 
@@ -13,7 +14,7 @@ export const AdBanner = (() => (
       size={BannerAdSize.BANNER}
       requestOptions={{ requestNonPersonalizedAdsOnly: true }}
       // A missing banner leaves the screen as it is; the log is all that is needed.
-      onAdFailedToLoad={(error) => console.log('Banner failed to load:', error.message)}
+      onAdFailedToLoad={(error) => logger.warn('Banner failed to load:', error.message)}
     />
   </View>
 )) satisfies AdBannerComponent;

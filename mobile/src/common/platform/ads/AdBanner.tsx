@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Responsive } from '@/common/Responsive';
+import { Responsive } from '@/common/theme/Responsive';
 
 import type { AdBannerComponent } from './index';
 

@@ -1,7 +1,7 @@
 import mobileAds, { AdEventType, InterstitialAd, MaxAdContentRating } from 'react-native-google-mobile-ads';
 
-import { AppConfig } from '@/common/config';
-import { logError } from '@/common/log';
+import { AppConfig } from '@/common/config/AppConfig';
+import { logger } from '@/common/log/logger';
 
 import type { AdsPlatform, Interstitial } from './index';
 
@@ -18,9 +18,9 @@ export const initializeAds = (() => {
       tagForUnderAgeOfConsent: true,
       testDeviceIdentifiers: AppConfig.ads.testDeviceIds,
     })
-    .then(() => console.log('Ad request configuration set'))
-    .catch((error: unknown) => logError('Ad request configuration failed:', error));
-  service.initialize().catch((error: unknown) => logError('Advertising service failed to start:', error));
+    .then(() => logger.info('Ad request configuration set'))
+    .catch((error: unknown) => logger.error('Ad request configuration failed:', error));
+  service.initialize().catch((error: unknown) => logger.error('Advertising service failed to start:', error));
 }) satisfies AdsPlatform['initializeAds'];
 
 export const createInterstitial = ((): Interstitial => {
@@ -29,7 +29,7 @@ export const createInterstitial = ((): Interstitial => {
     keywords: ['fashion', 'clothing'],
   });
   // A failed load only means no advertisement at the end of the set.
-  ad.addAdEventListener(AdEventType.ERROR, (error) => logError('Interstitial failed:', error));
+  ad.addAdEventListener(AdEventType.ERROR, (error) => logger.error('Interstitial failed:', error));
   return {
     load() {
       ad.load();
@@ -40,9 +40,9 @@ export const createInterstitial = ((): Interstitial => {
     show() {
       if (!ad.loaded) return;
       try {
-        ad.show().catch((error: unknown) => logError('Interstitial could not be shown:', error));
+        ad.show().catch((error: unknown) => logger.error('Interstitial could not be shown:', error));
       } catch (error) {
-        logError('Interstitial could not be shown:', error);
+        logger.error('Interstitial could not be shown:', error);
       }
     },
     onLoaded(listener) {

@@ -6,8 +6,8 @@ import mobileAds, {
   MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 
-import { AppConfig } from '@/common/config';
-import { Responsive } from '@/common/Responsive';
+import { AppConfig } from '@/common/config/AppConfig';
+import { Responsive } from '@/common/theme/Responsive';
 import { AdBanner, createInterstitial, initializeAds } from '@/common/platform/ads';
 
 type MockInterstitial = {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 import type { OpenUrlPlatform } from './index';
 
@@ -9,7 +9,7 @@ export const openUrl = (async (url: string): Promise<boolean> => {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    logError('Link could not be opened:', error);
+    logger.error('Link could not be opened:', error);
     return false;
   }
 }) satisfies OpenUrlPlatform['openUrl'];

@@ -1,4 +1,4 @@
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 import type { OpenUrlPlatform } from './index';
 
@@ -10,7 +10,7 @@ export const openUrl = (async (url: string): Promise<boolean> => {
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   } catch (error) {
-    logError('Link could not be opened:', error);
+    logger.error('Link could not be opened:', error);
     return false;
   }
 }) satisfies OpenUrlPlatform['openUrl'];

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 import type { PermissionsPlatform } from './index';
 import { storageWriteNeedsPermission } from './storageRule';
@@ -15,7 +15,7 @@ export const requestStorageWritePermission = (async (): Promise<boolean> => {
     const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
     return result === PermissionsAndroid.RESULTS.GRANTED;
   } catch (error) {
-    logError('Storage permission request failed:', error);
+    logger.error('Storage permission request failed:', error);
     return false;
   }
 }) satisfies PermissionsPlatform['requestStorageWritePermission'];

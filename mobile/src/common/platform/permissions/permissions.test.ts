@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { requestPermission } from '@/common/CommonFunction';
+import { requestStorageWritePermission as requestPermission } from '@/common/platform/permissions';
 
 import appConfig from '../../../../app.config';
 import { STORAGE_WRITE_MAX_SDK } from './storageRule';

@@ -34,7 +34,7 @@ export type PushMessagingPlatform = {
 };
 
 /** What runs for a push message that arrives while the app is not in front; it may start the app without a screen. */
-export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 export type BackgroundPushPlatform = {
   /** Called once by the entry, before anything else runs. */

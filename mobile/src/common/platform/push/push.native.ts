@@ -3,8 +3,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-import { AppConfig } from '@/common/config';
-import { logError } from '@/common/log';
+import { AppConfig } from '@/common/config/AppConfig';
+import { logger } from '@/common/log/logger';
 
 import type {
   BackgroundPushPlatform,
@@ -37,7 +37,7 @@ function isAvailable(): boolean {
   const enabled = AppConfig.pushEnabled;
   if (!enabled && !toldOff) {
     toldOff = true;
-    console.log('Push messages are off: this build has no Firebase project file');
+    logger.warn('Push messages are off: this build has no Firebase project file');
   }
   return enabled;
 }
@@ -103,7 +103,7 @@ async function openedBefore(id: string): Promise<boolean> {
     if ((await AsyncStorage.getItem(OPENED_KEY)) === id) return true;
     await AsyncStorage.setItem(OPENED_KEY, id);
   } catch (error) {
-    logError('Opened push message could not be remembered:', error);
+    logger.error('Opened push message could not be remembered:', error);
   }
   return false;
 }
@@ -160,7 +160,7 @@ export const setBackgroundMessageHandler = ((handler) => {
   // app is not running, the system loads the code without a screen and runs only this.
   TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data, error }) => {
     if (error !== null) {
-      logError('Background push task failed:', error.message);
+      logger.error('Background push task failed:', error.message);
       return;
     }
     if ('actionIdentifier' in data) return;
@@ -169,6 +169,6 @@ export const setBackgroundMessageHandler = ((handler) => {
     await handler({ data: textMembers(payload.data), hasNotification: payload.notification != null });
   });
   Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
-    logError('Background push task could not be registered:', error),
+    logger.error('Background push task could not be registered:', error),
   );
 }) satisfies BackgroundPushPlatform['setBackgroundMessageHandler'];

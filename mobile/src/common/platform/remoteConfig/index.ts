@@ -1,4 +1,5 @@
-import { AppConfig } from '@/common/config';
+import { AppConfig } from '@/common/config/AppConfig';
+import { logger } from '@/common/log/logger';
 
 // The remote configuration is a small JSON document that our own server publishes, for example
 // { "api_url": "https://…/api/" }. Reading it with plain HTTP keeps a third-party tracking SDK out
@@ -52,7 +53,7 @@ export function createRemoteConfig(options: RemoteConfigOptions): RemoteConfig {
     const url = options.url();
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
-    console.log(`GET ${url}`);
+    logger.debug(`GET ${url}`);
     try {
       const response = await globalThis.fetch(url, {
         method: 'GET',
@@ -60,7 +61,7 @@ export function createRemoteConfig(options: RemoteConfigOptions): RemoteConfig {
         cache: 'no-store',
         signal: controller.signal,
       });
-      console.log(`${response.status} GET ${url}`);
+      logger.info(`${response.status} GET ${url}`);
       if (!response.ok) throw new Error(`Remote configuration answered with status ${response.status}`);
       const body: unknown = await response.json().catch(() => {
         throw new Error('Remote configuration is not JSON');

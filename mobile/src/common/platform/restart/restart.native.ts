@@ -2,7 +2,7 @@ import { reloadAppAsync } from 'expo';
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 import type { RestartPlatform } from './index';
 
@@ -22,6 +22,6 @@ export const restartApp = (async (): Promise<void> => {
     // A release build without an update address has no update service to reload through.
     else await reloadAppAsync(RELOAD_REASON);
   } catch (error) {
-    logError('App could not be restarted:', error);
+    logger.error('App could not be restarted:', error);
   }
 }) satisfies RestartPlatform['restartApp'];

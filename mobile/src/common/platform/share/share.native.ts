@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 import type { ShareOutcome, SharePlatform } from './index';
 
@@ -9,7 +9,7 @@ export const shareText = (async (text: string): Promise<ShareOutcome> => {
     const result = await Share.share({ message: text });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
-    logError('Share sheet could not be opened:', error);
+    logger.error('Share sheet could not be opened:', error);
     return 'failed';
   }
 }) satisfies SharePlatform['shareText'];

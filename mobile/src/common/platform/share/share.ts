@@ -1,4 +1,4 @@
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 import type { ShareOutcome, SharePlatform } from './index';
 
@@ -22,7 +22,7 @@ function copyWithSelection(text: string): boolean {
     field.select();
     return document.execCommand('copy');
   } catch (error) {
-    logError('Copy to the clipboard failed:', error);
+    logger.error('Copy to the clipboard failed:', error);
     return false;
   } finally {
     field.remove();
@@ -35,7 +35,7 @@ async function copyToClipboard(text: string): Promise<boolean> {
       await navigator.clipboard.writeText(text);
       return true;
     } catch (error) {
-      logError('Clipboard refused the text:', error);
+      logger.error('Clipboard refused the text:', error);
     }
   }
   return copyWithSelection(text);
@@ -51,10 +51,10 @@ export const shareText = (async (text: string): Promise<ShareOutcome> => {
     } catch (error) {
       if (isAbort(error)) return 'dismissed';
       // Refused (no permission in this frame, say): the clipboard still gets the text out.
-      logError('Share sheet could not be opened:', error);
+      logger.error('Share sheet could not be opened:', error);
     }
   }
   if (await copyToClipboard(text)) return 'copied';
-  logError('Share text could not be copied:', 'no clipboard');
+  logger.error('Share text could not be copied:', 'no clipboard');
   return 'failed';
 }) satisfies SharePlatform['shareText'];

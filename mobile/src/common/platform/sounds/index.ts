@@ -1,4 +1,4 @@
-import type { SoundName } from '@/common/Sounds';
+import type { SoundName } from '@/common/resources/Sounds';
 
 /** One of the app's short sounds, loaded once and played on request. */
 export type SoundPlayer = {

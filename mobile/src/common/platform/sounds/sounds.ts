@@ -1,7 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { logError } from '@/common/log';
-import { Sounds, type SoundName } from '@/common/Sounds';
+import { logger } from '@/common/log/logger';
+import { Sounds, type SoundName } from '@/common/resources/Sounds';
 
 import type { SoundPlayer, SoundsPlatform } from './index';
 
@@ -16,14 +16,14 @@ export const createSoundPlayer = ((name: SoundName): SoundPlayer => {
         player.seekTo(0).catch(() => undefined);
         player.play();
       } catch (error) {
-        logError('Sound could not be played:', error);
+        logger.error('Sound could not be played:', error);
       }
     },
     release() {
       try {
         player.remove();
       } catch (error) {
-        logError('Sound player could not be released:', error);
+        logger.error('Sound player could not be released:', error);
       }
     },
   };

@@ -1,8 +1,9 @@
 export type SplashPlatform = {
-  /** Keeps the splash screen up until `hideSplash`; called once when the module loads. */
-  preventAutoHide(): void;
-  /** Hides the splash screen with a fade; never fails. */
+  /**
+   * Hides the splash screen with a fade; never fails. Until then a phone keeps it up, from the
+   * moment this module is loaded.
+   */
   hideSplash(): Promise<void>;
 };
 
-export { hideSplash, preventAutoHide } from './splash';
+export { hideSplash } from './splash';

@@ -1,23 +1,23 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 import type { SplashPlatform } from './index';
 
 const FADE_MS = 400;
 
-export const preventAutoHide = (() => {
+function preventAutoHide(): void {
   SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-    logError('Splash screen could not be kept:', error),
+    logger.error('Splash screen could not be kept:', error),
   );
-}) satisfies SplashPlatform['preventAutoHide'];
+}
 
 export const hideSplash = (async () => {
   try {
     SplashScreen.setOptions({ fade: true, duration: FADE_MS });
     await SplashScreen.hideAsync();
   } catch (error) {
-    logError('Splash screen could not be hidden:', error);
+    logger.error('Splash screen could not be hidden:', error);
   }
 }) satisfies SplashPlatform['hideSplash'];
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import * as Updates from 'expo-updates';
 
-import { logError } from '@/common/log';
+import { logger } from '@/common/log/logger';
 
 import type { UpdatesPlatform } from './index';
 
@@ -25,7 +25,7 @@ function useOverTheAirUpdates(): void {
       if (state !== 'active' || !leftForBackground) return;
       leftForBackground = false;
       if (updateReady) {
-        Updates.reloadAsync().catch((error: unknown) => logError('Update could not be applied:', error));
+        Updates.reloadAsync().catch((error: unknown) => logger.error('Update could not be applied:', error));
       }
     });
 
@@ -38,7 +38,7 @@ function useOverTheAirUpdates(): void {
           const result = await Updates.fetchUpdateAsync();
           if (!ended && result.isNew) updateReady = true;
         } catch (error) {
-          logError('Update check failed:', error);
+          logger.error('Update check failed:', error);
         }
       })();
     }

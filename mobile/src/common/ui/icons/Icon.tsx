@@ -2,8 +2,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { GLYPHS, type GlyphName } from './glyphs';
 
-export type { GlyphName } from './glyphs';
-
 /** The names of one family's icons, without the family: `FamilyIcon<'fa5'>` is 'home' | 'pen' | …. */
 export type FamilyIcon<Family extends string> = GlyphName extends infer Name
   ? Name extends `${Family}/${infer Icon}`
