@@ -1,7 +1,5 @@
 // Says where a failing flow's trace and screenshot are, and closes the run with the one line CI
 // reads: "N passed, N failed".
-import { relative } from 'node:path';
-
 import type {
   FullConfig,
   FullResult,
@@ -35,9 +33,8 @@ export default class SummaryReporter implements Reporter {
     // A run that broke outside any flow (the web build, a worker's server) counts as one failure.
     if (result.status !== 'passed' && failed === 0) failed = 1;
     if (failed > 0) {
-      const shown = relative(process.cwd(), this.outputDir) || this.outputDir;
       console.log(`Traces and screenshots of the failing flows: ${this.outputDir}`);
-      console.log(`Open a trace with: npx playwright show-trace ${shown}/<flow>/trace.zip`);
+      console.log(`Open a trace with: npx playwright show-trace ${this.outputDir}/<flow>/trace.zip`);
     }
     console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
   }
