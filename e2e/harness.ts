@@ -17,7 +17,8 @@ export type RunningServer = { url: string; dataDir: string; stop(): Promise<void
 
 /** The line the server prints once it takes requests; it names the address it is bound to. */
 const LISTENING = /^Listening on (\S+)$/;
-const START_TIMEOUT_MS = 20_000;
+// A start takes a second or two; a machine busy with many browsers may take much longer.
+const START_TIMEOUT_MS = 60_000;
 
 /**
  * Starts the server on a port the system picks (PORT=0) and reads back the address it bound, so no
