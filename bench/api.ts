@@ -345,8 +345,8 @@ function serveUntilStopped(close: () => Promise<void>, port: number, cleanUp = (
 
 /** The real app, as the server builds it (LOG_LEVEL from the environment), on a data folder of its own. */
 async function serveApp(): Promise<void> {
-  const { buildApp } = await import('../server/src/app');
-  const { loadConfig } = await import('../server/src/config');
+  const { buildApp } = await import('@app/server/app');
+  const { loadConfig } = await import('@app/server/config');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
   const config = loadConfig({ DATA_DIR: dataDir, PORT: '0', LOG_LEVEL: process.env.LOG_LEVEL ?? 'info' });
   const app = buildApp({ config });

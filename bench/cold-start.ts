@@ -25,9 +25,9 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ensureWebBuild, launchBrowser, repoRoot, startServer, type RunningServer } from '@app/e2e/harness';
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { ensureWebBuild, launchBrowser, repoRoot, startServer, type RunningServer } from '../e2e/harness';
 import { interleave, printSpreads, ratios, spread, type Row } from './rounds';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 7);

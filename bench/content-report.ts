@@ -14,11 +14,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Fastify, { type FastifyInstance } from 'fastify';
-import { buildApp, type App } from '../server/src/app';
-import { loadConfig } from '../server/src/config';
-import { dailyTestRoutes } from '../server/src/routes/dailyTest';
-import { closeDb, openDb, type Db } from '../server/src/storage/db';
+import { buildApp, type App } from '@app/server/app';
+import { loadConfig } from '@app/server/config';
+import { dailyTestRoutes } from '@app/server/routes/dailyTest';
+import { closeDb, openDb, type Db } from '@app/server/storage/db';
 import {
   EASIER_MIN_DROP,
   EASIER_RATIO,
@@ -39,7 +40,8 @@ import {
   type OptionValue,
   type QuestionContext,
   type ServedQuestion,
-} from '../server/src/testing/contentMeasures';
+} from '@app/server/testing/contentMeasures';
+
 import { FRACTION_MIXED_AREAS } from './fractionMixedAreas';
 
 const DAILY_DAYS = Number(process.env.DAILY_DAYS ?? 365);

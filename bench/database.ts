@@ -199,9 +199,9 @@ async function main(): Promise<void> {
 
 /** The real app as the server starts it, on the database it is given, listening on a free port. */
 async function serve(): Promise<void> {
-  const { buildApp } = await import('../server/src/app');
-  const { loadConfig } = await import('../server/src/config');
-  const { closeStore, openStore } = await import('../server/src/storage/store');
+  const { buildApp } = await import('@app/server/app');
+  const { loadConfig } = await import('@app/server/config');
+  const { closeStore, openStore } = await import('@app/server/storage/store');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-db-'));
   const config = loadConfig({
     DATA_DIR: dataDir,

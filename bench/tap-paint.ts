@@ -31,9 +31,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
+import { ensureWebBuild, launchBrowser, repoRoot, startServer } from '@app/e2e/harness';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-
-import { ensureWebBuild, launchBrowser, repoRoot, startServer } from '../e2e/harness';
 
 import { interleave, printSpreads, ratios, spread } from './rounds';
 

@@ -8,14 +8,14 @@
 // Every later build runs on warm faces, as on a running server; the longest of them is how long a
 // build holds the event loop, since building is synchronous from the first page to the last.
 import PDFDocument from 'pdfkit';
-import { buildWorksheetPdf } from '../server/src/worksheets/buildWorksheetPdf';
-import { composeWorksheet } from '../server/src/worksheets/compose';
-import { DESCRIPTION_VERSION, type WorksheetDescription } from '../server/src/worksheets/request';
+import { buildWorksheetPdf } from '@app/server/worksheets/buildWorksheetPdf';
+import { composeWorksheet } from '@app/server/worksheets/compose';
+import { DESCRIPTION_VERSION, type WorksheetDescription } from '@app/server/worksheets/request';
 import type {
   WorksheetDocument,
   WorksheetLanguage,
   WorksheetQuestion,
-} from '../server/src/worksheets/document';
+} from '@app/server/worksheets/document';
 
 const RUNS = Number(process.env.RUNS ?? 40);
 const GOAL_MS = 150;

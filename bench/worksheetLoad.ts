@@ -211,8 +211,8 @@ async function main(): Promise<void> {
 
 /** The real app on a data folder of its own, building worksheets with `threads` worker threads. */
 async function serve(threads: string): Promise<void> {
-  const { buildApp } = await import('../server/src/app');
-  const { loadConfig } = await import('../server/src/config');
+  const { buildApp } = await import('@app/server/app');
+  const { loadConfig } = await import('@app/server/config');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-worksheets-'));
   const config = loadConfig({
     DATA_DIR: dataDir,

@@ -1,10 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import type { E2ETest } from '../run';
-import { questionAddress } from './history.e2e';
-import { expectCounter, pressComplete, skipToLastQuestion } from './practice.e2e';
-import { visibleTestId } from './shell.e2e';
+import { test } from '../fixtures';
+import { expectCounter, pressComplete, questionAddress, skipToLastQuestion } from '../helpers/practice';
+import { visibleTestId } from '../helpers/screen';
 
 /** The kinds of fault a screen reader or keyboard user cannot work around. */
 const BLOCKING = new Set(['serious', 'critical']);
@@ -48,47 +47,42 @@ async function waitForApp(page: Page): Promise<void> {
     .waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-export const accessibilityTests: E2ETest[] = [
-  {
-    name: 'accessibility: dashboard, side menu, set list, question, result and daily test have no serious axe violation',
-    async run({ page, server }) {
-      page.setDefaultTimeout(10_000);
-      await page.goto(server.url);
-      await waitForApp(page);
-      await page.getByText('Total Questions').locator('visible=true').first().waitFor({ state: 'visible' });
-      await expectNoBlockingViolations(page, 'dashboard');
+test('accessibility: dashboard, side menu, set list, question, result and daily test have no serious axe violation', async ({
+  page,
+  server,
+}) => {
+  page.setDefaultTimeout(10_000);
+  await page.goto(server.url);
+  await waitForApp(page);
+  await page.getByText('Total Questions').locator('visible=true').first().waitFor({ state: 'visible' });
+  await expectNoBlockingViolations(page, 'dashboard');
 
-      await visibleTestId(page, 'top-bar-menu').first().click();
-      await page
-        .getByText('Worksheet Generate', { exact: true })
-        .locator('visible=true')
-        .waitFor({ state: 'visible' });
-      await expectNoBlockingViolations(page, 'side menu');
+  await visibleTestId(page, 'top-bar-menu').first().click();
+  await page
+    .getByText('Worksheet Generate', { exact: true })
+    .locator('visible=true')
+    .waitFor({ state: 'visible' });
+  await expectNoBlockingViolations(page, 'side menu');
 
-      await page.goto(`${server.url}sets/integer/addition`);
-      await waitForApp(page);
-      await page
-        .getByText(/^Ex\. : /)
-        .locator('visible=true')
-        .first()
-        .waitFor({ state: 'visible' });
-      await expectNoBlockingViolations(page, 'set list');
+  await page.goto(`${server.url}sets/integer/addition`);
+  await waitForApp(page);
+  await page
+    .getByText(/^Ex\. : /)
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'visible' });
+  await expectNoBlockingViolations(page, 'set list');
 
-      await page.goto(questionAddress(server.url, 1, 5));
-      await expectCounter(page, 1);
-      await expectNoBlockingViolations(page, 'question');
-      await skipToLastQuestion(page);
-      await pressComplete(page);
-      await page
-        .getByText('Total Score', { exact: true })
-        .locator('visible=true')
-        .waitFor({ state: 'visible' });
-      await expectNoBlockingViolations(page, 'result');
+  await page.goto(questionAddress(server.url, 1, 5));
+  await expectCounter(page, 1);
+  await expectNoBlockingViolations(page, 'question');
+  await skipToLastQuestion(page);
+  await pressComplete(page);
+  await page.getByText('Total Score', { exact: true }).locator('visible=true').waitFor({ state: 'visible' });
+  await expectNoBlockingViolations(page, 'result');
 
-      await page.goto(`${server.url}daily-test`);
-      await waitForApp(page);
-      await visibleTestId(page, 'option-0-0').waitFor({ state: 'visible' });
-      await expectNoBlockingViolations(page, 'daily test');
-    },
-  },
-];
+  await page.goto(`${server.url}daily-test`);
+  await waitForApp(page);
+  await visibleTestId(page, 'option-0-0').waitFor({ state: 'visible' });
+  await expectNoBlockingViolations(page, 'daily test');
+});

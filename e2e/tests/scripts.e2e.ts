@@ -1,10 +1,10 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import type { E2ETest } from '../run';
-import { questionAddress } from './history.e2e';
-import { visibleTestId } from './shell.e2e';
+import { test } from '../fixtures';
+import { questionAddress } from '../helpers/practice';
+import { visibleTestId } from '../helpers/screen';
 
 /** The letters of each script, for finding the texts written in it. */
 const SCRIPTS = { hi: '\\u0900-\\u097F', gu: '\\u0A80-\\u0AFF' } as const;
@@ -66,28 +66,26 @@ async function expectShippedFacesOnly(page: Page, language: keyof typeof SCRIPTS
   return marked;
 }
 
-function scriptTest(language: keyof typeof SCRIPTS): E2ETest {
-  return {
-    name: `scripts: ${language} draws every text of the dashboard and a question with the app's own faces`,
-    async run({ page, server }) {
-      page.setDefaultTimeout(15_000);
-      await page.setViewportSize({ width: 390, height: 844 });
-      await page.addInitScript((code) => window.localStorage.setItem('@language', code), language);
-      await page.goto(server.url);
-      await visibleTestId(page, 'top-bar-menu').first().waitFor({ state: 'visible', timeout: 20_000 });
-      await page.evaluate(() => document.fonts.ready);
-      if ((await page.evaluate(() => document.documentElement.lang)) !== language)
-        throw new Error(`the page's lang is not ${language}`);
-      await expectShippedFacesOnly(page, language);
-      await screenshot(page, `dashboard-${language}`);
+for (const language of ['hi', 'gu'] as const) {
+  test(`scripts: ${language} draws every text of the dashboard and a question with the app's own faces`, async ({
+    page,
+    server,
+  }) => {
+    page.setDefaultTimeout(15_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript((code) => window.localStorage.setItem('@language', code), language);
+    await page.goto(server.url);
+    await visibleTestId(page, 'top-bar-menu').first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.evaluate(() => document.fonts.ready);
+    if ((await page.evaluate(() => document.documentElement.lang)) !== language)
+      throw new Error(`the page's lang is not ${language}`);
+    await expectShippedFacesOnly(page, language);
+    await screenshot(page, `dashboard-${language}`);
 
-      await page.goto(questionAddress(server.url, 1, 5));
-      await visibleTestId(page, 'option-0-0').waitFor({ state: 'visible' });
-      await page.evaluate(() => document.fonts.ready);
-      await expectShippedFacesOnly(page, language);
-      await screenshot(page, `question-${language}`);
-    },
-  };
+    await page.goto(questionAddress(server.url, 1, 5));
+    await visibleTestId(page, 'option-0-0').waitFor({ state: 'visible' });
+    await page.evaluate(() => document.fonts.ready);
+    await expectShippedFacesOnly(page, language);
+    await screenshot(page, `question-${language}`);
+  });
 }
-
-export const scriptTests: E2ETest[] = [scriptTest('hi'), scriptTest('gu')];

@@ -1,27 +1,29 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { createRequire } from 'node:module';
 
-import appConfig from '../../mobile/app.config';
-import { en, type Strings } from '../../mobile/src/common/strings/en';
-import { hi } from '../../mobile/src/common/strings/hi';
-import type { E2ETest } from '../run';
-import {
-  fractionAdditionCard,
-  openDashboard,
-  storedRecord,
-  tap,
-  waitUntil,
-  wheelUntilInView,
-} from './practice.e2e';
-import { visibleTestId } from './shell.e2e';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import type AppConfig from '../../mobile/app.config';
+import type * as EnglishTable from '../../mobile/src/common/strings/en';
+import type { Strings } from '../../mobile/src/common/strings/en';
+import type * as HindiTable from '../../mobile/src/common/strings/hi';
+import { test } from '../fixtures';
+import { fractionAdditionCard, storedRecord } from '../helpers/practice';
+import { openDashboard, tap, visibleTestId, waitUntil, wheelUntilInView } from '../helpers/screen';
+
+// The app's settings and string tables are CommonJS modules of its package, which an ES module
+// cannot import by name: they are loaded the CommonJS way.
+const loadFromApp = createRequire(import.meta.url);
+const appConfig = loadFromApp('../../mobile/app.config') as typeof AppConfig | { default: typeof AppConfig };
+const { en } = loadFromApp('../../mobile/src/common/strings/en') as typeof EnglishTable;
+const { hi } = loadFromApp('../../mobile/src/common/strings/hi') as typeof HindiTable;
 
 const DIALOG = 'no-internet-dialog';
 
 /** The store-page link the web build carries, as the app's settings give it. */
 function storeUrl(): string {
-  // app.config.ts is a CommonJS module of the app's package: its default export arrives wrapped.
-  const imported = appConfig as typeof appConfig | { default: typeof appConfig };
-  const makeConfig = typeof imported === 'function' ? imported : imported.default;
-  const extra = makeConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra as { storeUrl: string };
+  // Its default export arrives wrapped, as that of any CommonJS module.
+  const makeConfig = typeof appConfig === 'function' ? appConfig : appConfig.default;
+  const extra = makeConfig({ config: {} } as Parameters<typeof AppConfig>[0]).extra as { storeUrl: string };
   return extra.storeUrl;
 }
 
@@ -113,162 +115,165 @@ async function optionLabels(page: Page): Promise<(string | null)[]> {
   );
 }
 
-export const sideMenuTests: E2ETest[] = [
-  {
-    name: 'side menu: Hindi reloads the page with every text, the digits and the language row in Hindi; English brings them back',
-    async run({ page, context, server }) {
-      page.setDefaultTimeout(10_000);
-      await watchForNoInternetDialog(context);
-      const total = await dashboardWithTotal(page, server.url);
-      await visibleText(page, String(total)).waitFor({ state: 'visible' });
-      const address = page.url();
+test('side menu: Hindi reloads the page with every text, the digits and the language row in Hindi; English brings them back', async ({
+  page,
+  context,
+  server,
+}) => {
+  page.setDefaultTimeout(10_000);
+  await watchForNoInternetDialog(context);
+  const total = await dashboardWithTotal(page, server.url);
+  await visibleText(page, String(total)).waitFor({ state: 'visible' });
+  const address = page.url();
 
-      await openMenu(page);
-      await chooseLanguage(page, 'Language: en', 'Hindi');
-      if (page.url() !== address) throw new Error(`the reload went to ${page.url()}, not ${address}`);
-      if ((await storedRecord(page, '@language')) !== 'hi') throw new Error('Hindi was not stored');
-      await visibleText(page, hi.total_questions).waitFor({ state: 'visible' });
-      await visibleText(page, inDevanagari(total)).waitFor({ state: 'visible' });
-      await openMenu(page);
-      await visibleText(page, `${hi.language}: hi`).waitFor({ state: 'visible' });
-      await expectNoEnglishLeft(page, hi);
+  await openMenu(page);
+  await chooseLanguage(page, 'Language: en', 'Hindi');
+  if (page.url() !== address) throw new Error(`the reload went to ${page.url()}, not ${address}`);
+  if ((await storedRecord(page, '@language')) !== 'hi') throw new Error('Hindi was not stored');
+  await visibleText(page, hi.total_questions).waitFor({ state: 'visible' });
+  await visibleText(page, inDevanagari(total)).waitFor({ state: 'visible' });
+  await openMenu(page);
+  await visibleText(page, `${hi.language}: hi`).waitFor({ state: 'visible' });
+  await expectNoEnglishLeft(page, hi);
 
-      await chooseLanguage(page, `${hi.language}: hi`, hi.english);
-      if ((await storedRecord(page, '@language')) !== 'en') throw new Error('English was not stored');
-      await visibleText(page, en.total_questions).waitFor({ state: 'visible' });
-      await visibleText(page, String(total)).waitFor({ state: 'visible' });
-      await openMenu(page);
-      await visibleText(page, 'Language: en').waitFor({ state: 'visible' });
-      const hindiLeft = (await pageLines(page)).filter((line) => /[\u0900-\u097f]/.test(line));
-      if (hindiLeft.length > 0) throw new Error(`Hindi texts are still shown: ${JSON.stringify(hindiLeft)}`);
-      if (await noInternetDialogWasSeen(page))
-        throw new Error('an online browser showed the no-internet dialog');
-    },
-  },
-  {
-    name: 'side menu: the sound switch turned off is stored at once and still off after a reload',
-    async run({ page, server }) {
-      page.setDefaultTimeout(10_000);
-      await openDashboard(page, server.url);
-      await openMenu(page);
-      const control = await musicSwitch(page);
-      if (!(await control.isChecked())) throw new Error('a first run does not start with the sound on');
-      await control.click();
-      await waitUntil(
-        async () => (await storedRecord(page, '@music')) === '{"music":false}',
-        'the switch to be stored',
-      );
-      if (await control.isChecked()) throw new Error('the switch did not turn off');
+  await chooseLanguage(page, `${hi.language}: hi`, hi.english);
+  if ((await storedRecord(page, '@language')) !== 'en') throw new Error('English was not stored');
+  await visibleText(page, en.total_questions).waitFor({ state: 'visible' });
+  await visibleText(page, String(total)).waitFor({ state: 'visible' });
+  await openMenu(page);
+  await visibleText(page, 'Language: en').waitFor({ state: 'visible' });
+  const hindiLeft = (await pageLines(page)).filter((line) => /[\u0900-\u097f]/.test(line));
+  if (hindiLeft.length > 0) throw new Error(`Hindi texts are still shown: ${JSON.stringify(hindiLeft)}`);
+  if (await noInternetDialogWasSeen(page)) throw new Error('an online browser showed the no-internet dialog');
+});
 
-      await page.reload();
-      await visibleTestId(page, 'top-bar-menu').first().waitFor({ state: 'visible', timeout: 20_000 });
-      await openMenu(page);
-      if (await (await musicSwitch(page)).isChecked())
-        throw new Error('the switch came back on after a reload');
-    },
-  },
-  {
-    name: 'side menu: offline over a question screen the no-internet dialog covers it; back online it goes and the marks stay',
-    async run({ page, context, server }) {
-      page.setDefaultTimeout(10_000);
-      await openDashboard(page, server.url);
-      const questions = page.waitForResponse((response) =>
-        response.url().endsWith('/api/MixedFractionalQuestion'),
-      );
-      const card = fractionAdditionCard(page);
-      await wheelUntilInView(page, card, 'the Fraction Addition card');
-      await tap(page, card, 'the Fraction Addition card');
-      await questions;
-      await visibleText(page, '1/10').waitFor({ state: 'visible' });
-      await tap(page, visibleTestId(page, 'option-0-0'), 'option A');
-      const marked = (label: string | null) => /, (Correct|Incorrect)$/.test(label ?? '');
-      await waitUntil(async () => (await optionLabels(page)).some(marked), 'the mark of the tap');
-      const marks = await optionLabels(page);
+test('side menu: the sound switch turned off is stored at once and still off after a reload', async ({
+  page,
+  server,
+}) => {
+  page.setDefaultTimeout(10_000);
+  await openDashboard(page, server.url);
+  await openMenu(page);
+  const control = await musicSwitch(page);
+  if (!(await control.isChecked())) throw new Error('a first run does not start with the sound on');
+  await control.click();
+  await waitUntil(
+    async () => (await storedRecord(page, '@music')) === '{"music":false}',
+    'the switch to be stored',
+  );
+  if (await control.isChecked()) throw new Error('the switch did not turn off');
 
-      await context.setOffline(true);
-      const dialog = visibleTestId(page, DIALOG);
-      await dialog.waitFor({ state: 'visible', timeout: 5000 });
-      await visibleText(page, 'No Internet!').waitFor({ state: 'visible' });
-      // It covers the screen: a tap on an option lands on the dialog, and the option stays as it was.
-      const box = await visibleTestId(page, 'option-0-3').boundingBox();
-      if (box === null) throw new Error('the question screen is gone');
-      const onTop = await page.evaluate(
-        ([x, y, testId]) => document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`) !== null,
-        [box.x + box.width / 2, box.y + box.height / 2, DIALOG] as const,
-      );
-      if (!onTop) throw new Error('the no-internet dialog does not cover the question screen');
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      const pictures = await dialog
-        .locator('img')
-        .evaluateAll((images) =>
-          images.map(
-            (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
-          ),
-        );
-      if (pictures.length === 0 || pictures.includes(false))
-        throw new Error('the dialog pictures did not draw without the network');
+  await page.reload();
+  await visibleTestId(page, 'top-bar-menu').first().waitFor({ state: 'visible', timeout: 20_000 });
+  await openMenu(page);
+  if (await (await musicSwitch(page)).isChecked()) throw new Error('the switch came back on after a reload');
+});
 
-      await context.setOffline(false);
-      await dialog.waitFor({ state: 'hidden', timeout: 5000 });
-      await visibleText(page, '1/10').waitFor({ state: 'visible' });
-      const after = await optionLabels(page);
-      if (JSON.stringify(after) !== JSON.stringify(marks))
-        throw new Error(`the marks changed from ${JSON.stringify(marks)} to ${JSON.stringify(after)}`);
-    },
-  },
-  {
-    name: 'side menu: share puts the share text on the clipboard with a toast, rate opens the store page in a new tab',
-    async run({ page, context, server }) {
-      page.setDefaultTimeout(10_000);
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-      const link = storeUrl();
-      await context.route(`${new URL(link).origin}/**`, (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
-      );
-      await openDashboard(page, server.url);
-      await openMenu(page);
-      await tap(page, visibleText(page, 'Share App'), 'Share App');
-      await visibleText(page, en.share_copied).waitFor({ state: 'visible' });
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
-      const expected = `Get the Pellario app from the link below.\n ${link}`;
-      if (copied !== expected)
-        throw new Error(
-          `the clipboard holds ${JSON.stringify(copied)}, expected ${JSON.stringify(expected)}`,
-        );
+test('side menu: offline over a question screen the no-internet dialog covers it; back online it goes and the marks stay', async ({
+  page,
+  context,
+  server,
+}) => {
+  page.setDefaultTimeout(10_000);
+  await openDashboard(page, server.url);
+  const questions = page.waitForResponse((response) =>
+    response.url().endsWith('/api/MixedFractionalQuestion'),
+  );
+  const card = fractionAdditionCard(page);
+  await wheelUntilInView(page, card, 'the Fraction Addition card');
+  await tap(page, card, 'the Fraction Addition card');
+  await questions;
+  await visibleText(page, '1/10').waitFor({ state: 'visible' });
+  await tap(page, visibleTestId(page, 'option-0-0'), 'option A');
+  const marked = (label: string | null) => /, (Correct|Incorrect)$/.test(label ?? '');
+  await waitUntil(async () => (await optionLabels(page)).some(marked), 'the mark of the tap');
+  const marks = await optionLabels(page);
 
-      const storePage = context.waitForEvent('page');
-      await tap(page, visibleText(page, 'Rate us'), 'Rate us');
-      const opened = await storePage;
-      await opened.waitForLoadState();
-      if (opened.url() !== link) throw new Error(`rate opened ${opened.url()}, expected ${link}`);
-      if (await opened.evaluate(() => window.opener !== null))
-        throw new Error('the store page can reach back into the app');
-      await opened.close();
-      await visibleText(page, 'Rate us').waitFor({ state: 'visible' });
-    },
-  },
-  {
-    name: 'side menu: an online browser never shows the no-internet dialog, even where "/" refuses HEAD',
-    async run({ page, context, server }) {
-      await watchForNoInternetDialog(context);
-      const probes: string[] = [];
-      // A host whose "/" does not answer HEAD with 200 must not make the app think it is offline.
-      await context.route(`${server.url}`, (route) =>
-        route.request().method() === 'HEAD' ? route.fulfill({ status: 405 }) : route.fallback(),
-      );
-      page.on('request', (request) => {
-        if (request.method() === 'HEAD') probes.push(request.url());
-      });
-      await openDashboard(page, server.url);
-      await openMenu(page);
-      // Longer than the reachability probe's first retry.
-      await page.waitForTimeout(6000);
-      await page.reload();
-      await visibleTestId(page, 'top-bar-menu').first().waitFor({ state: 'visible', timeout: 20_000 });
-      await page.waitForTimeout(1000);
-      if (await noInternetDialogWasSeen(page))
-        throw new Error('an online browser showed the no-internet dialog');
-      if (probes.length > 0) throw new Error(`the page probed ${JSON.stringify(probes)}`);
-    },
-  },
-];
+  await context.setOffline(true);
+  const dialog = visibleTestId(page, DIALOG);
+  await dialog.waitFor({ state: 'visible', timeout: 5000 });
+  await visibleText(page, 'No Internet!').waitFor({ state: 'visible' });
+  // It covers the screen: a tap on an option lands on the dialog, and the option stays as it was.
+  const box = await visibleTestId(page, 'option-0-3').boundingBox();
+  if (box === null) throw new Error('the question screen is gone');
+  const onTop = await page.evaluate(
+    ([x, y, testId]) => document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`) !== null,
+    [box.x + box.width / 2, box.y + box.height / 2, DIALOG] as const,
+  );
+  if (!onTop) throw new Error('the no-internet dialog does not cover the question screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const pictures = await dialog
+    .locator('img')
+    .evaluateAll((images) =>
+      images.map(
+        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+  if (pictures.length === 0 || pictures.includes(false))
+    throw new Error('the dialog pictures did not draw without the network');
+
+  await context.setOffline(false);
+  await dialog.waitFor({ state: 'hidden', timeout: 5000 });
+  await visibleText(page, '1/10').waitFor({ state: 'visible' });
+  const after = await optionLabels(page);
+  if (JSON.stringify(after) !== JSON.stringify(marks))
+    throw new Error(`the marks changed from ${JSON.stringify(marks)} to ${JSON.stringify(after)}`);
+});
+
+test('side menu: share puts the share text on the clipboard with a toast, rate opens the store page in a new tab', async ({
+  page,
+  context,
+  server,
+}) => {
+  page.setDefaultTimeout(10_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+  const link = storeUrl();
+  await context.route(`${new URL(link).origin}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  await openDashboard(page, server.url);
+  await openMenu(page);
+  await tap(page, visibleText(page, 'Share App'), 'Share App');
+  await visibleText(page, en.share_copied).waitFor({ state: 'visible' });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const expected = `Get the Pellario app from the link below.\n ${link}`;
+  if (copied !== expected)
+    throw new Error(`the clipboard holds ${JSON.stringify(copied)}, expected ${JSON.stringify(expected)}`);
+
+  const storePage = context.waitForEvent('page');
+  await tap(page, visibleText(page, 'Rate us'), 'Rate us');
+  const opened = await storePage;
+  await opened.waitForLoadState();
+  if (opened.url() !== link) throw new Error(`rate opened ${opened.url()}, expected ${link}`);
+  if (await opened.evaluate(() => window.opener !== null))
+    throw new Error('the store page can reach back into the app');
+  await opened.close();
+  await visibleText(page, 'Rate us').waitFor({ state: 'visible' });
+});
+
+test('side menu: an online browser never shows the no-internet dialog, even where "/" refuses HEAD', async ({
+  page,
+  context,
+  server,
+}) => {
+  await watchForNoInternetDialog(context);
+  const probes: string[] = [];
+  // A host whose "/" does not answer HEAD with 200 must not make the app think it is offline.
+  await context.route(`${server.url}`, (route) =>
+    route.request().method() === 'HEAD' ? route.fulfill({ status: 405 }) : route.fallback(),
+  );
+  page.on('request', (request) => {
+    if (request.method() === 'HEAD') probes.push(request.url());
+  });
+  // The page's clock is moved on rather than waited out: its timers fire at once, in order.
+  await page.clock.install();
+  await openDashboard(page, server.url);
+  await openMenu(page);
+  // Past the reachability probe's first retry, five seconds after a failed probe.
+  await page.clock.runFor(6000);
+  await page.reload();
+  await visibleTestId(page, 'top-bar-menu').first().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.clock.runFor(1000);
+  if (await noInternetDialogWasSeen(page)) throw new Error('an online browser showed the no-internet dialog');
+  if (probes.length > 0) throw new Error(`the page probed ${JSON.stringify(probes)}`);
+});

@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Page, Response } from 'playwright-core';
+import type { Page, Response } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
-import type { E2ETest } from '../run';
-import { openDrawerAndChoose, visibleTestId } from './shell.e2e';
+import { test } from '../fixtures';
+import { openDrawerAndChoose, visibleTestId } from '../helpers/screen';
 
 const SCHOOL = 'Sunrise Public School';
 const TEACHER = 'Ms. Asha Rao';
@@ -76,109 +76,105 @@ async function summaryText(page: Page, field: string): Promise<string> {
   return (await visibleTestId(page, field).innerText()).trim();
 }
 
-export const worksheetTests: E2ETest[] = [
-  {
-    name: 'a worksheet described on the form is built by the server, saved by the browser as a PDF with the school name, and the form is reset',
-    async run({ page, server }) {
-      await openWorksheetForm(page, server.url);
-      await fill(page, 'School Name', SCHOOL);
-      await fill(page, 'Teacher Name', TEACHER);
-      await fill(page, 'Number of Questions', '12');
+test('a worksheet described on the form is built by the server, saved by the browser as a PDF with the school name, and the form is reset', async ({
+  page,
+  server,
+}) => {
+  await openWorksheetForm(page, server.url);
+  await fill(page, 'School Name', SCHOOL);
+  await fill(page, 'Teacher Name', TEACHER);
+  await fill(page, 'Number of Questions', '12');
 
-      await choose(page, 'operation-field', 'operation-dialog', ['Addition', 'Multiplication']);
-      if ((await summaryText(page, 'operation-field')) !== '2 Operation Selected')
-        throw new Error(`the operation field shows "${await summaryText(page, 'operation-field')}"`);
-      await choose(page, 'number-type-field', 'number-type-dialog', ['Integer']);
-      const categories = await choose(page, 'question-type-field', 'question-type-dialog', ['With Carry']);
-      const offered = Object.values(categories?.results ?? {}).flat();
-      const [first] = offered;
-      if (categories?.status !== '1' || first === undefined)
-        throw new Error(`getQuestionCategory offered ${JSON.stringify(categories)}`);
-      await choose(page, 'category-field', 'category-dialog', [first.name], false);
-      if ((await summaryText(page, 'category-field')) !== '1 Question Category Selected')
-        throw new Error(`the category field shows "${await summaryText(page, 'category-field')}"`);
+  await choose(page, 'operation-field', 'operation-dialog', ['Addition', 'Multiplication']);
+  if ((await summaryText(page, 'operation-field')) !== '2 Operation Selected')
+    throw new Error(`the operation field shows "${await summaryText(page, 'operation-field')}"`);
+  await choose(page, 'number-type-field', 'number-type-dialog', ['Integer']);
+  const categories = await choose(page, 'question-type-field', 'question-type-dialog', ['With Carry']);
+  const offered = Object.values(categories?.results ?? {}).flat();
+  const [first] = offered;
+  if (categories?.status !== '1' || first === undefined)
+    throw new Error(`getQuestionCategory offered ${JSON.stringify(categories)}`);
+  await choose(page, 'category-field', 'category-dialog', [first.name], false);
+  if ((await summaryText(page, 'category-field')) !== '1 Question Category Selected')
+    throw new Error(`the category field shows "${await summaryText(page, 'category-field')}"`);
 
-      const built = answerTo(page, 'MathWorksheetGenerator');
-      const saved = page.waitForEvent('download', { timeout: 60_000 });
-      await visibleTestId(page, 'submit-button').click();
-      const response = await built;
-      await expectOk(response);
-      const sent: unknown = response.request().postDataJSON();
-      const answer = (await response.json()) as WorksheetAnswer;
-      if (answer.status === '0' || !answer.pdfurl)
-        throw new Error(`MathWorksheetGenerator answered ${JSON.stringify(answer)}`);
-      if (
-        JSON.stringify(sent) !==
-        JSON.stringify({
-          cat_type: '[1,3]',
-          school_name: SCHOOL,
-          teacher_name: TEACHER,
-          integer_value: 1,
-          decimal_value: 0,
-          fractional_value: 0,
-          without_carry: 0,
-          with_carry: 1,
-          without_borrow: 0,
-          with_borrow: 0,
-          without_remainder: 0,
-          with_remainder: 0,
-          number_question: '12',
-          question_category: JSON.stringify([first.value]),
-          lang: 'en',
-          action: 'answer',
-        })
-      )
-        throw new Error(`MathWorksheetGenerator was sent ${JSON.stringify(sent)}`);
+  const built = answerTo(page, 'MathWorksheetGenerator');
+  const saved = page.waitForEvent('download', { timeout: 60_000 });
+  await visibleTestId(page, 'submit-button').click();
+  const response = await built;
+  await expectOk(response);
+  const sent: unknown = response.request().postDataJSON();
+  const answer = (await response.json()) as WorksheetAnswer;
+  if (answer.status === '0' || !answer.pdfurl)
+    throw new Error(`MathWorksheetGenerator answered ${JSON.stringify(answer)}`);
+  if (
+    JSON.stringify(sent) !==
+    JSON.stringify({
+      cat_type: '[1,3]',
+      school_name: SCHOOL,
+      teacher_name: TEACHER,
+      integer_value: 1,
+      decimal_value: 0,
+      fractional_value: 0,
+      without_carry: 0,
+      with_carry: 1,
+      without_borrow: 0,
+      with_borrow: 0,
+      without_remainder: 0,
+      with_remainder: 0,
+      number_question: '12',
+      question_category: JSON.stringify([first.value]),
+      lang: 'en',
+      action: 'answer',
+    })
+  )
+    throw new Error(`MathWorksheetGenerator was sent ${JSON.stringify(sent)}`);
 
-      const download = await saved;
-      const expectedName = new URL(answer.pdfurl).pathname.split('/').at(-1);
-      if (download.suggestedFilename() !== expectedName)
-        throw new Error(`the browser saved "${download.suggestedFilename()}", not "${expectedName}"`);
-      const file = await readFile(await download.path());
-      if (file.subarray(0, 5).toString('latin1') !== '%PDF-') throw new Error('the saved file is no PDF');
-      const text = await pdfText(new Uint8Array(file));
-      if (!text.includes(SCHOOL))
-        throw new Error(`the PDF's text lacks the school name: ${text.slice(0, 300)}`);
+  const download = await saved;
+  const expectedName = new URL(answer.pdfurl).pathname.split('/').at(-1);
+  if (download.suggestedFilename() !== expectedName)
+    throw new Error(`the browser saved "${download.suggestedFilename()}", not "${expectedName}"`);
+  const file = await readFile(await download.path());
+  if (file.subarray(0, 5).toString('latin1') !== '%PDF-') throw new Error('the saved file is no PDF');
+  const text = await pdfText(new Uint8Array(file));
+  if (!text.includes(SCHOOL)) throw new Error(`the PDF's text lacks the school name: ${text.slice(0, 300)}`);
 
-      // Reported once the file has arrived; then the form is as it first was.
-      await page.getByText('Download Success!').first().waitFor({ state: 'visible', timeout: 10_000 });
-      if ((await page.getByLabel('School Name', { exact: true }).locator('visible=true').inputValue()) !== '')
-        throw new Error('the school name was kept after the download');
-      if ((await summaryText(page, 'operation-field')) !== '')
-        throw new Error('the operation count was kept after the download');
-      if ((await visibleTestId(page, 'number-type-field').count()) !== 0)
-        throw new Error('the number kinds are still on offer after the download');
-    },
-  },
-  {
-    name: 'a worksheet of 0 questions is refused with the server message, and the form keeps its content',
-    async run({ page, server }) {
-      await openWorksheetForm(page, server.url);
-      await fill(page, 'School Name', SCHOOL);
-      await fill(page, 'Teacher Name', TEACHER);
-      await fill(page, 'Number of Questions', '0');
-      await choose(page, 'operation-field', 'operation-dialog', ['Cube']);
+  // Reported once the file has arrived; then the form is as it first was.
+  await page.getByText('Download Success!').first().waitFor({ state: 'visible', timeout: 10_000 });
+  if ((await page.getByLabel('School Name', { exact: true }).locator('visible=true').inputValue()) !== '')
+    throw new Error('the school name was kept after the download');
+  if ((await summaryText(page, 'operation-field')) !== '')
+    throw new Error('the operation count was kept after the download');
+  if ((await visibleTestId(page, 'number-type-field').count()) !== 0)
+    throw new Error('the number kinds are still on offer after the download');
+});
 
-      let downloads = 0;
-      page.on('download', () => (downloads += 1));
-      const built = answerTo(page, 'MathWorksheetGenerator');
-      await visibleTestId(page, 'submit-button').click();
-      const response = await built;
-      await expectOk(response);
-      const answer = (await response.json()) as WorksheetAnswer;
-      if (answer.status !== '0' || answer.message === '')
-        throw new Error(`a count of 0 was answered ${JSON.stringify(answer)}`);
-      await page.getByText(answer.message, { exact: true }).first().waitFor({ state: 'visible' });
-      if (downloads !== 0) throw new Error('a refused worksheet was downloaded');
-      if (
-        (await page
-          .getByLabel('Number of Questions', { exact: true })
-          .locator('visible=true')
-          .inputValue()) !== '0'
-      )
-        throw new Error('the form lost its content after the refusal');
-      if ((await summaryText(page, 'operation-field')) !== '1 Operation Selected')
-        throw new Error('the operation count was lost after the refusal');
-    },
-  },
-];
+test('a worksheet of 0 questions is refused with the server message, and the form keeps its content', async ({
+  page,
+  server,
+}) => {
+  await openWorksheetForm(page, server.url);
+  await fill(page, 'School Name', SCHOOL);
+  await fill(page, 'Teacher Name', TEACHER);
+  await fill(page, 'Number of Questions', '0');
+  await choose(page, 'operation-field', 'operation-dialog', ['Cube']);
+
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  const built = answerTo(page, 'MathWorksheetGenerator');
+  await visibleTestId(page, 'submit-button').click();
+  const response = await built;
+  await expectOk(response);
+  const answer = (await response.json()) as WorksheetAnswer;
+  if (answer.status !== '0' || answer.message === '')
+    throw new Error(`a count of 0 was answered ${JSON.stringify(answer)}`);
+  await page.getByText(answer.message, { exact: true }).first().waitFor({ state: 'visible' });
+  if (downloads !== 0) throw new Error('a refused worksheet was downloaded');
+  if (
+    (await page.getByLabel('Number of Questions', { exact: true }).locator('visible=true').inputValue()) !==
+    '0'
+  )
+    throw new Error('the form lost its content after the refusal');
+  if ((await summaryText(page, 'operation-field')) !== '1 Operation Selected')
+    throw new Error('the operation count was lost after the refusal');
+});
