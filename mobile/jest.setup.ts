@@ -16,6 +16,22 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The native modules' stand-ins from React Native's jest preset fall short of a real build in two
+// places. They report React Native 1000.0, which sends React Navigation's stack down a path kept for
+// old versions (one that reads the deprecated InteractionManager); report the installed version, as
+// the native side does. And the developer settings module is an event emitter on the phone, so it
+// has the two listener methods an emitter needs.
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const platformConstants = nativeModules.PlatformConstants.getConstants();
+  nativeModules.PlatformConstants.getConstants = () => ({
+    ...platformConstants,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+  Object.assign(nativeModules.DevSettings, { addListener: jest.fn(), removeListeners: jest.fn() });
+}
+
 // The advertising SDK is a native module with no jest build. This stand-in records what the app
 // asks of it, so tests can check the request configuration and the interstitial calls.
 jest.mock('react-native-google-mobile-ads', () => {
@@ -129,6 +145,16 @@ jest.mock('expo-updates', () => ({
   })),
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false, manifest: undefined, isRollBackToEmbedded: false })),
   reloadAsync: jest.fn(async () => undefined),
+}));
+
+// The splash screen is drawn by the native build. jest-expo runs the library as if inside Expo Go,
+// where it warns instead of fading; this stand-in answers as the app's own build does.
+jest.mock('expo-splash-screen', () => ({
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
 }));
 
 // Notifications and push messages are native. This stand-in keeps the channels, records what the

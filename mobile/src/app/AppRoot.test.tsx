@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { AppRoot, NAVIGATOR_DELAY_MS } from '@/app/AppRoot';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { captureConsole, type ConsoleOutput } from '@/app/testing/consoleOutput';
 import { installHardwareBack } from '@/app/testing/hardwareBack';
 import { ApiClient } from '@/common/network/ApiClient';
 import { AppGlobals } from '@/common/settings/AppGlobals';
@@ -39,6 +40,15 @@ function deviceLanguages(...codes: string[]) {
   getLocales.mockReturnValue(locales as ReturnType<typeof Localization.getLocales>);
 }
 
+// Every start-up logs that the advertising set-up is done, and the first that this build has push
+// messages off; what else it logs is a failure it came through.
+const USUAL_LINES = [
+  'Ad request configuration set',
+  'Push messages are off: this build has no Firebase project file',
+];
+let output: ConsoleOutput;
+const failureLines = () => output.lines().filter((line) => !USUAL_LINES.includes(line));
+
 /** The dashboard is up when its totals rows stand there, in the language in force. */
 function expectDashboard(totalQuestionsText: string) {
   expect(screen.getAllByText(totalQuestionsText).length).toBeGreaterThan(0);
@@ -56,6 +66,7 @@ async function startApp() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  output = captureConsole();
   await AsyncStorage.clear();
   AppGlobals.userLanguage = '';
   AppGlobals.music = undefined;
@@ -80,6 +91,8 @@ describe('AppRoot start-up', () => {
     expect(AppGlobals.music).toBe(true);
     expect(await AsyncStorage.getItem('@language')).toBeNull();
     expectDashboard(hi.total_questions);
+    expect(output.lines()).toContain('Ad request configuration set');
+    expect(failureLines()).toEqual([]);
   });
 
   it.each([
@@ -115,20 +128,35 @@ describe('AppRoot start-up', () => {
       'present',
       () => getString.mockReturnValue('https://remote.example/api/'),
       'https://remote.example/api/',
+      [],
     ],
-    ['empty', () => getString.mockReturnValue(''), undefined],
-    ['failing to fetch', () => fetchConfig.mockRejectedValue(new Error('offline')), undefined],
-    ['failing to activate', () => fetchAndActivate.mockRejectedValue(new Error('bad document')), undefined],
-  ])('remote api_url %s: base URL accordingly, splash hidden once', async (_case, arrange, remoteUrl) => {
-    arrange();
-    await startApp();
+    ['empty', () => getString.mockReturnValue(''), undefined, []],
+    [
+      'failing to fetch',
+      () => fetchConfig.mockRejectedValue(new Error('offline')),
+      undefined,
+      ['Remote configuration could not be read: offline'],
+    ],
+    [
+      'failing to activate',
+      () => fetchAndActivate.mockRejectedValue(new Error('bad document')),
+      undefined,
+      ['Remote configuration could not be read: bad document'],
+    ],
+  ])(
+    'remote api_url %s: base URL accordingly, splash hidden once',
+    async (_case, arrange, remoteUrl, logged) => {
+      arrange();
+      await startApp();
 
-    expect(ApiClient.getBaseUrl()).toBe(remoteUrl ?? AppConfig.defaultBaseUrl());
-    expect(hideSplash).toHaveBeenCalledTimes(1);
-    expect(fetchConfig).toHaveBeenCalledWith(0);
-    // The navigator comes up whatever the remote read did.
-    expectDashboard('Total Questions');
-  });
+      expect(ApiClient.getBaseUrl()).toBe(remoteUrl ?? AppConfig.defaultBaseUrl());
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(fetchConfig).toHaveBeenCalledWith(0);
+      // The navigator comes up whatever the remote read did.
+      expectDashboard('Total Questions');
+      expect(failureLines()).toEqual(logged);
+    },
+  );
 
   it('keeps the splash up while the remote read is under way, with the navigator already drawn behind it', async () => {
     let answer: () => void = () => undefined;
@@ -175,20 +203,30 @@ describe('AppRoot start-up', () => {
   });
 
   it.each([
-    ['listing the channels fails', () => listChannels.mockRejectedValue(new Error('no service'))],
+    [
+      'listing the channels fails',
+      () => listChannels.mockRejectedValue(new Error('no service')),
+      ['Notification channels could not be listed: no service'],
+    ],
     [
       'creating the channel fails',
       () => {
         listChannels.mockResolvedValue([]);
         createChannel.mockRejectedValue(new Error('no service'));
       },
+      // The default channel and the push channel: each failure on its own line.
+      [
+        'Notification channel could not be created: no service',
+        'Notification channel could not be created: no service',
+      ],
     ],
-  ])('still comes up when %s', async (_case, arrange) => {
+  ])('still comes up when %s, and logs why', async (_case, arrange, logged) => {
     arrange();
     await startApp();
     expectDashboard('Total Questions');
     expect(ApiClient.getBaseUrl()).toBe(AppConfig.defaultBaseUrl());
     expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(failureLines()).toEqual(logged);
   });
 
   it('draws nothing until 500 ms after the start-up has settled', async () => {

@@ -7,6 +7,7 @@ import * as Notifications from 'expo-notifications';
 import type { AppExtra } from '../../../app.config';
 import { AppRoot, NAVIGATOR_DELAY_MS } from '@/app/AppRoot';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { captureConsole, type ConsoleOutput } from '@/app/testing/consoleOutput';
 import { settle, stackRoutes } from '@/app/testing/navigatorState';
 import { ApiClient } from '@/common/network/ApiClient';
 
@@ -34,7 +35,9 @@ const service = Notifications as typeof Notifications & {
 
 const extra = Constants.expoConfig?.extra as AppExtra;
 const post = jest.spyOn(ApiClient, 'post');
-const log = jest.spyOn(console, 'log');
+// A start-up logs the advertising set-up, the remote read and the token's registration; the
+// tests read the lines they need.
+let output: ConsoleOutput;
 
 let messages = 0;
 /** A tap on the notification that Android showed for a push message with `data`. */
@@ -129,7 +132,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   extra.push.enabled = true;
   post.mockResolvedValue({ status: '1', message: 'Device token saved' });
-  log.mockImplementation(() => undefined);
+  output = captureConsole();
 });
 
 afterAll(() => {
@@ -244,9 +247,12 @@ describe('the push token', () => {
 
     await act(async () => service.__newToken('refreshed-token'));
     expect(tokenRequests()).toEqual([{ token: 'device-token' }, { token: 'refreshed-token' }]);
-    expect(log).toHaveBeenCalledWith('Push token registered');
+    expect(output.lines().filter((line) => line.startsWith('Push token'))).toEqual([
+      'Push token registered',
+      'Push token registered',
+    ]);
 
-    const logged = JSON.stringify(log.mock.calls);
+    const logged = output.lines().join('\n');
     expect(logged).not.toContain('device-token');
     expect(logged).not.toContain('refreshed-token');
   });
@@ -263,11 +269,8 @@ describe('the push token', () => {
     await startApp();
     await advance(5000);
     expect(tokenRequests()).toEqual([{ token: 'device-token' }]);
-    expect(log).toHaveBeenCalledWith(
-      'Push token registration failed:',
-      'Request failed with status code 503',
-    );
-    expect(JSON.stringify(log.mock.calls)).not.toContain('device-token');
+    expect(output.lines()).toContain('Push token registration failed: Request failed with status code 503');
+    expect(output.lines().join('\n')).not.toContain('device-token');
   });
 });
 

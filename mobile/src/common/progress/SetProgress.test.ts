@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
+import { captureConsole } from '@/app/testing/consoleOutput';
 import {
   completeSet,
   exceeds,
@@ -10,9 +12,10 @@ import {
   setToOpen,
 } from '@/common/progress/SetProgress';
 
-/** Lets the writes that the module starts without waiting reach the store. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits for the record the module writes without waiting for the store, then checks the store. */
+async function expectStored(key: string, value: string): Promise<void> {
+  await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenLastCalledWith(key, value));
+  expect(await AsyncStorage.getItem(key)).toBe(value);
 }
 
 function failNextRead(): void {
@@ -22,7 +25,6 @@ function failNextRead(): void {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -61,31 +63,30 @@ describe('number of sets and the wrap to set 1', () => {
 describe('opening a fraction or mixed area', () => {
   it('creates the record with set 1 on the first opening', async () => {
     await expect(openFractionMixed('fractional', 'addition', 12)).resolves.toBe(1);
-    await settle();
-    expect(await AsyncStorage.getItem('fractionaladdition')).toBe('[{"set":1}]');
+    await expectStored('fractionaladdition', '[{"set":1}]');
   });
 
   it('opens set 1 past the last set and keeps the stored set', async () => {
     await AsyncStorage.setItem('mixedsquare', '[{"set":13}]');
     jest.clearAllMocks();
     await expect(openFractionMixed('mixed', 'square', 12)).resolves.toBe(1);
-    await settle();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('mixedsquare')).toBe('[{"set":13}]');
   });
 
   it.each`
-    stored           | failRead | case
-    ${'[{"set":4}]'} | ${true}  | ${'the store fails'}
-    ${'{"set":4}'}   | ${false} | ${'it holds no list'}
-  `('opens set 1 and writes nothing when $case', async ({ stored, failRead }) => {
+    stored           | failRead | case                  | logged
+    ${'[{"set":4}]'} | ${true}  | ${'the store fails'}  | ${['SettingsStore.getDetailView(mixedcube) failed: storage unavailable']}
+    ${'{"set":4}'}   | ${false} | ${'it holds no list'} | ${[]}
+  `('opens set 1 and writes nothing when $case', async ({ stored, failRead, logged }) => {
+    const output = captureConsole();
     await AsyncStorage.setItem('mixedcube', stored);
     if (failRead) failNextRead();
     jest.mocked(AsyncStorage.setItem).mockClear();
     await expect(openFractionMixed('mixed', 'cube', 12)).resolves.toBe(1);
-    await settle();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('mixedcube')).toBe(stored);
+    expect(output.lines()).toEqual(logged);
   });
 });
 
@@ -94,8 +95,7 @@ describe('opening an item of an integer or decimal area', () => {
     await AsyncStorage.setItem('integeraddition', '[{"key":0,"set":1}]');
     const copy = [{ key: 0, set: 1 }];
     expect(openIntegerDecimalItem(copy, 'integeraddition', 2, 20)).toBe(1);
-    await settle();
-    expect(await AsyncStorage.getItem('integeraddition')).toBe('[{"key":0,"set":1},{"key":2,"set":1}]');
+    await expectStored('integeraddition', '[{"key":0,"set":1},{"key":2,"set":1}]');
     expect(copy).toEqual([{ key: 0, set: 1 }]);
   });
 
@@ -103,8 +103,7 @@ describe('opening an item of an integer or decimal area', () => {
     // The list's copy still says set 1 for position 0; the store already holds the set just completed.
     await AsyncStorage.setItem('integeraddition', '[{"key":0,"set":2}]');
     expect(openIntegerDecimalItem([{ key: 0, set: 1 }], 'integeraddition', 3, 20)).toBe(1);
-    await settle();
-    expect(await AsyncStorage.getItem('integeraddition')).toBe('[{"key":0,"set":2},{"key":3,"set":1}]');
+    await expectStored('integeraddition', '[{"key":0,"set":2},{"key":3,"set":1}]');
   });
 
   it.each`
@@ -116,7 +115,8 @@ describe('opening an item of an integer or decimal area', () => {
     'opens the stored set of its entry ($note) and writes nothing',
     async ({ copy, position, totalSet, opens }) => {
       expect(openIntegerDecimalItem(copy, 'decimaldivision', position, totalSet)).toBe(opens);
-      await settle();
+      // The copy answers at once: nothing goes to the store, so nothing can be written later.
+      expect(AsyncStorage.getItem).not.toHaveBeenCalled();
       expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     },
   );
@@ -124,13 +124,12 @@ describe('opening an item of an integer or decimal area', () => {
   it('matches positions as numbers only', async () => {
     await AsyncStorage.setItem('integerdivision', '[{"key":"2","set":7}]');
     expect(openIntegerDecimalItem([{ key: '2', set: 7 }], 'integerdivision', 2, 10)).toBe(1);
-    await settle();
-    expect(await AsyncStorage.getItem('integerdivision')).toBe('[{"key":"2","set":7},{"key":2,"set":1}]');
+    await expectStored('integerdivision', '[{"key":"2","set":7},{"key":2,"set":1}]');
   });
 
   it('opens set 1 and writes nothing when its copy could not be read', async () => {
     expect(openIntegerDecimalItem(undefined, 'integeraddition', 0, 10)).toBe(1);
-    await settle();
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 });
@@ -150,19 +149,22 @@ describe('completing a set', () => {
     async ({ dataType, index, before, setNo, after, outcome }) => {
       if (before !== null) await AsyncStorage.setItem(progressKey(dataType, 'addition'), before);
       await expect(completeSet(dataType, 'addition', index, setNo)).resolves.toBe(outcome);
-      await settle();
-      expect(await AsyncStorage.getItem(progressKey(dataType, 'addition'))).toBe(after);
+      await expectStored(progressKey(dataType, 'addition'), after);
     },
   );
 
-  it('writes nothing when the record cannot be read', async () => {
+  it('writes nothing when the record cannot be read, and logs the set it could not store', async () => {
+    const output = captureConsole();
     await AsyncStorage.setItem('fractionaldivision', '[{"set":7}]');
     failNextRead();
     jest.mocked(AsyncStorage.setItem).mockClear();
     await expect(completeSet('fractional', 'division', undefined, 7)).resolves.toBe('unchanged');
-    await settle();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('fractionaldivision')).toBe('[{"set":7}]');
+    expect(output.lines()).toEqual([
+      'SettingsStore.getDetailView(fractionaldivision) failed: storage unavailable',
+      'SetProgress: fractionaldivision unreadable, completed set 7 not stored',
+    ]);
   });
 
   it('resolves before the write has reached the store', async () => {

@@ -7,7 +7,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   AppGlobals.userLanguage = '';
   AppGlobals.music = undefined;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -66,6 +65,7 @@ describe('music', () => {
   });
 
   it('text that is not JSON is logged and leaves the switch as it was', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     AppGlobals.music = undefined;
     await AsyncStorage.setItem('@music', 'on');
     await expect(SettingsStore.getMusic()).resolves.toBeUndefined();
@@ -83,6 +83,7 @@ describe('progress records', () => {
   });
 
   it('a record that is not JSON completes with no value, not the empty list', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.setItem('decimaldivision', '[{"set":');
     await expect(SettingsStore.getDetailView('decimaldivision')).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('decimaldivision'), expect.anything());
@@ -93,6 +94,7 @@ describe('storage that fails', () => {
   const broken = new Error('disk unavailable');
 
   it('reads never reject: values stay as they were and a progress read gives no value', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(broken);
     AppGlobals.userLanguage = 'fr';
     AppGlobals.music = undefined;
@@ -102,9 +104,15 @@ describe('storage that fails', () => {
     expect(AppGlobals.userLanguage).toBe('fr');
     expect(AppGlobals.music).toBeUndefined();
     expect(console.log).toHaveBeenCalledTimes(3);
+    expect(jest.mocked(console.log).mock.calls).toEqual([
+      ['SettingsStore.getLanguage(@language) failed:', 'disk unavailable'],
+      ['SettingsStore.getMusic(@music) failed:', 'disk unavailable'],
+      ['SettingsStore.getDetailView(integeraddition) failed:', 'disk unavailable'],
+    ]);
   });
 
   it('writes never reject and the value in memory keeps its new value', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(broken);
     await expect(SettingsStore.setLanguage('es')).resolves.toBeUndefined();
     await expect(SettingsStore.setMusic({ music: false })).resolves.toBeUndefined();
@@ -112,5 +120,10 @@ describe('storage that fails', () => {
     expect(AppGlobals.userLanguage).toBe('es');
     expect(AppGlobals.music).toBe(false);
     expect(console.log).toHaveBeenCalledTimes(3);
+    expect(jest.mocked(console.log).mock.calls).toEqual([
+      ['SettingsStore.setLanguage(@language) failed:', 'disk unavailable'],
+      ['SettingsStore.setMusic(@music) failed:', 'disk unavailable'],
+      ['SettingsStore.setDetailView(integeraddition) failed:', 'disk unavailable'],
+    ]);
   });
 });

@@ -15,6 +15,10 @@ import { QuestionPage } from './QuestionPage';
 import { QuestionStepper } from './QuestionStepper';
 import { useAnsweringControls, useAnsweringState, type StateSource } from './useAnswering';
 
+// The list draws its further cells on a timer. On fake time that timer runs only when a test
+// says so, so no redraw lands between a tap and its count, nor after the test has ended.
+jest.useFakeTimers();
+
 // Every tile the grid hands new props to is counted by its question and position.
 const mockTileDrawn = jest.fn<void, [number, number, string]>();
 jest.mock('./PlainOptionTile', () => {

@@ -7,10 +7,16 @@ import { Text } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
 import type { DrawerParamList, RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
+import { captureConsole } from '@/app/testing/consoleOutput';
+import { settle } from '@/app/testing/navigatorState';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
 
 jest.mock('@/api/home', () => ({ getHomeList: jest.fn() }));
+
+// The navigators' transitions run on fake time, inside act(). Timers stay fake for the whole file:
+// a mounted navigator hangs when switched back to real ones.
+jest.useFakeTimers();
 
 const mockedGetHomeList = jest.mocked(getHomeList);
 
@@ -72,17 +78,10 @@ function totals(): string[] {
   return screen.getAllByText(/^[0-9०-९]+$/).map((node) => String(node.props.children));
 }
 
-async function settleStore() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockedGetHomeList.mockReset();
   LocalStrings.setLanguage('en');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -107,13 +106,15 @@ describe('HomeScreen totals', () => {
     expect(screen.queryByLabelText(LocalStrings.loading)).toBeNull();
   });
 
-  it('keeps 0 and usable cards when the request fails, and asks only once', async () => {
+  it('keeps 0 and usable cards when the request fails, logs it, and asks only once', async () => {
+    const output = captureConsole();
     mockedGetHomeList.mockRejectedValueOnce(new Error('Network Error'));
     await AsyncStorage.setItem('mixedpercentage', '[{"set":13}]');
     renderApp();
 
     await waitFor(() => expect(screen.queryByLabelText(LocalStrings.loading)).toBeNull());
     expect(totals()).toEqual(['0', '0', '0', '0']);
+    expect(output.lines()).toEqual(['Dashboard statistics failed: Network Error']);
 
     // Without statistics the number of sets is unknown, so the stored set opens without the wrap.
     fireEvent.press(screen.getByRole('button', { name: 'Percentage' }));
@@ -174,8 +175,7 @@ describe('HomeScreen cards', () => {
         totalSet: 12,
       },
     });
-    await settleStore();
-    expect(await AsyncStorage.getItem('fractionaladdition')).toBe('[{"set":1}]');
+    await waitFor(async () => expect(await AsyncStorage.getItem('fractionaladdition')).toBe('[{"set":1}]'));
   });
 
   it.each`
@@ -198,7 +198,7 @@ describe('HomeScreen cards', () => {
       fireEvent.press(screen.getByRole('button', { name: card }));
 
       expect(await screen.findByText(new RegExp(`, set ${opens} of ${totalSet}$`))).toBeOnTheScreen();
-      await settleStore();
+      await settle();
       // Opening never changes a record that exists, wrap or not.
       expect(await AsyncStorage.getItem(key)).toBe(`[{"set":${stored}}]`);
     },

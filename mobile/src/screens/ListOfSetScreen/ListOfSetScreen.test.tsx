@@ -16,6 +16,10 @@ import { ListOfSetScreen } from './ListOfSetScreen';
 
 jest.mock('@/api/setList');
 
+// The stack's transitions and the list's batched drawing run on fake time, inside act(). Timers
+// stay fake for the whole file: a mounted navigator hangs when switched back to real ones.
+jest.useFakeTimers();
+
 const getList = jest.mocked(getIntegerDecimalSetList);
 const RECORD_KEY = 'integeraddition';
 
@@ -164,7 +168,11 @@ describe('ListOfSetScreen', () => {
     await waitFor(() => expect(screen.queryByText('Item 0')).toBeNull());
     expect(screen.getByText('beneath')).toBeTruthy();
     // The stack marks the uncovered screen active a frame after the closing card is gone.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    for (let frame = 0; frame < 2; frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    }
   });
 
   it('shows total_questions exactly as sent, while its first 0 is in the language digits', async () => {
@@ -261,16 +269,21 @@ describe('ListOfSetScreen', () => {
     scrollTo(0);
     await waitFor(() => expect(screen.queryByTestId('set-list-footer')).toBeNull());
     expect(screen.getByText('Item 0')).toBeTruthy();
-    expect(log).toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([['Set list page 2 of integeraddition failed:', 'Network Error']]);
     scrollTo(0);
     expect(getList).toHaveBeenCalledTimes(2);
     log.mockRestore();
   });
 
   it.each([
-    ['refused', () => Promise.resolve(REFUSED)],
-    ['failed', () => Promise.reject(new Error('timeout of 30000ms exceeded'))],
-  ])('page 1 %s: no items, no footer, totals stay 0', async (_case, answer) => {
+    ['refused', () => Promise.resolve(REFUSED), []],
+    [
+      'failed',
+      () => Promise.reject(new Error('timeout of 30000ms exceeded')),
+      // A refusal is an answer; only the failure is logged.
+      [['Set list page 1 of integeraddition failed:', 'timeout of 30000ms exceeded']],
+    ],
+  ])('page 1 %s: no items, no footer, totals stay 0', async (_case, answer, logged) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     getList.mockImplementationOnce(answer);
     renderList();
@@ -278,6 +291,7 @@ describe('ListOfSetScreen', () => {
     expect(screen.queryByTestId('set-list-footer')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Item/ })).toBeNull();
     expect(screen.getByText('0')).toBeTruthy();
+    expect(log.mock.calls).toEqual(logged);
     scrollTo(0);
     expect(getList).toHaveBeenCalledTimes(1);
     log.mockRestore();
@@ -337,6 +351,7 @@ describe('opening an item at the set reached', () => {
 
     expect((await tapArrow('Item 1')).props.children).toBe('question 1 set 1');
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('SettingsStore.getDetailView(integeraddition) failed:', 'storage busy');
     log.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Pressable, Text, View } from 'react-native';
@@ -23,6 +23,10 @@ import { ADVANCE_PAUSE_MS } from '@/components/question/useAnswering';
 import { QuestionScreen } from './QuestionScreen';
 
 jest.mock('@/api/question');
+
+// The pause before a page turn and the list's batched drawing run on fake time. Timers stay fake
+// for the whole file: a mounted navigator hangs when switched back to real ones.
+jest.useFakeTimers();
 
 const fractionalListMock = jest.mocked(fractionalList);
 const integerDecimalMock = jest.mocked(integerDecimalQuestionList);
@@ -89,7 +93,8 @@ function ResultProbe({ navigation, route }: RootStackScreenProps<'ReviewScreen'>
   );
 }
 
-async function openSet(data: QuestionRouteData) {
+/** Opens the set's screen; its request goes out at once. */
+function showSet(data: QuestionRouteData) {
   render(
     <SafeAreaProvider>
       <NavigationContainer
@@ -106,24 +111,30 @@ async function openSet(data: QuestionRouteData) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await settle();
 }
 
-/** Lets the answers of the mocked calls and of the store reach the screen. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) {
+/** Waits until the set asked for last has been answered: its questions, or the retry, stand there. */
+async function setAnswered() {
+  await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
+}
+
+async function openSet(data: QuestionRouteData) {
+  showSet(data);
+  await setAnswered();
+}
+
+/** Lets `ms` of fake time pass, in steps small enough for React to re-arm its own timers. */
+async function advance(ms: number) {
+  for (let passed = 0; passed < ms; passed += 50) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      jest.advanceTimersByTime(Math.min(50, ms - passed));
     });
   }
 }
 
-/** Waits out the pause after a tap, after which the front moves on by itself. */
-async function waitForPageTurn() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ADVANCE_PAUSE_MS + 20));
-  });
-}
+/** Gives whatever is under way (answers, the store, navigation) a second to show, before a test
+ * checks that something did not happen. */
+const settle = () => advance(1000);
 
 // ---- what the child sees and does -----------------------------------------------------------
 
@@ -147,9 +158,10 @@ function swipeTo(position: number) {
   });
 }
 
+/** Presses complete and waits for the result to open. */
 async function complete() {
   fireEvent.press(screen.getByTestId('complete-button'));
-  await settle();
+  await screen.findByText(/^result/);
 }
 
 async function storedProgress(key: string): Promise<unknown> {
@@ -233,8 +245,9 @@ describe('answering', () => {
       'red',
       'red',
     ]);
+    await advance(ADVANCE_PAUSE_MS - 1);
     expect(screen.getByText('1/10')).toBeOnTheScreen();
-    await waitForPageTurn();
+    await advance(1);
     expect(screen.getByText('2/10')).toBeOnTheScreen();
     expect(players().fail?.play).toHaveBeenCalledTimes(3);
 
@@ -243,7 +256,7 @@ describe('answering', () => {
     tap(9, 'C');
     tap(9, 'D');
     expect(lookOf(9, 'B')).toBe('green');
-    await waitForPageTurn();
+    await advance(ADVANCE_PAUSE_MS);
     expect(screen.getByText('10/10')).toBeOnTheScreen();
     await complete();
     expect(screen.getByText('result 0 right 2 wrong of 10, set 1 of 12')).toBeOnTheScreen();
@@ -324,6 +337,7 @@ describe('completing a set', () => {
     await settle();
     expect(screen.queryByText(/^result/)).toBeNull();
     await act(async () => release());
+    await screen.findByText(/^result/);
     await settle();
 
     expect(screen.getAllByText(/^result/)).toHaveLength(1);
@@ -338,8 +352,7 @@ describe('completing a set', () => {
     tap(9, 'B');
     await complete();
     fireEvent.press(screen.getByText('back to the set'));
-    await settle();
-    expect(screen.queryByText(/^result/)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(/^result/)).toBeNull());
     expect([screen.getByText('10/10') !== null, lookOf(9, 'B')]).toEqual([true, 'green']);
 
     await complete();
@@ -356,7 +369,7 @@ describe('completing a set', () => {
     expect(await storedProgress('fractionaladdition')).toEqual([{ set: 5 }]);
 
     fireEvent.press(screen.getByText('next set'));
-    await settle();
+    await setAnswered();
     expect(fractionalListMock.mock.calls.map(([body]) => body)).toEqual([
       { type: 'fractional', name: 'addition', set_number: 4, lang: 'en' },
       { type: 'fractional', name: 'addition', set_number: 5, lang: 'en' },
@@ -455,23 +468,31 @@ describe('loading a set', () => {
     [
       'refused',
       () => fractionalListMock.mockResolvedValueOnce({ status: '0', message: 'no such set', data: [] }),
+      [],
     ],
-    ['failed', () => fractionalListMock.mockRejectedValueOnce(new Error('Network Error'))],
+    [
+      'failed',
+      () => fractionalListMock.mockRejectedValueOnce(new Error('Network Error')),
+      // Only a failed request is logged; a refusal is an answer.
+      [['Question set could not be fetched:', 'Network Error']],
+    ],
     [
       'delivered as the number 1',
       () => fractionalListMock.mockResolvedValueOnce({ status: 1 } as unknown as QuestionListAnswer),
+      [],
     ],
   ])(
     'a set %s offers a retry, keeps the back button and fetches again on request',
-    async (_name, answerOnce) => {
+    async (_name, answerOnce, logged) => {
       answerOnce();
       await openSet(fractionAddition());
+      expect(log.mock.calls).toEqual(logged);
       expect(screen.queryByTestId('question-page-0')).toBeNull();
       expect(screen.getByText(LocalStrings.someThingWentWrong)).toBeOnTheScreen();
       expect(screen.getByTestId('top-bar-back')).toBeOnTheScreen();
 
       fireEvent.press(screen.getByTestId('retry-button'));
-      await settle();
+      await setAnswered();
       expect(fractionalListMock).toHaveBeenCalledTimes(2);
       expect(screen.getByTestId('question-page-0')).toBeOnTheScreen();
     },
@@ -479,10 +500,11 @@ describe('loading a set', () => {
 
   it('the back button leaves a set that does not arrive', async () => {
     fractionalListMock.mockReturnValueOnce(new Promise(() => undefined));
-    await openSet(fractionAddition());
+    showSet(fractionAddition());
+    await settle();
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('top-bar-back'));
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('top-bar-back')).toBeNull());
     expect(screen.getByText('dashboard')).toBeOnTheScreen();
   });
 
@@ -492,8 +514,8 @@ describe('loading a set', () => {
     tap(0, 'C');
     tap(0, 'D');
     act(() => Emitter.emit('changeSet', { setNo: 2 }));
-    await settle();
-    await waitForPageTurn();
+    await setAnswered();
+    await advance(ADVANCE_PAUSE_MS);
     expect(screen.getByText('1/10')).toBeOnTheScreen();
     expect(lookOf(0, 'A')).toBe('neutral');
   });
@@ -505,9 +527,9 @@ describe('loading a set', () => {
         answerFirst = resolve;
       }),
     );
-    await openSet(fractionAddition(2));
+    showSet(fractionAddition(2));
     act(() => Emitter.emit('changeSet', { setNo: 3 }));
-    await settle();
+    await setAnswered();
     expect(option(0, 'B')).toHaveProp('accessibilityLabel', 'B. 2/20');
 
     const stale = fractionQuestions().map((question) => ({ ...question, option_b: 'stale' }));

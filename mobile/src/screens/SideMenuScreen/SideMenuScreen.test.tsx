@@ -118,6 +118,7 @@ function musicSwitch() {
 beforeEach(async () => {
   jest.clearAllMocks();
   mockBrowserShare = false;
+  // Every start of the app logs its advertising set-up; the tests read the lines they need.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   jest.spyOn(Localization, 'getLocales').mockReturnValue([{ languageCode: 'en' } as Localization.Locale]);
@@ -201,6 +202,7 @@ describe('side menu rows', () => {
     fireEvent.press(screen.getByText('Rate us'));
     await answers();
     expect(screen.getByText(en.someThingWentWrong)).toBeOnTheScreen();
+    expect(console.log).toHaveBeenCalledWith('Link could not be opened:', 'no browser');
   });
 });
 

@@ -8,11 +8,11 @@ const { openUrl: browserOpen } = jest.requireActual<OpenUrlPlatform>('./openUrl.
 
 const STORE = 'https://play.google.com/store/apps/details?id=app.pellario.math';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('URL opener', () => {
   it('a phone hands the link to the system; a link nothing can open gives false', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined);
     await expect(phoneOpen(STORE)).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(STORE);

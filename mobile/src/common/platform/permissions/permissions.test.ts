@@ -8,7 +8,6 @@ import { STORAGE_WRITE_MAX_SDK } from './storageRule';
 
 let request: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   request = jest.spyOn(PermissionsAndroid, 'request');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -30,10 +29,12 @@ describe('storage write permission', () => {
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   });
 
-  it('a request that fails gives false', async () => {
+  it('a request that fails gives false, and is logged', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     onAndroid(24);
     request.mockRejectedValueOnce(new Error('activity gone'));
     await expect(requestPermission()).resolves.toBe(false);
+    expect(console.log).toHaveBeenCalledWith('Storage permission request failed:', 'activity gone');
   });
 
   it.each([29, 32, 33, 35])(

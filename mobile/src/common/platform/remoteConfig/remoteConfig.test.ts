@@ -1,3 +1,4 @@
+import { captureConsole, type ConsoleOutput } from '@/app/testing/consoleOutput';
 import { createRemoteConfig } from '@/common/platform/remoteConfig';
 
 const URL = 'https://api.example.org/api/remote-config';
@@ -11,11 +12,16 @@ function answer(status: number, text: string): Response {
 }
 
 let fetchMock: jest.SpyInstance;
+// Every read logs its request line and its answer's; the tests read them where they matter.
+let output: ConsoleOutput;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  output = captureConsole();
   fetchMock = jest.spyOn(globalThis, 'fetch');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 function config(timeoutMs?: number) {
   return createRemoteConfig({ url: () => URL, ...(timeoutMs !== undefined ? { timeoutMs } : {}) });
@@ -38,6 +44,8 @@ describe('remote configuration', () => {
       URL,
       expect.objectContaining({ method: 'GET', cache: 'no-store' }),
     );
+    // The request and its answer by method, address and status; never the document.
+    expect(output.lines()).toEqual([`GET ${URL}`, `200 GET ${URL}`]);
   });
 
   it('a maximum age of 0 always goes to the server', async () => {
@@ -69,12 +77,19 @@ describe('remote configuration', () => {
   });
 
   it('a server that does not answer in time fails the fetch', async () => {
+    jest.useFakeTimers();
     fetchMock.mockImplementation(
       (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) =>
           init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
     );
-    await expect(config(20).fetch(0)).rejects.toThrow('timed out after 20 ms');
+    const fetched = config(20).fetch(0);
+    const failed = jest.fn();
+    fetched.catch(failed);
+    await jest.advanceTimersByTimeAsync(19);
+    expect(failed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(fetched).rejects.toThrow('timed out after 20 ms');
   });
 });

@@ -23,7 +23,6 @@ function releaseBuild(updatesEnabled: boolean) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   devReload = jest.spyOn(DevSettings, 'reload').mockImplementation(() => undefined);
   reloadApp = jest.fn(async () => undefined);
   runtime.reloadAppAsync = reloadApp;
@@ -59,6 +58,7 @@ describe('restart on a phone', () => {
   });
 
   it('a restart that is refused is logged, not thrown', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     releaseBuild(true);
     jest.mocked(Updates.reloadAsync).mockRejectedValueOnce(new Error('no runtime'));
     await expect(phoneRestart()).resolves.toBeUndefined();

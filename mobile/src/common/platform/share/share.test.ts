@@ -1,5 +1,7 @@
 import { Share } from 'react-native';
 
+import { captureConsole } from '@/app/testing/consoleOutput';
+
 import { shareText as phoneShare } from './share.native';
 import type { SharePlatform } from './index';
 
@@ -33,7 +35,6 @@ function browser(parts: { share?: jest.Mock; writeText?: jest.Mock; execCommand?
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   previousNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   previousDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
 });
@@ -60,6 +61,7 @@ describe('share on a phone', () => {
   });
 
   it('a share sheet that cannot open is logged and reported as failed', async () => {
+    captureConsole();
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     await expect(phoneShare(TEXT)).resolves.toBe('failed');
     expect(console.log).toHaveBeenCalledWith('Share sheet could not be opened:', 'no activity');
@@ -80,12 +82,15 @@ describe('share in a browser', () => {
   });
 
   it('a share sheet that refuses, or none at all, puts the text on the clipboard', async () => {
+    const output = captureConsole();
     const writeText = jest.fn(async () => undefined);
     browser({ share: jest.fn(async () => Promise.reject(new Error('NotAllowedError'))), writeText });
     await expect(browserShare(TEXT)).resolves.toBe('copied');
     browser({ writeText });
     await expect(browserShare(TEXT)).resolves.toBe('copied');
     expect(writeText.mock.calls).toEqual([[TEXT], [TEXT]]);
+    // A refusal is worth a line; a browser without a share sheet is not.
+    expect(output.lines()).toEqual(['Share sheet could not be opened: NotAllowedError']);
   });
 
   it('without the Clipboard API (a page on plain http) the copy command copies the text', async () => {
@@ -98,8 +103,13 @@ describe('share in a browser', () => {
     expect(field.remove).toHaveBeenCalled();
   });
 
-  it('when nothing can take the text it is reported as failed', async () => {
+  it('when nothing can take the text it is reported as failed, and each refusal is logged', async () => {
+    const output = captureConsole();
     browser({ writeText: jest.fn(async () => Promise.reject(new Error('denied'))) });
     await expect(browserShare(TEXT)).resolves.toBe('failed');
+    expect(output.lines()).toEqual([
+      'Clipboard refused the text: denied',
+      'Share text could not be copied: no clipboard',
+    ]);
   });
 });

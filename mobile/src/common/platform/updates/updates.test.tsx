@@ -12,7 +12,6 @@ const removeSubscription = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: removeSubscription } as unknown as ReturnType<typeof AppState.addEventListener>;
@@ -54,6 +53,7 @@ describe('withOverTheAirUpdates', () => {
   });
 
   it('a failed check is logged and the app goes on', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(Updates.checkForUpdateAsync).mockRejectedValueOnce(new Error('offline'));
     const { unmount } = render(<Wrapped title="home" />);
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Update check failed:', 'offline'));
