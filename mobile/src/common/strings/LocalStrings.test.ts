@@ -1,4 +1,5 @@
 import type { SuggestionProblem } from '@app/contracts/suggestionForm';
+import { EXPECTED_SUGGESTION_TEXTS } from '@app/contracts/testing/suggestionTexts';
 
 import { de } from './de';
 import { en } from './en';
@@ -79,75 +80,14 @@ describe('LocalStrings', () => {
   });
 });
 
-/**
- * The suggestion form's refusals as the user reads them, written out here rather than read from the
- * tables, so that a text changed or lost on the way into a table shows up in its language.
- */
-const REFUSALS: Readonly<Record<LanguageCode, Readonly<Record<SuggestionProblem, string>>>> = {
-  en: {
-    enterName: 'Enter Your Name',
-    nameTooLong: 'Please shorten your name',
-    enterValidMobile: 'Enter Valid Mobile No',
-    enterEmail: 'Enter Your Email',
-    enterValidEmail: 'Enter Valid Email',
-    enterMessage: 'Enter Your Message',
-    messageTooLong: 'Please shorten your message',
-  },
-  gu: {
-    enterName: 'તમારું નામ દાખલ કરો',
-    nameTooLong: 'કૃપા કરીને તમારું નામ ટૂંકું કરો',
-    enterValidMobile: 'માન્ય મોબાઇલ નંબર દાખલ કરો',
-    enterEmail: 'તમારો ઈમેલ દાખલ કરો',
-    enterValidEmail: 'માન્ય ઈમેલ દાખલ કરો',
-    enterMessage: 'તમારો સંદેશ દાખલ કરો',
-    messageTooLong: 'કૃપા કરીને તમારો સંદેશ ટૂંકો કરો',
-  },
-  hi: {
-    enterName: 'अपना नाम दर्ज करें',
-    nameTooLong: 'कृपया अपना नाम छोटा करें',
-    enterValidMobile: 'मान्य मोबाइल नंबर दर्ज करें',
-    enterEmail: 'अपना ईमेल दर्ज करें',
-    enterValidEmail: 'मान्य ईमेल दर्ज करें',
-    enterMessage: 'अपना संदेश दर्ज करें',
-    messageTooLong: 'कृपया अपना संदेश छोटा करें',
-  },
-  es: {
-    enterName: 'Escribe tu nombre',
-    nameTooLong: 'Acorta tu nombre',
-    enterValidMobile: 'Escribe un número de móvil válido',
-    enterEmail: 'Escribe tu correo electrónico',
-    enterValidEmail: 'Escribe un correo electrónico válido',
-    enterMessage: 'Escribe tu mensaje',
-    messageTooLong: 'Acorta tu mensaje',
-  },
-  de: {
-    enterName: 'Bitte Namen eingeben',
-    nameTooLong: 'Bitte Namen kürzen',
-    enterValidMobile: 'Bitte gültige Handynummer eingeben',
-    enterEmail: 'Bitte E-Mail-Adresse eingeben',
-    enterValidEmail: 'Bitte gültige E-Mail-Adresse eingeben',
-    enterMessage: 'Bitte Nachricht eingeben',
-    messageTooLong: 'Bitte Nachricht kürzen',
-  },
-  pt: {
-    enterName: 'Digite seu nome',
-    nameTooLong: 'Encurte seu nome',
-    enterValidMobile: 'Digite um número de celular válido',
-    enterEmail: 'Digite seu e-mail',
-    enterValidEmail: 'Digite um e-mail válido',
-    enterMessage: 'Digite sua mensagem',
-    messageTooLong: 'Encurte sua mensagem',
-  },
-  fr: {
-    enterName: 'Entrez votre nom',
-    nameTooLong: 'Raccourcissez votre nom',
-    enterValidMobile: 'Entrez un numéro de portable valide',
-    enterEmail: 'Entrez votre e-mail',
-    enterValidEmail: 'Entrez un e-mail valide',
-    enterMessage: 'Entrez votre message',
-    messageTooLong: 'Raccourcissez votre message',
-  },
-};
+/** The suggestion form's refusals as the user reads them, from the texts written out for tests. */
+const REFUSALS: Readonly<Record<LanguageCode, Readonly<Record<SuggestionProblem, string>>>> =
+  Object.fromEntries(
+    SUPPORTED_LANGUAGES.map((code) => {
+      const { thanks: _thanks, tooManySuggestions: _tooMany, ...refusals } = EXPECTED_SUGGESTION_TEXTS[code];
+      return [code, refusals];
+    }),
+  ) as Record<LanguageCode, Record<SuggestionProblem, string>>;
 
 describe('the suggestion refusals', () => {
   it.each(SUPPORTED_LANGUAGES)('read in %s exactly as written', (code) => {
