@@ -37,9 +37,9 @@ import type { Store } from './storage/store';
 
 import type { App, ApiDeps } from './instance';
 
-export type { App, ApiDeps, ApiRoutes } from './instance';
+export type { App } from './instance';
 
-export const API_PREFIX = '/api';
+const API_PREFIX = '/api';
 
 /** Anything with a `write` of one line of JSON, such as process.stdout or a test's collector. */
 export type LogStream = { write(line: string): void };

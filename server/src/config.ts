@@ -14,7 +14,7 @@ import { Value } from 'typebox/value';
 /** The folder of the server package, whatever the working directory. */
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
 /** Every setting of the server, read once at start from the environment. */
@@ -72,7 +72,7 @@ export type WorksheetSettings = {
 };
 
 /** Well below the open-file limit of 1024 that many systems still set, leaving room for files. */
-export const DEFAULT_MAX_CONNECTIONS = 900;
+const DEFAULT_MAX_CONNECTIONS = 900;
 const MAX_CONNECTIONS_LIMIT = 1_000_000;
 
 export type Env = Readonly<Record<string, string | undefined>>;

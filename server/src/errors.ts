@@ -41,7 +41,7 @@ type Outcome = { statusCode: number; message: string; clientFault: boolean };
  * Turns any thrown value into the status and message we answer with. Client mistakes get a 4xx
  * and a message of our own wording: the parser's messages can quote the body, ours never do.
  */
-export function classifyError(error: unknown): Outcome {
+function classifyError(error: unknown): Outcome {
   const facts: ErrorFacts = typeof error === 'object' && error !== null ? (error as ErrorFacts) : {};
   const code = typeof facts.code === 'string' ? facts.code : undefined;
   const statusCode = typeof facts.statusCode === 'number' ? facts.statusCode : undefined;

@@ -18,7 +18,7 @@ export const LOGGED_PATH_CHARS = 200;
  * which can be as long as the headers allow, and cut short, so that no request can make a line
  * much longer than the others.
  */
-export function loggedPath(url: string | undefined): string {
+function loggedPath(url: string | undefined): string {
   if (url === undefined) return '';
   const end = url.indexOf('?');
   const path = end === -1 ? url : url.slice(0, end);
@@ -209,15 +209,15 @@ export class RequestLogController extends LogController {
 }
 
 /** What the log may hold for a slow reader before it drops lines: a few seconds of a busy server. */
-export const LOG_BUFFER_BYTES = 8 * 1024 * 1024;
+const LOG_BUFFER_BYTES = 8 * 1024 * 1024;
 /**
  * Lines are gathered up to about this much and written together: one write for some ninety
  * request lines instead of one each, since each write costs the server's thread about as much
  * as a few lines do.
  */
-export const LOG_WRITE_BYTES = 16 * 1024;
+const LOG_WRITE_BYTES = 16 * 1024;
 /** A quiet server's lines wait at most this long to be written. */
-export const LOG_WRITE_MS = 250;
+const LOG_WRITE_MS = 250;
 /** Dropped lines are counted and reported in one line at most this often. */
 const DROP_REPORT_MS = 1000;
 

@@ -17,7 +17,7 @@ import { isApiPath } from './errors';
  * upgrade-insecure-requests is left out for the same reason: the server is often reached over
  * plain HTTP on a local network, where it would break every request of the page.
  */
-export function pagePolicy(config: AppConfig): HelmetOptions {
+function pagePolicy(config: AppConfig): HelmetOptions {
   const connectSources = ["'self'"];
   if (config.remoteApiUrl) connectSources.push(new URL(config.remoteApiUrl).origin);
   return {
@@ -48,7 +48,7 @@ export function pagePolicy(config: AppConfig): HelmetOptions {
  * site. The headers that only mean something for a page (opener, referrer, DNS prefetch and the
  * like) are left off its answers: each costs time on every request of the busiest endpoints.
  */
-export const API_POLICY: HelmetOptions = {
+const API_POLICY: HelmetOptions = {
   contentSecurityPolicy: {
     useDefaults: false,
     directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] },
@@ -66,7 +66,7 @@ export const API_POLICY: HelmetOptions = {
 };
 
 /** The headers Helmet sets for these options, taken once: none of them depends on the request. */
-export function helmetHeaders(options: HelmetOptions): Record<string, string> {
+function helmetHeaders(options: HelmetOptions): Record<string, string> {
   const headers: Record<string, string> = {};
   const response = {
     setHeader(name: string, value: string | number | readonly string[]) {

@@ -9,7 +9,7 @@ import type { AreaType } from './shared/practiceArea';
 import { createRandom } from './shared/random';
 import type { OptionValue } from './shared/types';
 
-export type AnswerLetter = 'A' | 'B' | 'C' | 'D';
+type AnswerLetter = 'A' | 'B' | 'C' | 'D';
 
 export type DailyQuestionRecord = {
   question: string;

@@ -8,7 +8,7 @@ import type { AreaType, PracticeArea } from './shared/practiceArea';
 export const PRACTICE_AREAS: readonly PracticeArea[] = [...INTEGER_DECIMAL_AREAS, ...FRACTION_MIXED_AREAS];
 
 /** The area that a request's `type` and `name` name, or undefined. */
-export function findPracticeArea(type: unknown, name: unknown): PracticeArea | undefined {
+function findPracticeArea(type: unknown, name: unknown): PracticeArea | undefined {
   return PRACTICE_AREAS.find((area) => area.type === type && area.name === name);
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { createDeviceTokenRepository } from '../storage/deviceTokens';
 
-export type DeviceTokenService = {
+type DeviceTokenService = {
   /** Keeps a push token; one seen before keeps its first date and takes the time of this call. */
   save(token: string): Promise<void>;
 };

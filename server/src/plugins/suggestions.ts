@@ -5,7 +5,7 @@ import { startSuggestionSweep } from '../storage/suggestionRetention';
 import { createSuggestionRepository, type NewSuggestion } from '../storage/suggestions';
 import { createSweepLeaseRepository } from '../storage/sweepLeases';
 
-export type SuggestionService = {
+type SuggestionService = {
   /** Keeps a suggestion as sent, with the time of this call, and returns its id. */
   add(suggestion: NewSuggestion): Promise<number>;
   /** Settles once the sweep made at start has ended. */

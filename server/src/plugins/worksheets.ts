@@ -28,7 +28,7 @@ export type WorksheetFile = { stream: ReadStream; size: number } | { pdf: Buffer
 /** The request a worksheet is made for, whose id its log lines carry. */
 export type ForRequest = { id: string; log: FastifyBaseLogger };
 
-export type WorksheetService = {
+type WorksheetService = {
   /** Builds the worksheet, keeps it and its file, and answers the address of the file. */
   make(description: WorksheetDescription, request: ForRequest): Promise<MadeWorksheet>;
   /** The worksheet kept under `id`, unless it is unknown or past its retention. */

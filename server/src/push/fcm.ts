@@ -54,7 +54,7 @@ type Outcome =
   | { kind: 'failed'; reason: string; retryAfterMs?: number; passing: boolean };
 
 /** The message to one device, in FCM's HTTP v1 form. */
-export function fcmMessage(token: string, notice: PushNotice) {
+function fcmMessage(token: string, notice: PushNotice) {
   return {
     token,
     notification: { title: notice.title, body: notice.body },

@@ -26,7 +26,7 @@ export type ServiceAccount = {
 };
 
 /** Loopback hosts may be spoken to in plain HTTP (a stand-in on this machine); others need HTTPS. */
-export function isLoopbackHost(hostname: string): boolean {
+function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 

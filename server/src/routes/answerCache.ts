@@ -1,10 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
 /** What Fastify itself declares for JSON it serialises; cached answers are sent with the same. */
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** Far more sets than a class asks for at once, in a few megabytes: an answer is about a kilobyte. */
-export const ANSWERS_KEPT = 4096;
+const ANSWERS_KEPT = 4096;
 
 /**
  * The JSON texts of answers that never change, by a key naming the request. A set is the same on

@@ -1,5 +1,5 @@
 /** Far more than the app's seven languages; a client naming others cannot make the cache grow. */
-export const DAY_ANSWERS_KEPT = 32;
+const DAY_ANSWERS_KEPT = 32;
 
 /**
  * What was built for today, by a key such as the language, forgotten as soon as the day

@@ -15,7 +15,7 @@ import {
 import { toLanguage } from '../content/shared/languages';
 import { AnswerCache, sendSet } from './answerCache';
 
-export const ITEMS_PER_PAGE = 10;
+const ITEMS_PER_PAGE = 10;
 
 /**
  * The cache key of a set request: numbers and lengths first, so that it has one reading whatever

@@ -69,6 +69,6 @@ export function startLeasedSweep(options: LeasedSweepOptions): LeasedSweep {
  * Until when a server that sweeps now holds the lease: a little less than the interval, so that
  * its own next sweep finds the lease run out even when its timer fires a moment early.
  */
-export function leaseEnd(now: Date, intervalMs: number): Date {
+function leaseEnd(now: Date, intervalMs: number): Date {
   return new Date(now.getTime() + intervalMs * 0.9);
 }

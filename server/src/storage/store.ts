@@ -18,11 +18,6 @@ export function storeKind(store: Store): StoreKind {
   return isPostgres(store) ? 'postgresql' : 'sqlite';
 }
 
-/** Whether a DATABASE_URL names a PostgreSQL database. */
-export function isPostgresUrl(url: string): boolean {
-  return /^postgres(ql)?:\/\//i.test(url);
-}
-
 export type OpenedStore = { store: Store; kind: StoreKind; applied: number[] };
 
 /**

@@ -42,7 +42,7 @@ const ONE = exact(1n);
 const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
 
 /** "12.50" → 25/2; null for anything that is not a plain decimal numeral. */
-export function parseDecimal(text: string): Exact | null {
+function parseDecimal(text: string): Exact | null {
   if (!DECIMAL_TEXT.test(text)) return null;
   const [whole = '0', places = ''] = text.replace('-', '').split('.');
   const value = exact(BigInt(whole + places), 10n ** BigInt(places.length));
@@ -50,7 +50,7 @@ export function parseDecimal(text: string): Exact | null {
 }
 
 /** An option as the app draws it: a JSON number in its shortest decimal text, a text as it is. */
-export function optionText(option: OptionValue): string {
+function optionText(option: OptionValue): string {
   if (typeof option === 'string') return option;
   const text = String(option);
   if (!/e/i.test(text)) return text;
@@ -78,17 +78,17 @@ type ColumnOperator = '+' | '-' | '*' | '/';
 type ExpressionOperator = '+' | '-' | '×' | '÷';
 
 /** "12+34", "7.5*2", "84/4": the operands as shown. */
-export type ColumnQuestion = { form: 'column'; operator: ColumnOperator; left: string; right: string };
+type ColumnQuestion = { form: 'column'; operator: ColumnOperator; left: string; right: string };
 /** A fraction as written, numerator and denominator unreduced. */
 type Operand = { num: bigint; den: bigint };
 /** "3/4+1/8", "2/10|1/10": each operand as shown, numerator and denominator unreduced. */
-export type FractionQuestion = {
+type FractionQuestion = {
   form: 'fraction';
   operator: '+' | '-' | '*' | '|';
   left: Operand;
   right: Operand;
 };
-export type Expression =
+type Expression =
   | { node: 'number'; value: bigint }
   | {
       node: 'operation';
@@ -98,15 +98,15 @@ export type Expression =
       bracketed: boolean;
     };
 /** "(8 - 3) × 4 + 2". */
-export type ExpressionQuestion = { form: 'expression'; expression: Expression };
+type ExpressionQuestion = { form: 'expression'; expression: Expression };
 /** "12.5% of 56". */
-export type PercentageQuestion = { form: 'percentage'; percent: string; of: string };
+type PercentageQuestion = { form: 'percentage'; percent: string; of: string };
 /** "14" under a square or cube sign. */
-export type PowerQuestion = { form: 'power'; exponent: 2 | 3; base: bigint };
+type PowerQuestion = { form: 'power'; exponent: 2 | 3; base: bigint };
 /** "196" under a root sign. */
-export type RootQuestion = { form: 'root'; degree: 2 | 3; radicand: bigint };
+type RootQuestion = { form: 'root'; degree: 2 | 3; radicand: bigint };
 /** "5 + ? = 14", "108 ÷ ? = 12". */
-export type MissingQuestion = {
+type MissingQuestion = {
   form: 'missing';
   operator: ExpressionOperator;
   left: bigint | '?';
@@ -213,7 +213,7 @@ export function parseQuestion(context: QuestionContext, text: string): ParsedQue
 }
 
 /** The exact value of an expression, or null when it divides by zero. */
-export function evaluate(expression: Expression): Exact | null {
+function evaluate(expression: Expression): Exact | null {
   if (expression.node === 'number') return exact(expression.value);
   const left = evaluate(expression.left);
   const right = evaluate(expression.right);
@@ -246,7 +246,7 @@ function divisorOf(parsed: ParsedQuestion | null): Exact | null {
  * The exact value of an option: numbers, decimal texts, fractions "n/d", mixed numbers "w|n/d",
  * whole numbers "w", and remainder texts "q R r" as q + r / divisor. Null when it cannot be read.
  */
-export function optionValue(option: OptionValue, parsed: ParsedQuestion | null): Exact | null {
+function optionValue(option: OptionValue, parsed: ParsedQuestion | null): Exact | null {
   const text = optionText(option);
   const remainder = REMAINDER_TEXT.exec(text);
   if (remainder) {
@@ -351,7 +351,7 @@ function wholeOf(option: OptionValue, parsed: ParsedQuestion | null): bigint | n
  *   a point shifted in a wrong option (55 for 5.5) keeps it, as it should.
  * - fraction areas: none; a fraction has no units digit to read.
  */
-export function unitsDigitCheck(
+function unitsDigitCheck(
   context: QuestionContext,
   parsed: ParsedQuestion | null,
   served: ServedQuestion,
@@ -424,7 +424,7 @@ export function unitsDigitGivesAway(
 // The odd decimal form
 
 /** Decimal places an option shows: 32.58 shows 2, "4.50" shows 2, 7 shows 0; null for other forms. */
-export function decimalPlacesShown(option: OptionValue): number | null {
+function decimalPlacesShown(option: OptionValue): number | null {
   const text = optionText(option);
   if (!DECIMAL_TEXT.test(text)) return null;
   const point = text.indexOf('.');
@@ -439,7 +439,7 @@ const placesOf = (operand: string) => decimalPlacesShown(operand) ?? 0;
  * a multiple of the divisor once the points are dropped). Taken from the operands as shown when
  * the item is unknown (the daily test).
  */
-export function promisedPlaces(context: QuestionContext, parsed: ParsedQuestion | null): number | null {
+function promisedPlaces(context: QuestionContext, parsed: ParsedQuestion | null): number | null {
   if (context.kind !== 'decimal' || parsed?.form !== 'column') return null;
   const first = context.firstDecimal ?? placesOf(parsed.left);
   const second = context.secondDecimal ?? placesOf(parsed.right);
@@ -710,7 +710,7 @@ export function additionSteps(a: string, b: string): number {
 }
 
 /** Column subtraction (the larger first): one step per column taking a digit other than 0, one per borrow. */
-export function subtractionSteps(a: string, b: string): number {
+function subtractionSteps(a: string, b: string): number {
   const x0 = parseDecimal(a);
   const y0 = parseDecimal(b);
   const [first, second] = x0 !== null && y0 !== null && compare(x0, y0) < 0 ? [b, a] : [a, b];
@@ -745,7 +745,7 @@ export function multiplicationSteps(a: string, b: string): number {
  * Long division by its quotient: one subtraction per quotient digit other than 0, and for a
  * quotient digit above 1 one product per divisor digit above 1.
  */
-export function divisionSteps(quotient: string, divisor: string): number {
+function divisionSteps(quotient: string, divisor: string): number {
   const hardDivisorDigits = significantDigits(divisor).filter((digit) => digit > 1).length;
   return significantDigits(quotient)
     .filter((digit) => digit !== 0)

@@ -2,7 +2,7 @@
 // the way its argument names, for the tests of what its log keeps when the process ends.
 import { runServer } from '../server';
 
-export const ENDINGS = ['exit', 'SIGTERM', 'SIGINT', 'throw', 'reject'] as const;
+const ENDINGS = ['exit', 'SIGTERM', 'SIGINT', 'throw', 'reject'] as const;
 export type Ending = (typeof ENDINGS)[number];
 /** Requests answered before the end: enough for some lines to be written and some still gathered. */
 export const REQUESTS_BEFORE_END = 200;

@@ -11,7 +11,7 @@ export type FakeReply = { status: number; body?: unknown; headers?: Record<strin
 /** Chooses the answer to a message for `token`; `attempt` counts that token's requests from 1. */
 export type FakeReplier = (token: string, attempt: number) => FakeReply;
 
-export type ReceivedMessage = { token: string; body: Record<string, unknown>; authorization: string };
+type ReceivedMessage = { token: string; body: Record<string, unknown>; authorization: string };
 
 export type FakeFcm = {
   /** The API's address, ending in "/". */
@@ -30,7 +30,7 @@ export type FakeFcm = {
 const GOOGLE_TOKEN_URL = 'https://oauth2.googleapis.com/token';
 
 /** An FCM error answer as the v1 API words it. */
-export function fcmError(
+function fcmError(
   status: number,
   apiStatus: string,
   errorCode: string,

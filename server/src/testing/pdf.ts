@@ -267,7 +267,7 @@ class PdfFile {
 // ---------------------------------------------------------------------------------------------
 // Glyph runs
 
-export type EmbeddedFont = {
+type EmbeddedFont = {
   /** The PostScript name without the subset tag: "NotoSansGujarati-Bold". */
   postscriptName: string;
   /** The embedded (subset) TrueType file. */
@@ -278,7 +278,7 @@ export type EmbeddedFont = {
   unicode: Map<number, string>;
 };
 
-export type PlacedGlyph = { gid: number; x: number; y: number };
+type PlacedGlyph = { gid: number; x: number; y: number };
 
 /** Glyphs drawn with one font at one size, in order, inside one marked span or text object. */
 export type GlyphRun = {

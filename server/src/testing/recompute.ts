@@ -58,7 +58,7 @@ function fractionOperand(text: string): Operand {
   return { num: BigInt(match[1] as string), den: BigInt(match[2] as string) };
 }
 
-export const FRACTION_SEPARATORS = {
+const FRACTION_SEPARATORS = {
   addition: '+',
   subtraction: '-',
   multiplication: '*',
@@ -143,7 +143,7 @@ export function evaluateExpression(text: string): Exact {
 }
 
 /** How each language writes "P% of W"; the numbers are ASCII decimals. */
-export const PERCENT_PATTERNS: Record<string, RegExp> = {
+const PERCENT_PATTERNS: Record<string, RegExp> = {
   en: /^(?<p>[\d.]+)% of (?<w>\d+)$/,
   gu: /^(?<w>\d+) ના (?<p>[\d.]+)%$/,
   hi: /^(?<w>\d+) का (?<p>[\d.]+)%$/,
@@ -211,18 +211,10 @@ export function solvePower(name: 'square' | 'square_root' | 'cube' | 'cube_root'
   return exact(root);
 }
 
-export const MIXED_NAMES = [
-  'mixed_operator',
-  'percentage',
-  'square',
-  'square_root',
-  'cube',
-  'cube_root',
-  'find_missing',
-] as const;
-export type MixedName = (typeof MIXED_NAMES)[number];
+type MixedName =
+  'mixed_operator' | 'percentage' | 'square' | 'square_root' | 'cube' | 'cube_root' | 'find_missing';
 
-export function solveMixed(name: MixedName, question: string, lang: string): Exact {
+function solveMixed(name: MixedName, question: string, lang: string): Exact {
   switch (name) {
     case 'mixed_operator':
       return evaluateExpression(question);

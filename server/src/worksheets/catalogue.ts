@@ -99,11 +99,7 @@ export function categoriesOf(kind: ItemKind, operation: Operation): WorksheetCat
 }
 
 /** The group of the category dialog in which an item stands. */
-export function groupOf(
-  kind: ItemKind,
-  operation: Operation,
-  questionType: QuestionType,
-): QuestionCategoryGroup {
+function groupOf(kind: ItemKind, operation: Operation, questionType: QuestionType): QuestionCategoryGroup {
   const decimal = kind === 'decimal' ? '_decimal' : '';
   const group =
     operation === 'multiplication' ? `multiplication${decimal}` : `${operation}${decimal}_${questionType}`;

@@ -89,7 +89,7 @@ export type WorksheetDocument = {
 };
 
 /** A number as it is written in a column: digits, and at most one decimal point between digits. */
-export const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
+const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
 
 /** A fraction term or answer: "w", "n/d" or "w n/d". */
 const FRACTION_TEXT = /^(?:(\d+)|(?:(\d+) )?(\d+)\/(\d+))$/;

@@ -195,7 +195,7 @@ function answerLinePiece(ts: Typesetter, answer: string, size: number): Piece {
  * beside a numerator over a bar over a denominator. Its `draw` takes the baseline of the line it
  * sits on; the bar lies on the math axis, where the operators' middles are.
  */
-export function fractionPiece(
+function fractionPiece(
   ts: Typesetter,
   value: string,
   size: number,
@@ -226,7 +226,7 @@ export function fractionPiece(
 }
 
 /** Height above and below the baseline that a stacked fraction of this size needs. */
-export function fractionExtent(size: number): { above: number; below: number } {
+function fractionExtent(size: number): { above: number; below: number } {
   return { above: size * (AXIS + 0.18 + 0.85 * 0.75), below: size * (0.18 + 0.85 * 0.714 + 0.1 - AXIS) };
 }
 

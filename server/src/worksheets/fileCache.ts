@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** 128 random bits in base64url: 22 characters of A-Z, a-z, 0-9, "-" and "_". */
-export const WORKSHEET_ID = /^[A-Za-z0-9_-]{22}$/;
+const WORKSHEET_ID = /^[A-Za-z0-9_-]{22}$/;
 
 /** A new worksheet id, not to be guessed from any other. */
 export function newWorksheetId(): string {
@@ -26,7 +26,7 @@ const TEMP_PREFIX = '.partial-';
 /** A temporary file this old was left by a build that never finished. */
 const STALE_TEMP_MS = 10 * 60 * 1000;
 
-export type CachedFile = { stream: fs.ReadStream; size: number };
+type CachedFile = { stream: fs.ReadStream; size: number };
 
 export type WorksheetFileCache = {
   readonly dir: string;

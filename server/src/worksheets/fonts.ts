@@ -9,26 +9,30 @@ import * as fontkit from 'fontkit';
 export type Script = 'latin' | 'gujarati' | 'devanagari';
 export type Weight = 'regular' | 'bold';
 
+// Each path is a literal require.resolve, so that knip sees the three font packages in use.
+const require = createRequire(import.meta.url);
+
+/** The font file of each face. */
 const FILES: Record<Script, Record<Weight, string>> = {
   latin: {
-    regular: '@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf',
-    bold: '@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf',
+    regular: require.resolve('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf'),
+    bold: require.resolve('@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf'),
   },
   gujarati: {
-    regular: '@expo-google-fonts/noto-sans-gujarati/400Regular/NotoSansGujarati_400Regular.ttf',
-    bold: '@expo-google-fonts/noto-sans-gujarati/700Bold/NotoSansGujarati_700Bold.ttf',
+    regular:
+      require.resolve('@expo-google-fonts/noto-sans-gujarati/400Regular/NotoSansGujarati_400Regular.ttf'),
+    bold: require.resolve('@expo-google-fonts/noto-sans-gujarati/700Bold/NotoSansGujarati_700Bold.ttf'),
   },
   devanagari: {
-    regular: '@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf',
-    bold: '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
+    regular:
+      require.resolve('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
+    bold: require.resolve('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
   },
 };
 
-const require = createRequire(import.meta.url);
-
 /** The path of a face's font file, for tools (and tests) that read the same file. */
 export function fontFile(script: Script, weight: Weight): string {
-  return require.resolve(FILES[script][weight]);
+  return FILES[script][weight];
 }
 
 const parsed = new Map<string, fontkit.Font>();

@@ -19,7 +19,7 @@ export type Frame = {
   rowGap: number;
 };
 
-export type Placement = { page: number; x: number; y: number; width: number; height: number };
+type Placement = { page: number; x: number; y: number; width: number; height: number };
 
 export type Plan = { placements: Placement[]; pages: number };
 

@@ -50,7 +50,7 @@ function parseJsonList(text: string, member: string): unknown[] {
 }
 
 /** `cat_type`: distinct operation ids, returned rising. */
-export function readOperations(text: string): WorksheetOperationId[] {
+function readOperations(text: string): WorksheetOperationId[] {
   const list = parseJsonList(text, 'cat_type');
   const known = OPERATION_IDS as readonly unknown[];
   if (!list.every((id) => known.includes(id)))
@@ -60,7 +60,7 @@ export function readOperations(text: string): WorksheetOperationId[] {
 }
 
 /** `question_category`: distinct texts, in the order sent. Whether they name categories is checked later. */
-export function readCategoryValues(text: string): string[] {
+function readCategoryValues(text: string): string[] {
   const list = parseJsonList(text, 'question_category');
   if (list.length > MAX_CATEGORIES)
     throw new ApiError(400, `question_category lists more than ${MAX_CATEGORIES} categories`);
@@ -82,7 +82,7 @@ function asciiDigits(text: string): string {
 }
 
 /** The number of questions as typed: a whole number from 1 to the maximum, or undefined. */
-export function readQuestionCount(text: string): number | undefined {
+function readQuestionCount(text: string): number | undefined {
   const digits = asciiDigits(text.trim());
   if (!/^\d{1,6}$/.test(digits)) return undefined;
   const count = Number(digits);

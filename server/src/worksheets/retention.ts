@@ -9,7 +9,7 @@ import type { WorksheetFileCache } from './fileCache';
 const HOUR_MS = 60 * 60 * 1000;
 
 /** How often a running server deletes what is past its retention. */
-export const WORKSHEET_SWEEP_INTERVAL_MS = 10 * 60 * 1000;
+const WORKSHEET_SWEEP_INTERVAL_MS = 10 * 60 * 1000;
 
 /** The creation time before which a worksheet is past a retention of `hours`. */
 export function worksheetCutoff(now: Date, hours: number): Date {

@@ -1,11 +1,7 @@
 import type { NumberKind } from '@app/contracts';
-import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
-import type {
-  CompositeNavigationProp,
-  CompositeScreenProps,
-  NavigatorScreenParams,
-} from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 /** Number kind of a practice area, as the server names it. */
 export type { NumberKind };
@@ -16,7 +12,7 @@ export type { NumberKind };
  * set-list item as the server sent it (`first_value`, `second_value`, `question_type`, …). Either
  * way `set_number` is the set to show first.
  */
-export type QuestionItem = { set_number: number } & Record<string, unknown>;
+type QuestionItem = { set_number: number } & Record<string, unknown>;
 
 /** Route parameter `data` of `QuestionScreen`. */
 export type QuestionRouteData = {
@@ -65,7 +61,6 @@ export type RootStackParamList = {
 };
 
 export type DrawerRouteName = keyof DrawerParamList;
-export type StackRouteName = Exclude<keyof RootStackParamList, 'drawer'>;
 
 /** Props of a screen pushed on the root stack (`push`, `goBack`, `navigate`). */
 export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
@@ -81,16 +76,6 @@ export type AppDrawerScreenProps<Name extends DrawerRouteName> = CompositeScreen
   DrawerScreenProps<DrawerParamList, Name>,
   StackScreenProps<RootStackParamList>
 >;
-
-/** Navigation of a drawer screen, for components below it that use `useNavigation`. */
-export type DrawerScreenNavigation<Name extends DrawerRouteName = DrawerRouteName> = CompositeNavigationProp<
-  DrawerNavigationProp<DrawerParamList, Name>,
-  StackNavigationProp<RootStackParamList>
->;
-
-/** Navigation of a stack screen, for components below it that use `useNavigation`. */
-export type StackScreenNavigation<Name extends keyof RootStackParamList = StackRouteName> =
-  StackNavigationProp<RootStackParamList, Name>;
 
 declare global {
   // Lets `useNavigation()` and `<Link>` know the app's routes without a type argument.

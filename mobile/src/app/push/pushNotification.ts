@@ -10,7 +10,7 @@ import { displayNotification, type LocalNotification } from '@/common/platform/n
 export const PUSH_CHANNEL = { id: NOTIFICATION_CHANNEL_ID, name: 'Messages' } as const;
 
 /** What the app shows for every push message; the message's own texts are not shown. */
-export const PUSH_NOTIFICATION: LocalNotification = {
+const PUSH_NOTIFICATION: LocalNotification = {
   title: 'Notification Title',
   body: 'Main body content of the notification',
   channelId: PUSH_CHANNEL.id,

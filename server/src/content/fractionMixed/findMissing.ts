@@ -39,7 +39,7 @@ const POWERS_OF_TEN: readonly number[] = [1, 10, 100];
  * Whether the equation teaches nothing: a factor of 1, 10 or 100 (known or missing), or a
  * division by one of them. Such an equation is drawn again.
  */
-export function teachesNothing({ form, left, right }: Equation): boolean {
+function teachesNothing({ form, left, right }: Equation): boolean {
   if (form.includes('×')) return POWERS_OF_TEN.includes(left) || POWERS_OF_TEN.includes(right);
   if (form.includes('÷')) return POWERS_OF_TEN.includes(right);
   return false;
@@ -99,7 +99,7 @@ function tensSlip({ form, left, right }: Equation, missing: number): number | nu
   }
 }
 
-export function findMissingProblem(equation: Equation): Problem {
+function findMissingProblem(equation: Equation): Problem {
   const { text, missing, slip } = texts(equation);
   // A slip in the tens needs a tens digit: 13 beside 3 for 2 + ? = 5 would be no mistake at all.
   const tens = missing >= 10 ? [missing + 10, missing - 10] : [];

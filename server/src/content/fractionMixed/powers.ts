@@ -6,11 +6,10 @@ import type { QuestionLayout } from '../shared/practiceArea';
 import { multiplicationWork } from '../shared/work';
 import { wrongOptions, type Problem, type Tier } from './problem';
 
-export const POWER_OPERATIONS = ['square', 'square_root', 'cube', 'cube_root'] as const;
-export type PowerOperation = (typeof POWER_OPERATIONS)[number];
+export type PowerOperation = 'square' | 'square_root' | 'cube' | 'cube_root';
 
 /** A base of 1, 10 or 100 teaches nothing: its power is read off, not worked out. */
-export function trivialBase(base: number): boolean {
+function trivialBase(base: number): boolean {
   return base <= 1 || base === 10 || base === 100;
 }
 
@@ -68,7 +67,7 @@ function mirroredRoot(base: number): number | null {
   return digit === 0 || digit === 5 || mirrored < 2 ? null : mirrored;
 }
 
-export function powerProblem(operation: PowerOperation, base: number): Problem {
+function powerProblem(operation: PowerOperation, base: number): Problem {
   const square = base * base;
   const cube = square * base;
   // Doubling or tripling instead of raising is a beginner's slip; with larger numbers it would

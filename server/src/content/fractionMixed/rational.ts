@@ -60,14 +60,6 @@ export function compare(x: Rational, y: Rational): number {
   return Math.sign(x.num * y.den - y.num * x.den);
 }
 
-export function equals(x: Rational, y: Rational): boolean {
-  return x.num === y.num && x.den === y.den;
-}
-
-export function isWhole(x: Rational): boolean {
-  return x.den === 1;
-}
-
 /**
  * The text a child reads for a result, one text per value: a whole number as "3", a proper
  * fraction as "3/4", an improper one as a mixed number "1|1/2" (whole part, bar, proper

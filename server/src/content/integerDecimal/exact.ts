@@ -23,13 +23,6 @@ export function fixedText(scaled: number, places: number): string {
   return `${digits.slice(0, -places)}.${digits.slice(-places)}`;
 }
 
-/** The shortest decimal text of the value: trailing zeros after the point dropped, as 2.50 → 2.5. */
-export function shortText(scaled: number, places: number): string {
-  const text = fixedText(scaled, places);
-  if (places === 0) return text;
-  return text.replace(/0+$/, '').replace(/\.$/, '');
-}
-
 /**
  * The JSON number of the value: the double nearest to the exact decimal, which is what
  * Number(text) of its decimal text gives. IEEE 754 division is correctly rounded and both operands
@@ -55,9 +48,4 @@ export function digitsOf(value: number): number[] {
     rest = Math.floor(rest / 10);
   } while (rest > 0);
   return digits;
-}
-
-/** Number of digits of a non-negative integer (0 has one). */
-export function digitCount(value: number): number {
-  return digitsOf(value).length;
 }

@@ -34,13 +34,13 @@ function fractionCount(places: number): number {
 }
 
 /** The scaled values of an operand (value × 10^places), smallest first. */
-export function operandSize(shape: OperandShape): number {
+function operandSize(shape: OperandShape): number {
   const whole = wholeBounds(shape);
   return (whole.hi - whole.lo + 1) * fractionCount(shape.places);
 }
 
 /** The index-th scaled value of the operand, in increasing order. */
-export function operandAt(shape: OperandShape, index: number): number {
+function operandAt(shape: OperandShape, index: number): number {
   const whole = wholeBounds(shape);
   const fractions = fractionCount(shape.places);
   const wholePart = whole.lo + Math.floor(index / fractions);

@@ -50,7 +50,7 @@ export function teachesNothing({ operation, first, second }: Calculation): boole
 }
 
 /** 3 + 5 and 5 + 3 (or 3 × 5 and 5 × 3) are twins: the second teaches nothing beside the first. */
-export function twinKey(calculation: Calculation): string | null {
+function twinKey(calculation: Calculation): string | null {
   const { operation, first, second } = calculation;
   if (operation !== 'addition' && operation !== 'multiplication') return null;
   const texts = [fixedText(first.scaled, first.places), fixedText(second.scaled, second.places)].sort();

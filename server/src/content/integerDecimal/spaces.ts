@@ -5,7 +5,7 @@
 // question is found from its number in a few steps.
 
 /** The two operands of a question, as scaled integers (see exact.ts). */
-export type Operands = { first: number; second: number };
+type Operands = { first: number; second: number };
 
 /** One factor of a term: `size` choices, each adding to the first and the second operand. */
 export type Factor = { size: number; at(index: number): readonly [number, number] };
@@ -20,7 +20,7 @@ export const NONZERO_DIGIT: Digits = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 export const NO_DIGIT: Digits = [0];
 
 /** A space made of terms; terms of size 0 are dropped. */
-export function unionSpace(terms: readonly (readonly Factor[])[]): Space {
+function unionSpace(terms: readonly (readonly Factor[])[]): Space {
   const kept = terms
     .map((factors) => ({ factors, size: factors.reduce((product, factor) => product * factor.size, 1) }))
     .filter((term) => term.size > 0);
@@ -64,7 +64,7 @@ function listFactor(choices: readonly (readonly [number, number])[]): Factor {
 }
 
 /** The fixed contribution of a factor with one choice. */
-export function constantFactor(first: number, second: number): Factor {
+function constantFactor(first: number, second: number): Factor {
   return listFactor([[first, second]]);
 }
 

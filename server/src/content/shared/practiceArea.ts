@@ -23,7 +23,7 @@ export type QuestionType =
 
 export type SetResult = { ok: true; data: QuestionRecord[] } | { ok: false; message: string };
 
-export type Fraction = { readonly num: number; readonly den: number };
+type Fraction = { readonly num: number; readonly den: number };
 
 /** A result as a child writes it: 1 1/2 is { whole: 1, num: 1, den: 2 }; a whole number has num 0. */
 export type MixedNumber = { readonly whole: number; readonly num: number; readonly den: number };
