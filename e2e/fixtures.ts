@@ -4,7 +4,6 @@ import { test as base } from '@playwright/test';
 
 import { startServer, watchForPageFaults, type RunningServer } from './harness';
 
-export { expect } from '@playwright/test';
 export type { RunningServer } from './harness';
 
 export const test = base.extend<object, { server: RunningServer }>({
