@@ -10,7 +10,8 @@
 import PDFDocument from 'pdfkit';
 import { buildWorksheetPdf } from '@app/server/worksheets/buildWorksheetPdf';
 import { composeWorksheet } from '@app/server/worksheets/compose';
-import { DESCRIPTION_VERSION, type WorksheetDescription } from '@app/server/worksheets/request';
+import { worksheetDescription } from '@app/server/testing/worksheetDescription';
+import type { WorksheetDescription } from '@app/server/worksheets/request';
 import type {
   WorksheetDocument,
   WorksheetLanguage,
@@ -96,8 +97,7 @@ function plainPage(): Promise<Buffer> {
 }
 
 /** What a teacher asks for most: every operation, every kind and type, with the key. */
-const DRAWN: WorksheetDescription = {
-  version: DESCRIPTION_VERSION,
+const DRAWN: WorksheetDescription = worksheetDescription({
   operations: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
   kinds: { integer: true, decimal: true, fraction: true },
   types: {
@@ -108,15 +108,8 @@ const DRAWN: WorksheetDescription = {
     with_remainder: true,
     without_remainder: true,
   },
-  categories: [],
   count: QUESTIONS,
-  language: 'en',
-  schoolName: 'Greenfield Primary School',
-  teacherName: 'Mrs. Anita Rao',
-  withAnswers: true,
-  pageSize: 'A4',
-  createdAt: '2026-03-01T08:00:00.000Z',
-};
+});
 
 let drawnSeed = 0;
 /** The questions of a worksheet drawn from the generators, then built: what the server does per worksheet. */
