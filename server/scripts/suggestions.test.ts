@@ -121,7 +121,7 @@ describe('npm run suggestions', () => {
     expect(code).toBe(2);
     expect(out).toBe('');
     expect(err).toMatch(message);
-    expect(err).toContain('Usage: npm run suggestions');
+    expect(err).toContain('Usage: npm run -s suggestions');
   });
 
   it('refuses a data folder without a database rather than creating one', async () => {
@@ -130,6 +130,40 @@ describe('npm run suggestions', () => {
     expect(code).toBe(1);
     expect(err).toContain(`No database at ${path.join(missing, DB_FILE_NAME)}`);
     expect(fs.existsSync(missing)).toBe(false);
+  });
+
+  it('puts a quote mark before every cell a spreadsheet could read as a formula', async () => {
+    const cases: [text: string, cell: string][] = [
+      ['=1+1', "'=1+1"],
+      ['@SUM(A1)', "'@SUM(A1)"],
+      ['-2+3', "'-2+3"],
+      [' =1+1', "' =1+1"],
+      ['\t=1+1', "'\t=1+1"],
+      ['\u00A0+1', "'\u00A0+1"],
+      ['\u200B-1', "'\u200B-1"],
+      ['\uFEFF@A1', "'\uFEFF@A1"],
+      ['  \u00A0\u200B\uFEFF=1', "'  \u00A0\u200B\uFEFF=1"],
+      ['＝1+1', "'＝1+1"],
+      ['＋1', "'＋1"],
+      ['－1', "'－1"],
+      ['＠A1', "'＠A1"],
+      ['\u3000＝1', "'\u3000＝1"],
+      ['﹦1', "'﹦1"],
+      // Blanks or marks before anything else, and signs inside the text, are left as written.
+      [' hello', ' hello'],
+      ['\u200Bhello', '\u200Bhello'],
+      ['1-2=3', '1-2=3'],
+      ['a@b.cd', 'a@b.cd'],
+    ];
+    await seed(
+      cases.map(([text], index) => [new Date(Date.now() - (cases.length - index) * 1000), { message: text }]),
+    );
+    const { code, out } = await run([]);
+    expect(code).toBe(0);
+    const messages = parseCsv(out)
+      .slice(1)
+      .map((row) => row[5]);
+    expect(cases.map(([text], index) => [text, messages[index]])).toEqual(cases);
   });
 
   it('runs as a command, with DATA_DIR relative to the folder it was started from', async () => {
@@ -144,5 +178,117 @@ describe('npm run suggestions', () => {
     expect((JSON.parse(out) as { name: string }[]).map((record) => record.name)).toEqual([
       'from the command',
     ]);
-  });
+    // A process of its own, with tsx to start: seconds on a busy machine.
+  }, 30_000);
+});
+
+/** The records of RFC 4180 CSV, each ended by a line break; throws on anything else. */
+function parseCsv(text: string): string[][] {
+  const records: string[][] = [];
+  let record: string[] = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (quoted) {
+      if (char !== '"') {
+        cell += char;
+      } else if (text[i + 1] === '"') {
+        cell += '"';
+        i += 1;
+      } else if (text[i + 1] === ',' || text[i + 1] === '\n') {
+        quoted = false;
+      } else {
+        throw new Error(`CSV: a closing quote ends no cell, at ${i}`);
+      }
+    } else if (char === '"') {
+      if (cell !== '') throw new Error(`CSV: a quote inside an unquoted cell, at ${i}`);
+      quoted = true;
+    } else if (char === ',' || char === '\n') {
+      record.push(cell);
+      cell = '';
+      if (char === '\n') {
+        records.push(record);
+        record = [];
+      }
+    } else {
+      cell += char;
+    }
+  }
+  if (quoted || cell !== '' || record.length > 0) throw new Error('CSV: the last record is not ended');
+  return records;
+}
+
+describe("the README's export lines", () => {
+  const root = path.resolve(import.meta.dirname, '..', '..');
+  const HEADER = ['id', 'created_at', 'name', 'phone_no', 'email', 'message'];
+
+  /** The command lines of the code block under the README's "Suggestions". */
+  function documentedLines(): string[] {
+    const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+    const section = readme.split(/^## Suggestions$/m)[1]?.split(/^## /m)[0] ?? '';
+    const block = /```sh\n([\s\S]*?)```/.exec(section)?.[1] ?? '';
+    return block.split('\n').filter((line) => line.trim() !== '');
+  }
+
+  /** What the output holds, as records of text; throws when it does not parse. */
+  function records(format: 'csv' | 'json', out: string): Record<string, string>[] {
+    if (format === 'json') {
+      return (JSON.parse(out) as Record<string, unknown>[]).map((record) =>
+        Object.fromEntries(Object.entries(record).map(([key, value]) => [key, String(value)])),
+      );
+    }
+    const [header, ...rows] = parseCsv(out);
+    expect(header).toEqual(HEADER);
+    return rows.map((row) => Object.fromEntries(HEADER.map((key, at) => [key, row[at] ?? ''])));
+  }
+
+  it('write the data alone, CSV and JSON that parse, when run exactly as written', async () => {
+    const seeded = [
+      {
+        created: '2024-05-10T09:00:00.000Z',
+        name: 'Asha, "A."',
+        csv: 'Asha, "A."',
+        message: 'line 1\nline 2',
+      },
+      { created: '2024-05-31T23:30:00.000Z', name: '=1+1', csv: "'=1+1", message: 'ગણિત' },
+      { created: '2024-06-01T00:00:00.000Z', name: 'June', csv: 'June', message: 'M' },
+    ];
+    await seed(seeded.map(({ created, name, message }) => [new Date(created), { name, message }]));
+    // The shell of someone at the server: none of the variables npm set for this test run.
+    const shell = Object.fromEntries(
+      Object.entries(process.env).filter(
+        ([name]) => !/^npm_/i.test(name) && !['INIT_CWD', 'DATABASE_URL'].includes(name),
+      ),
+    );
+    const lines = documentedLines();
+    const formats = lines.map((line) => (/--format[ =]json\b/.test(line) ? 'json' : 'csv'));
+    expect(formats).toContain('csv');
+    expect(formats).toContain('json');
+
+    lines.forEach((line, index) => {
+      const format = formats[index] ?? 'csv';
+      // Standard output is what `> file` would write.
+      const out = execFileSync('sh', ['-c', line], {
+        cwd: root,
+        env: { ...shell, DATA_DIR: temp.dir, SUGGESTION_RETENTION_DAYS: '36500' },
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      const since = /--since (\S+)/.exec(line)?.[1] ?? '';
+      const until = /--until (\S+)/.exec(line)?.[1] ?? '9999';
+      const expected = seeded
+        .map((row, at) => ({ ...row, id: String(at + 1) }))
+        .filter(({ created }) => created >= since && created.slice(0, 10) <= until)
+        .map(({ id, created, name, csv, message }) => ({
+          id,
+          created_at: created,
+          name: format === 'csv' ? csv : name,
+          phone_no: '0123456789',
+          email: 'a@b.cd',
+          message,
+        }));
+      expect(records(format, out), line).toEqual(expected);
+    });
+  }, 60_000);
 });

@@ -2,7 +2,10 @@
 // output. Suggestions are never read back over HTTP: this command, run on the server's machine with
 // the server's settings, is the only way to them.
 //
-//   npm run suggestions --workspace server -- [--format csv|json] [--since DAY] [--until DAY]
+//   npm run -s suggestions --workspace server -- [--format csv|json] [--since DAY] [--until DAY]
+//
+// `-s` keeps npm's own lines (the "> tsx scripts/suggestions.ts" banner) off standard output, which
+// then holds the data alone and can be redirected to a file.
 //
 // Suggestions past their retention are deleted first, as the running server would, so an export
 // never holds one that should be gone.
@@ -20,7 +23,7 @@ import {
   type StoredSuggestion,
 } from '../src/storage/suggestions';
 
-export const USAGE = `Usage: npm run suggestions --workspace server -- [options]
+export const USAGE = `Usage: npm run -s suggestions --workspace server -- [options]
 
 Prints the kept suggestions, oldest first, on standard output.
 
@@ -98,10 +101,22 @@ function parseRequest(args: readonly string[]): Request {
   return { format, range };
 }
 
+// A spreadsheet, or a tool that tidies the file on its way there, may drop blanks and invisible marks
+// at the start of a cell (space, tab, no-break or zero-width space, byte-order mark, ideographic
+// space) and fold full-width and small forms (＝, ﹢) into plain signs: a cell is guarded when what
+// would be left starts with a formula sign.
+const FORMULA_START = /^[\s\u200B-\u200D\u2060]*[=+\-@]/u;
+
+/** The text, with a quote mark before it when a spreadsheet could read it as a formula. */
+function guardFormula(text: string): string {
+  return FORMULA_START.test(text.normalize('NFKC')) ? `'${text}` : text;
+}
+
 async function writeCsv(out: Output, rows: AsyncIterable<StoredSuggestion>): Promise<number> {
-  // A cell that starts with = + - @ is run as a formula by spreadsheets; escape_formulas puts a
-  // quote mark before it, so that a suggestion cannot act on the machine that opens the export.
-  const options = { columns: [...COLUMNS], escape_formulas: true };
+  // A cell that a spreadsheet runs as a formula could act on the machine that opens the export:
+  // such a cell gets a quote mark before it. escape_formulas alone sees only the first character,
+  // so " =1+1" or a zero-width space before "=" would pass it.
+  const options = { columns: [...COLUMNS], escape_formulas: true, cast: { string: guardFormula } };
   out.write(stringify([], { ...options, header: true }));
   let count = 0;
   for await (const row of rows) {
