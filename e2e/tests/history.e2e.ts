@@ -3,9 +3,12 @@ import type { Page } from '@playwright/test';
 import { test } from '../fixtures';
 import {
   expectCounter,
+  expectStoredRecord,
   fractionAdditionCard,
+  postBody,
   pressComplete,
   questionAddress,
+  recordRequests,
   skipToLastQuestion,
 } from '../helpers/practice';
 import {
@@ -35,6 +38,14 @@ async function expectDashboard(page: Page): Promise<void> {
 async function expectResultScreen(page: Page): Promise<void> {
   await page.getByText('Total Score', { exact: true }).locator('visible=true').waitFor({ state: 'visible' });
   await expectPath(page, '/result');
+}
+
+/** The set that a question address opens. */
+function addressedSet(address: string): unknown {
+  const data = new URL(address).searchParams.get('data');
+  return data === null
+    ? undefined
+    : (JSON.parse(data) as { item?: { set_number?: unknown } }).item?.set_number;
 }
 
 async function openFractionAddition(page: Page): Promise<void> {
@@ -89,6 +100,47 @@ test('history: a reload on a question address opens that set again, and back lea
   if (page.url() !== address) throw new Error(`the reload moved to ${page.url()}`);
   await tap(page, visibleTestId(page, 'top-bar-back'), 'the back button');
   await expectDashboard(page);
+});
+
+test('history: a reload after two next sets opens the set in view and moves its progress forward', async ({
+  page,
+  server,
+}) => {
+  page.setDefaultTimeout(10_000);
+  const requests = recordRequests(page, 'MixedFractionalQuestion');
+  const setsFetched = () => requests.map((request) => postBody(request).set_number);
+  await openDashboard(page, server.url);
+  await openFractionAddition(page);
+  for (const next of [2, 3]) {
+    await skipToLastQuestion(page);
+    await pressComplete(page);
+    await expectResultScreen(page);
+    await expectStoredRecord(page, 'fractionaladdition', `[{"set":${next}}]`);
+    await tap(
+      page,
+      page.getByRole('button', { name: `Practice ${next}`, exact: true }).locator('visible=true'),
+      'the next-set button',
+    );
+    await waitUntil(async () => requests.length === next, `set ${next} to be asked for`);
+    await expectCounter(page, 1);
+  }
+  // The address names set 3 once the result has closed over it.
+  await expectPath(page, '/question');
+  await waitUntil(
+    async () => addressedSet(page.url()) === 3,
+    `the address to name set 3 (it is ${decodeURIComponent(page.url())})`,
+  );
+
+  await page.reload();
+  await waitUntil(async () => requests.length === 4, 'the reload to ask for a set');
+  await expectCounter(page, 1);
+  if (JSON.stringify(setsFetched()) !== '[1,2,3,3]')
+    throw new Error(`the sets fetched were ${JSON.stringify(setsFetched())}, expected [1,2,3,3]`);
+
+  await skipToLastQuestion(page);
+  await pressComplete(page);
+  await expectResultScreen(page);
+  await expectStoredRecord(page, 'fractionaladdition', '[{"set":4}]');
 });
 
 test('history: the result of an area’s last set and of the daily test are left with browser back', async ({

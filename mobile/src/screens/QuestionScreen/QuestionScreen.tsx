@@ -112,6 +112,11 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
     commit({ ...stateRef.current, setNo: routeData.item.set_number });
     loadData();
     const onChangeSet = ({ setNo }: AppEvents['changeSet']) => {
+      // The route names the set in view, so the browser's address (and a reload of it) opens
+      // this set rather than the one the screen was first opened with. Only the parameters
+      // change: the screen stays where it stands in the stack, and `routeData` stays as read
+      // at the start, so nothing is fetched again for the new parameters.
+      navigation.setParams({ data: { ...routeData, item: { ...routeData.item, set_number: setNo } } });
       commit({
         ...stateRef.current,
         setNo,
@@ -129,7 +134,7 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
       stopListening();
       Emitter.off('changeSet', onChangeSet);
     };
-  }, [commit, interstitial, loadData, routeData, stateRef]);
+  }, [commit, interstitial, loadData, navigation, routeData, stateRef]);
 
   // Made after the subscriptions above, when the screen is first shown, and before any question
   // can have arrived.
