@@ -170,8 +170,9 @@ describe('a tapped push notification', () => {
     await launch();
     expect(Notifications.getLastNotificationResponse).toHaveBeenCalled();
 
-    // The navigator is up from 500 ms on, with the dashboard.
-    await advance(OPEN_DELAY_MS.coldStart - 1);
+    // The navigator is up from 500 ms on, with the dashboard. The second is written out: it is
+    // what the user waits, whatever the code calls it.
+    await advance(999);
     expect(shownRoute()).toBe('HomeScreen');
     await advance(1);
     expect(shownRoute()).toBe('DailyTestScreen');
