@@ -37,7 +37,7 @@ it('registers the background push handler before the root', () => {
   expect(defined).toBeLessThan(rootRegistered);
 });
 
-it('a message while the app is not in front shows the notification, and the task ends once it is shown', async () => {
+it('a message without texts while the app is not in front shows the fixed ones, and the task ends once they are shown', async () => {
   setAppState('background');
   let shown: () => void = () => undefined;
   jest
@@ -61,6 +61,31 @@ it('a message while the app is not in front shows the notification, and the task
         trigger: { channelId: 'Sumora' },
       },
     ],
+  ]);
+});
+
+it.each([
+  [
+    'the title and body data members of a data-only message',
+    {
+      notification: null,
+      data: { title: 'Well done', body: 'A new set is open', dataString: 'A new set is open' },
+    },
+    { title: 'Well done', body: 'A new set is open' },
+  ],
+  [
+    'its notification part, before the data members',
+    {
+      notification: { title: 'New daily test', body: 'Ten questions are waiting', channelId: null },
+      data: { title: 'Data', body: 'Data text' },
+    },
+    { title: 'New daily test', body: 'Ten questions are waiting' },
+  ],
+])('a message while the app is not in front shows %s', async (_case, payload, texts) => {
+  setAppState('background');
+  await backgroundTask().run(payload);
+  expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls).toEqual([
+    [{ content: texts, trigger: { channelId: 'Sumora' } }],
   ]);
 });
 

@@ -24,7 +24,7 @@ export type OpenedNotificationCallback = (opened: OpenedNotification) => void;
  * starts everything at once, in this order, and waits for none of the answers: token refreshes go
  * to `onToken`; the notification permission is asked for when the app lacks it; the tap that
  * started the app and taps that bring it back go to `onOpen`; a message in front shows the app's
- * notification; and the current token goes to `onToken`.
+ * notification with the message's texts; and the current token goes to `onToken`.
  */
 export class PushRegistration {
   readonly #subscriptions: Unsubscribe[] = [];
@@ -69,8 +69,8 @@ export class PushRegistration {
     );
 
     this.#subscriptions.push(
-      messaging.onMessage(() => {
-        if (!this.#stopped) void showPushNotification();
+      messaging.onMessage((message) => {
+        if (!this.#stopped) void showPushNotification(message);
       }),
     );
 

@@ -62,16 +62,26 @@ function tapOnPush(data: Record<string, string>) {
   };
 }
 
-/** A push message with a notification part, arriving while the app is in front. */
-function messageInFront(data: Record<string, string>) {
+const SERVER_TEXTS = { title: 'From the server', body: 'Today' };
+
+/** A push message arriving while the app is in front, with the notification part `part` (null: data only). */
+function messageInFront(
+  data: Record<string, string>,
+  part: { title: string; body: string } | null = SERVER_TEXTS,
+) {
   messages += 1;
-  const notification = { title: 'From the server', body: 'Today' };
+  // For a data-only message the library makes the content's texts up from the `title` and
+  // `message` data members.
+  const content = part ?? { title: data.title ?? null, body: data.message ?? null };
   return {
     date: 0,
     request: {
       identifier: `0:${messages}%message`,
-      content: { ...notification, data: {} },
-      trigger: { type: 'push', remoteMessage: { data, notification, messageId: `0:${messages}%message` } },
+      content: { ...content, data: {} },
+      trigger: {
+        type: 'push',
+        remoteMessage: { data, notification: part, messageId: `0:${messages}%message` },
+      },
     },
   };
 }
@@ -160,8 +170,9 @@ describe('a tapped push notification', () => {
     await launch();
     expect(Notifications.getLastNotificationResponse).toHaveBeenCalled();
 
-    // The navigator is up from 500 ms on, with the dashboard.
-    await advance(OPEN_DELAY_MS.coldStart - 1);
+    // The navigator is up from 500 ms on, with the dashboard. The second is written out: it is
+    // what the user waits, whatever the code calls it.
+    await advance(999);
     expect(shownRoute()).toBe('HomeScreen');
     await advance(1);
     expect(shownRoute()).toBe('DailyTestScreen');
@@ -204,22 +215,32 @@ describe('a tapped push notification', () => {
 });
 
 describe('a push message while the app is in front', () => {
-  it('shows one notification of the app in channel Sumora, and the screen stays', async () => {
-    await startApp();
-    await openQuestionScreen();
+  it.each([
+    ['its notification part', messageInFront({ daily_test: '1' }), SERVER_TEXTS],
+    [
+      'the title and body data members of a data-only message',
+      messageInFront({ title: 'Well done', body: 'A new set is open', message: 'other' }, null),
+      { title: 'Well done', body: 'A new set is open' },
+    ],
+    [
+      'the fixed texts for a data-only message with none',
+      messageInFront({ daily_test: '1' }, null),
+      { title: 'Notification Title', body: 'Main body content of the notification' },
+    ],
+  ])(
+    'shows one notification of the app in channel Sumora with %s, and the screen stays',
+    async (_case, message, texts) => {
+      await startApp();
+      await openQuestionScreen();
 
-    await act(async () => service.__receive(messageInFront({ daily_test: '1' })));
-    await settle();
+      await act(async () => service.__receive(message));
+      await settle();
 
-    // The library reports the app's own notification as received too; that shows nothing more.
-    expect(shownNotifications()).toEqual([
-      {
-        content: { title: 'Notification Title', body: 'Main body content of the notification' },
-        trigger: { channelId: 'Sumora' },
-      },
-    ]);
-    expect(stackRoutes()).toEqual(['drawer', 'QuestionScreen']);
-  });
+      // The library reports the app's own notification as received too; that shows nothing more.
+      expect(shownNotifications()).toEqual([{ content: texts, trigger: { channelId: 'Sumora' } }]);
+      expect(stackRoutes()).toEqual(['drawer', 'QuestionScreen']);
+    },
+  );
 
   it("shows the app's own notifications in front and not the message's own", async () => {
     await startApp();

@@ -2,7 +2,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { act, render, screen } from '@testing-library/react-native';
-import type { AxiosError, AxiosStatic } from 'axios';
+import { AxiosError, type AxiosAdapter, type AxiosStatic } from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { joinUrl } from '@/common/config/joinUrl';
@@ -208,6 +208,32 @@ describe('failures and the one toast', () => {
     expect(error.code).toBe('ECONNABORTED');
     expect(error.response).toBeUndefined();
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it('a request with no answer waits the full 30,000 ms: still out at 29,999, failed at 30,000', async () => {
+    // A socket's timer does not run on fake time, so a transport stands in whose server never
+    // answers: like the platform's own, it gives up when the time-out the client set runs out.
+    const neverAnswers: AxiosAdapter = (config) =>
+      new Promise((_answer, fail) => {
+        const ms = config.timeout ?? 0;
+        if (ms > 0) {
+          setTimeout(() => fail(new AxiosError(`timeout of ${ms}ms exceeded`, 'ECONNABORTED', config)), ms);
+        }
+      });
+    jest.useFakeTimers();
+    try {
+      const api = createApiClient({ adapter: neverAnswers });
+      api.setBaseUrl(`${origin}/api/`);
+      let outcome = 'out';
+      void api.get('silent').catch((error: AxiosError) => (outcome = error.code ?? 'failed'));
+
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('out');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('ECONNABORTED');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

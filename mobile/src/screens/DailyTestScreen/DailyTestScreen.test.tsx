@@ -219,11 +219,12 @@ describe('answering', () => {
     expect(lookOf(0, 'B')).toBe('green');
     expect(players().success?.play).toHaveBeenCalledTimes(1);
     expect(players().fail?.play).not.toHaveBeenCalled();
-    // The green mark stays in front for the pause, then the page turns.
-    wait(ADVANCE_PAUSE_MS - 50);
+    // The green mark stays in front for half a second (written out: the pause the child sees,
+    // whatever the code calls it), then the page turns.
+    wait(499);
     expect(counter('1/5')).toBeOnTheScreen();
     expect(lookOf(0, 'B')).toBe('green');
-    wait(50);
+    wait(1);
     expect(counter('2/5')).toBeOnTheScreen();
     expect(screen.getByTestId('previous-button')).toBeOnTheScreen();
 

@@ -245,7 +245,8 @@ describe('answering', () => {
       'red',
       'red',
     ]);
-    await advance(ADVANCE_PAUSE_MS - 1);
+    // Half a second, written out: the pause the child sees, whatever the code calls it.
+    await advance(499);
     expect(screen.getByText('1/10')).toBeOnTheScreen();
     await advance(1);
     expect(screen.getByText('2/10')).toBeOnTheScreen();

@@ -6,6 +6,10 @@ export type PushMessage = {
   data: PushData;
   /** Whether the message carries a notification part (a title and a text) of its own. */
   hasNotification: boolean;
+  /** The title of its notification part, where it has one. */
+  title?: string;
+  /** The text of its notification part, where it has one. */
+  body?: string;
 };
 
 export type Unsubscribe = () => void;

@@ -63,13 +63,27 @@ function isPush(notification: Notifications.Notification): boolean {
   return pushTrigger(notification) !== undefined;
 }
 
+/** The title and text of a notification part, those of them that are texts. */
+function notificationTexts(
+  part: { readonly title?: unknown; readonly body?: unknown } | null | undefined,
+): Pick<PushMessage, 'title' | 'body'> {
+  const { title, body } = part ?? {};
+  return {
+    ...(typeof title === 'string' ? { title } : {}),
+    ...(typeof body === 'string' ? { body } : {}),
+  };
+}
+
 function pushMessageOf(notification: Notifications.Notification): PushMessage {
   const { content } = notification.request;
   const remote = pushTrigger(notification)?.remoteMessage;
   const data: PushData = { ...textMembers(remote?.data), ...textMembers(content.data) };
+  // On Android the notification part is the remote message's own; the content's texts may have
+  // been made up by the library from other data members. Elsewhere the content holds the part.
+  const texts = notificationTexts(remote !== undefined ? remote.notification : content);
   // Android shows a message with a notification part by itself, and a tap on it starts or wakes
   // the app with the message's data alone: such a tap always had a notification part.
-  return { data, hasNotification: remote === undefined || remote.notification !== null };
+  return { data, hasNotification: remote === undefined || remote.notification !== null, ...texts };
 }
 
 /** A tap on a push message's notification (not on a button, not on one of the app's own). */
@@ -166,7 +180,11 @@ export const setBackgroundMessageHandler = ((handler) => {
     if ('actionIdentifier' in data) return;
     if (AppState.currentState === 'active') return;
     const payload: BackgroundPayload = data;
-    await handler({ data: textMembers(payload.data), hasNotification: payload.notification != null });
+    await handler({
+      data: textMembers(payload.data),
+      hasNotification: payload.notification != null,
+      ...notificationTexts(payload.notification),
+    });
   });
   Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
     logger.error('Background push task could not be registered:', error),
