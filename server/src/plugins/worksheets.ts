@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ReadStream } from 'node:fs';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { listensEverywhere, serverAddress } from '../address';
+import { serverAddress } from '../address';
 import type { AppConfig } from '../config';
 import { logDigest } from '../logging';
 import { createSweepLeaseRepository } from '../storage/sweepLeases';
@@ -91,8 +91,6 @@ export const worksheetsPlugin = fp(
     // Worker threads warm up themselves; a server that builds on its own thread does so once it
     // listens, rather than in the first teacher's request.
     if (builder.threads === 0) app.addHook('onListen', async () => warmUp());
-    if (!config.publicUrl && listensEverywhere(config.host))
-      app.log.warn('PUBLIC_URL is not set: worksheet addresses name localhost, which a phone cannot reach');
 
     const make = async (description: WorksheetDescription, request: ForRequest): Promise<MadeWorksheet> => {
       const id = newWorksheetId();

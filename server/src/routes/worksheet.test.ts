@@ -255,22 +255,6 @@ describe('POST MathWorksheetGenerator', () => {
     expect((await file.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });
 
-  it.each<[host: string, publicUrl: string | null, warns: boolean]>([
-    ['0.0.0.0', null, true],
-    ['::', null, true],
-    ['0.0.0.0', 'https://maths.example.org/', false],
-    ['127.0.0.1', null, false],
-  ])(
-    'warns at start of addresses naming localhost for HOST %s and PUBLIC_URL %s: %s',
-    async (host, publicUrl, warns) => {
-      const log = memoryLog();
-      harness = createTestApp({ host, publicUrl, logLevel: 'warn' }, log);
-      await harness.app.ready();
-      const warning = 'PUBLIC_URL is not set: worksheet addresses name localhost, which a phone cannot reach';
-      expect(log.lines.map((line) => JSON.parse(line).msg)).toEqual(warns ? [warning] : []);
-    },
-  );
-
   it('never logs the school or teacher name', async () => {
     const log = memoryLog();
     harness = createTestApp({ logLevel: 'trace' }, log);
