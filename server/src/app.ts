@@ -67,20 +67,23 @@ export function buildApp(options: BuildAppOptions): App {
     throw new Error('buildApp: open the PostgreSQL database with openStore and pass it as db');
   const db = options.db ?? openDb(config.dataDir);
 
+  const worksheetFilesPath = `${API_PREFIX}${WORKSHEET_FILES_PATH}`;
+  // A worksheet's address is the one key to it: log lines name its file by a digest.
+  const secretPaths = [`${worksheetFilesPath}/`];
   // A silent server has no logger at all: Fastify then skips the per-request logging work too.
   const logger: FastifyServerOptions['logger'] =
     config.logLevel === 'silent'
       ? false
       : {
           level: config.logLevel,
-          serializers: logSerializers,
+          serializers: logSerializers(secretPaths),
           timestamp: lineTime,
           stream: options.logStream ?? boundedLogDestination(),
         };
   const app = Fastify({
     logger,
     ...(logger ? { childLoggerFactory: sharedRequestLogger } : {}),
-    logController: new RequestLogController(config.logLevel),
+    logController: new RequestLogController(config.logLevel, secretPaths),
     bodyLimit: BODY_LIMIT_BYTES,
     // Behind the reverse proxies named here, request.ip (which the rate limits count by) is the
     // client's address from X-Forwarded-For rather than the proxy's.
@@ -108,7 +111,7 @@ export function buildApp(options: BuildAppOptions): App {
   app.register(storePlugin, { store: db, owned: !options.db });
   app.register(suggestionsPlugin, { config, now });
   app.register(deviceTokensPlugin, { now });
-  app.register(worksheetsPlugin, { config, now, filesPath: `${API_PREFIX}${WORKSHEET_FILES_PATH}` });
+  app.register(worksheetsPlugin, { config, now, filesPath: worksheetFilesPath });
 
   const deps: ApiDeps = { config, now };
   // One line per routes file, so that every endpoint the server has can be found here.

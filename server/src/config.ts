@@ -281,8 +281,11 @@ export const SETTINGS = {
   HOST: setting(
     hostName,
     '127.0.0.1',
-    'Interface to listen on. Default 127.0.0.1; 0.0.0.0 to accept other machines.',
-    ['`127.0.0.1`', 'address to listen on (`0.0.0.0` to serve a phone on the network)'],
+    'Interface to listen on. Default 127.0.0.1; 0.0.0.0 to accept other machines, which needs PUBLIC_URL.',
+    [
+      '`127.0.0.1`',
+      'address to listen on (`0.0.0.0` to serve a phone on the network); any address but loopback needs `PUBLIC_URL`',
+    ],
   ),
   DATA_DIR: setting(folder, null, 'Folder of the SQLite database. Default ./data.', [
     '`./data`',
@@ -315,8 +318,11 @@ export const SETTINGS = {
   PUBLIC_URL: setting(
     baseUrl,
     null,
-    'Absolute http(s) address at which clients reach this server. Default: none.',
-    ['(none)', 'public address of the server, when it sits behind a proxy'],
+    'Absolute http(s) address at which clients reach this server; needed unless HOST is a loopback address. Default: none.',
+    [
+      '(none)',
+      "address at which phones and browsers reach the server (its LAN address, or the proxy's), which worksheet links name; needed unless `HOST` is a loopback address",
+    ],
   ),
   REMOTE_API_URL: setting(
     baseUrl,

@@ -5,6 +5,7 @@ import {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
+import { createHash } from 'node:crypto';
 import pino from 'pino';
 import type { LogLevel } from './config';
 
@@ -14,27 +15,64 @@ type SerializedError = { type: string; message: string; stack: string; code?: st
 export const LOGGED_PATH_CHARS = 200;
 
 /**
- * The path of a request URL as log lines show it: without the query, which only clients read and
- * which can be as long as the headers allow, and cut short, so that no request can make a line
- * much longer than the others.
+ * What log lines write for a secret such as a worksheet id: the first 12 hex digits of its
+ * SHA-256, enough to follow one worksheet through the log and nothing to open it with.
  */
-function loggedPath(url: string | undefined): string {
+export function logDigest(secret: string): string {
+  return createHash('sha256').update(secret).digest('hex').slice(0, 12);
+}
+
+/**
+ * Paths whose rest is itself a key (a worksheet's file, which anyone holding its address may
+ * download), as "/api/worksheets/": the rest of such a path is logged as the digest of the name it
+ * gives, "<digest>…", the same digest that the other lines about that worksheet carry.
+ */
+type SecretPaths = readonly string[];
+
+function safelyDecoded(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The name a secret path gives, as the route reads it: "<id>" of "<id>.pdf" (or "<id>.pdf/"). */
+function secretOf(rest: string): string {
+  const name = rest.replace(/\/+$/, '');
+  return name.endsWith('.pdf') ? name.slice(0, -'.pdf'.length) : name;
+}
+
+/**
+ * The path of a request URL as log lines show it: without the query, which only clients read and
+ * which can be as long as the headers allow; with the rest of a secret path replaced by its
+ * digest; and cut short, so that no request can make a line much longer than the others.
+ */
+function loggedPath(url: string | undefined, secretPaths: SecretPaths): string {
   if (url === undefined) return '';
   const end = url.indexOf('?');
   const path = end === -1 ? url : url.slice(0, end);
+  if (secretPaths.length > 0) {
+    // Compared as the router reads the path, so that an escaped or doubled character does not
+    // slip a key past.
+    let plain = path.includes('%') ? safelyDecoded(path) : path;
+    if (plain.includes('//')) plain = plain.replace(/\/{2,}/g, '/');
+    for (const prefix of secretPaths)
+      if (plain.startsWith(prefix)) return `${prefix}${logDigest(secretOf(plain.slice(prefix.length)))}…`;
+  }
   if (path.length <= LOGGED_PATH_CHARS) return path;
   return `${path.slice(0, LOGGED_PATH_CHARS)}…(${path.length - LOGGED_PATH_CHARS} more)`;
 }
 
 /**
  * Log lines name a request by method and path only: never a body, a header (they may carry a
- * push token or credentials) or the query. Errors keep the fields needed to find the fault and
- * nothing else they happen to carry.
+ * push token or credentials) or the query, nor the key in a secret path. Errors keep the fields
+ * needed to find the fault and nothing else they happen to carry.
  */
-export const logSerializers = {
+export const logSerializers = (secretPaths: SecretPaths = []) => ({
   req: (request: { method?: string; url?: string }) => ({
     method: request.method,
-    url: loggedPath(request.url),
+    url: loggedPath(request.url, secretPaths),
   }),
   res: (reply: { statusCode?: number }) => ({ statusCode: reply.statusCode }),
   err: (error: unknown): SerializedError => {
@@ -48,7 +86,7 @@ export const logSerializers = {
       ...(typeof statusCode === 'number' ? { statusCode } : {}),
     };
   },
-};
+});
 
 let timeMs = 0;
 let timeText = ',"time":0';
@@ -156,12 +194,14 @@ export function requestLineWriter(log: object): ((line: RequestLine) => void) | 
 export class RequestLogController extends LogController {
   readonly #logsCompleted: boolean;
   readonly #logsErrored: boolean;
+  readonly #secretPaths: SecretPaths;
   /** The logger of the last request and the way its request lines are written. */
   #writerOf: object | undefined;
   #writer: ((line: RequestLine) => void) | null = null;
 
-  constructor(level: LogLevel) {
+  constructor(level: LogLevel, secretPaths: SecretPaths = []) {
     super();
+    this.#secretPaths = secretPaths;
     this.#logsCompleted = writesLevel(level, 'info');
     this.#logsErrored = writesLevel(level, 'error');
   }
@@ -177,7 +217,7 @@ export class RequestLogController extends LogController {
     const line: RequestLine = {
       reqId: request.id,
       method: request.method,
-      url: loggedPath(request.url),
+      url: loggedPath(request.url, this.#secretPaths),
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     };
@@ -197,12 +237,15 @@ export class RequestLogController extends LogController {
   // Fastify's own lines for these quote the whole URL.
   override routeNotFound(request: FastifyRequest): void {
     if (this.#logsCompleted)
-      request.log.info({ reqId: request.id, url: loggedPath(request.url) }, 'route not found');
+      request.log.info(
+        { reqId: request.id, url: loggedPath(request.url, this.#secretPaths) },
+        'route not found',
+      );
   }
 
   override headersAlreadySent(_error: unknown, request: FastifyRequest, reply: FastifyReply): void {
     reply.log.warn(
-      { reqId: request.id, method: request.method, url: loggedPath(request.url) },
+      { reqId: request.id, method: request.method, url: loggedPath(request.url, this.#secretPaths) },
       'reply was already sent',
     );
   }

@@ -104,6 +104,13 @@ describe('start-up refusals', () => {
     30_000,
   );
 
+  it('refuses to listen for other machines without PUBLIC_URL, before it touches the data folder', async () => {
+    const dataDir = path.join(temp.dir, 'data');
+    const run = await runServer({ DATA_DIR: dataDir, HOST: '0.0.0.0' });
+    expectOneLineRefusal(run, /^Cannot start: HOST=0\.0\.0\.0 lets other machines in, .*: set PUBLIC_URL/);
+    expect(fs.existsSync(dataDir)).toBe(false);
+  }, 30_000);
+
   it('refuses a folder that cannot be created', async () => {
     fs.writeFileSync(path.join(temp.dir, 'file'), '');
     const dataDir = path.join(temp.dir, 'file', 'data');
@@ -162,7 +169,11 @@ describe('start-up refusals', () => {
   }, 30_000);
 
   it('refuses HOST in the bracketed form of an address, which names no interface', async () => {
-    const run = await runServer({ DATA_DIR: path.join(temp.dir, 'data'), HOST: '[::]' });
+    const run = await runServer({
+      DATA_DIR: path.join(temp.dir, 'data'),
+      HOST: '[::]',
+      PUBLIC_URL: 'http://192.168.1.20:8080/',
+    });
     expectOneLineRefusal(run, /^Cannot listen on \[::\]:0: this machine has no such address: set HOST$/);
   }, 30_000);
 });

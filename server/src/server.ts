@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { serverAddress } from './address';
+import { publicUrlProblem, serverAddress } from './address';
 import { buildApp } from './app';
 import { ConfigError, SETTINGS_HELP, loadConfig, type AppConfig } from './config';
 import { prepareAreas } from './content/practiceAreas';
@@ -73,6 +73,11 @@ function listenProblem(error: unknown): string {
  */
 export async function runServer(): Promise<string> {
   const config = readConfig();
+  const problem = publicUrlProblem(config);
+  if (problem) {
+    console.error(problem);
+    process.exit(1);
+  }
   const { store: db, kind, applied } = await openData(config);
   const log = config.logLevel === 'silent' ? undefined : boundedLogDestination();
   const app = buildApp({ config, db, ...(log ? { logStream: log } : {}) });

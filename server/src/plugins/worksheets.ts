@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { ReadStream } from 'node:fs';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { listensEverywhere, serverAddress } from '../address';
+import { serverAddress } from '../address';
 import type { AppConfig } from '../config';
+import { logDigest } from '../logging';
 import { createSweepLeaseRepository } from '../storage/sweepLeases';
 import { createWorksheetRepository, type StoredWorksheet } from '../storage/worksheets';
 import { BuilderBusyError, createWorksheetBuilder } from '../worksheets/builder';
@@ -55,7 +56,9 @@ export type WorksheetsOptions = {
 function readDescription(stored: StoredWorksheet): WorksheetDescription {
   const description = JSON.parse(stored.description) as WorksheetDescription;
   if (description.version !== DESCRIPTION_VERSION)
-    throw new Error(`worksheet ${stored.id} has a description of version ${String(description.version)}`);
+    throw new Error(
+      `worksheet ${logDigest(stored.id)} has a description of version ${String(description.version)}`,
+    );
   return description;
 }
 
@@ -64,7 +67,8 @@ function readDescription(stored: StoredWorksheet): WorksheetDescription {
  * in this server's file cache, and built again by whichever server is asked for it without one, so
  * that any server sharing the database answers its address. The service owns the builder (worker
  * threads, or the server's own thread) and the sweep of what is past its retention. School and
- * teacher names are never logged.
+ * teacher names are never logged, nor a worksheet's id, which is the one key to its file: lines
+ * name a worksheet by the digest that request lines give its address.
  */
 export const worksheetsPlugin = fp(
   async (app: FastifyInstance, { config, now, filesPath }: WorksheetsOptions) => {
@@ -87,8 +91,6 @@ export const worksheetsPlugin = fp(
     // Worker threads warm up themselves; a server that builds on its own thread does so once it
     // listens, rather than in the first teacher's request.
     if (builder.threads === 0) app.addHook('onListen', async () => warmUp());
-    if (!config.publicUrl && listensEverywhere(config.host))
-      app.log.warn('PUBLIC_URL is not set: worksheet addresses name localhost, which a phone cannot reach');
 
     const make = async (description: WorksheetDescription, request: ForRequest): Promise<MadeWorksheet> => {
       const id = newWorksheetId();
@@ -117,7 +119,7 @@ export const worksheetsPlugin = fp(
       request.log.info(
         {
           reqId: request.id,
-          worksheetId: id,
+          worksheet: logDigest(id),
           questions: description.count,
           operations: description.operations,
           bytes: built.pdf.byteLength,
@@ -138,9 +140,9 @@ export const worksheetsPlugin = fp(
       if (!pending) {
         pending = (async () => {
           const built = await builder.build({ description: readDescription(stored), seed: stored.seed });
-          if (!built.ok) throw new Error(`worksheet ${stored.id} no longer has its questions`);
+          if (!built.ok) throw new Error(`worksheet ${logDigest(stored.id)} no longer has its questions`);
           await files.write(stored.id, built.pdf).catch((error: unknown) => {
-            app.log.error({ err: error, worksheetId: stored.id }, 'rebuilt worksheet file not kept');
+            app.log.error({ err: error, worksheet: logDigest(stored.id) }, 'rebuilt worksheet file not kept');
           });
           return built.pdf;
         })().finally(() => rebuilding.delete(stored.id));

@@ -2,6 +2,7 @@ import { GetDailyTestRequest, GetDailyTestResponse } from '@app/contracts';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../instance';
 import { dailyTest, dateInZone } from '../content/daily';
+import { toLanguage } from '../content/shared/languages';
 import { sendJsonText, serialiseAnswer } from './answerCache';
 import { DayCache, dayByMinute } from './dayCache';
 
@@ -18,17 +19,20 @@ export const dailyTestRoutes: ApiRoutes = async (app, { config, now }) => {
     },
     (request, reply): void => {
       const date = today(now());
+      // Kept by the language served rather than the code sent: a client sending a new code each
+      // time would otherwise build the test anew on every request and push the app's languages out.
+      const lang = toLanguage(request.body.lang);
       // The test changes at midnight: a kept copy could show yesterday's.
       reply.header('cache-control', 'no-store');
       const answer = (): GetDailyTestResponse => ({
         status: '1',
         message: `The test of ${date}`,
         date,
-        results: dailyTest(date, request.body.lang),
+        results: dailyTest(date, lang),
       });
       sendJsonText(
         reply,
-        todaysAnswers.get(date, request.body.lang, () => serialiseAnswer(reply, answer())),
+        todaysAnswers.get(date, lang, () => serialiseAnswer(reply, answer())),
       );
     },
   );

@@ -2,6 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dailyTest, dateInZone } from '../content/daily';
 import { createTestApp, type TestApp } from '../testing/harness';
 import { DayCache, dayByMinute } from './dayCache';
+import type * as DailyModule from '../content/daily';
+
+// The real test of the day, watched, to see which requests the day cache answers without it.
+vi.mock('../content/daily', async (importActual) => {
+  const actual = await importActual<typeof DailyModule>();
+  return { ...actual, dailyTest: vi.fn(actual.dailyTest) };
+});
 
 describe('DayCache', () => {
   it('builds once per key and day, and afresh once the day changes', () => {
@@ -78,5 +85,17 @@ describe('the daily test route with its day cache', () => {
     const next = await ask('en');
     expect(next.date).toBe('2025-07-03');
     expect(next.results).toEqual(dailyTest('2025-07-03', 'en'));
+  });
+
+  it('keeps the languages it serves however many unknown codes are asked for', async () => {
+    server = createTestApp();
+    const ask = async (lang: string) =>
+      (await server!.app.inject({ method: 'POST', url: '/api/getDailyTest', payload: { lang } })).body;
+    const [en, hi] = [await ask('en'), await ask('hi')];
+    vi.mocked(dailyTest).mockClear();
+    // More unknown codes than the cache has room for: each is answered in English.
+    for (let i = 0; i < 40; i++) expect(await ask(`x${i}`)).toBe(en);
+    expect([await ask('hi'), await ask('en')]).toEqual([hi, en]);
+    expect(dailyTest).not.toHaveBeenCalled();
   });
 });

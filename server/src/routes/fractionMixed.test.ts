@@ -1,6 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { generateFractionMixedSet } from '../content/fractionMixed/areas';
 import { createTestApp, type TestApp } from '../testing/harness';
+import type * as AreasModule from '../content/fractionMixed/areas';
+
+// The real generator, watched, to see which requests the answer cache answers without it.
+vi.mock('../content/fractionMixed/areas', async (importActual) => {
+  const actual = await importActual<typeof AreasModule>();
+  return { ...actual, generateFractionMixedSet: vi.fn(actual.generateFractionMixedSet) };
+});
 
 let server: TestApp;
 beforeAll(() => {
@@ -44,6 +51,16 @@ describe('POST /api/MixedFractionalQuestion', () => {
     } finally {
       await other.close();
     }
+  });
+
+  it('keeps one answer for every language code it does not know, the English one', async () => {
+    const generate = vi.mocked(generateFractionMixedSet);
+    const payload = { type: 'fractional', name: 'subtraction', set_number: 7 };
+    const english = (await post({ ...payload, lang: 'en' })).body;
+    generate.mockClear();
+    for (const lang of ['xx', 'en-GB', 'EN', '', 'zz-9'])
+      expect((await post({ ...payload, lang })).body, lang).toBe(english);
+    expect(generate).not.toHaveBeenCalled();
   });
 
   const body = (changes: Record<string, unknown>) => ({

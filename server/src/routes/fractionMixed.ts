@@ -2,11 +2,16 @@ import { MixedFractionalQuestionRequest, MixedFractionalQuestionResponse } from 
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../instance';
 import { generateFractionMixedSet } from '../content/fractionMixed/areas';
+import { toLanguage } from '../content/shared/languages';
 import { AnswerCache, sendSet } from './answerCache';
 
-/** The cache key of a request: lengths first, so that it has one reading whatever the texts hold. */
+/**
+ * The cache key of a request: lengths first, so that it has one reading whatever the texts hold.
+ * The language is the one the set is made in (an unknown code reads as English), so that codes
+ * the app does not know share one entry rather than each filling one.
+ */
 function answerKey({ type, name, set_number: setNumber, lang }: MixedFractionalQuestionRequest): string {
-  return `${type.length},${name.length},${setNumber}:${type}${name}${lang}`;
+  return `${type.length},${name.length},${setNumber}:${type}${name}${toLanguage(lang)}`;
 }
 
 /**

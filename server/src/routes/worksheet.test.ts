@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { MAX_WORKSHEET_QUESTIONS, type MathWorksheetGeneratorResponse } from '@app/contracts';
@@ -254,22 +255,6 @@ describe('POST MathWorksheetGenerator', () => {
     expect((await file.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });
 
-  it.each<[host: string, publicUrl: string | null, warns: boolean]>([
-    ['0.0.0.0', null, true],
-    ['::', null, true],
-    ['0.0.0.0', 'https://maths.example.org/', false],
-    ['127.0.0.1', null, false],
-  ])(
-    'warns at start of addresses naming localhost for HOST %s and PUBLIC_URL %s: %s',
-    async (host, publicUrl, warns) => {
-      const log = memoryLog();
-      harness = createTestApp({ host, publicUrl, logLevel: 'warn' }, log);
-      await harness.app.ready();
-      const warning = 'PUBLIC_URL is not set: worksheet addresses name localhost, which a phone cannot reach';
-      expect(log.lines.map((line) => JSON.parse(line).msg)).toEqual(warns ? [warning] : []);
-    },
-  );
-
   it('never logs the school or teacher name', async () => {
     const log = memoryLog();
     harness = createTestApp({ logLevel: 'trace' }, log);
@@ -284,6 +269,67 @@ describe('POST MathWorksheetGenerator', () => {
     expect(log.text()).toContain('worksheet refused');
     expect(log.text()).not.toContain('Zebrafinch');
     expect(log.text()).not.toContain('Quillon');
+  });
+});
+
+describe('worksheet ids in the log', () => {
+  /** The first 12 hex digits of the id's SHA-256, worked out here rather than by the server's code. */
+  const digestOf = (id: string) => createHash('sha256').update(id).digest('hex').slice(0, 12);
+
+  /** A worksheet built on a server logging everything, its id, and that server's log. */
+  async function builtWorksheet() {
+    const log = memoryLog();
+    harness = createTestApp({ logLevel: 'trace' }, log);
+    const url = await worksheetUrl(body());
+    const id = url.pathname
+      .split('/')
+      .at(-1)!
+      .replace(/\.pdf$/, '');
+    return { log, url, id, files: path.join(harness.dir, 'worksheets') };
+  }
+  const parsed = (log: ReturnType<typeof memoryLog>) =>
+    log.lines.map((line) => JSON.parse(line) as Record<string, unknown>);
+
+  it('names a worksheet by a digest of its id in the built line and in every line of its download', async () => {
+    const { log, url, id, files } = await builtWorksheet();
+    const digest = digestOf(id);
+    const downloads: [path: string, status: number][] = [
+      [url.pathname, 200],
+      [`${url.pathname}?copy=${id}`, 200],
+      // As the router reads it, this is the same file.
+      [url.pathname.replace('/worksheets/', '/%77orksheets/'), 200],
+      [url.pathname.replace('/api/', '//api/'), 404],
+      [`${url.pathname}/`, 404],
+    ];
+    for (const [at, status] of downloads) expect((await download(at)).statusCode, at).toBe(status);
+    // Without its file here, the worksheet is built again on the next download.
+    fs.rmSync(path.join(files, `${id}.pdf`));
+    expect((await download(url)).statusCode).toBe(200);
+
+    expect(log.text()).not.toContain(id);
+    const lines = parsed(log);
+    expect(lines.find((line) => line.msg === 'worksheet built')).toMatchObject({ worksheet: digest });
+    const requestUrls = lines.filter((line) => line.msg === 'request completed').map((line) => line.url);
+    expect(requestUrls).toEqual([
+      '/api/MathWorksheetGenerator',
+      ...Array<string>(downloads.length + 1).fill(`/api/worksheets/${digest}…`),
+    ]);
+  });
+
+  it('leaves the id out of the lines of a file that cannot be written or read', async () => {
+    const { log, url, id, files } = await builtWorksheet();
+    // A plain file where the folder of worksheet files was: every file operation in it fails, and
+    // Node names the file in its errors.
+    fs.rmSync(files, { recursive: true });
+    fs.writeFileSync(files, '');
+    await worksheetUrl(body());
+    expect((await download(url)).statusCode).toBe(500);
+
+    const messages = parsed(log).map((line) => line.msg);
+    expect(messages).toContain('worksheet file not kept; it is built again when asked for');
+    expect(messages).toContain('request failed');
+    expect(log.text()).toContain(digestOf(id));
+    expect(log.text()).not.toContain(id);
   });
 });
 

@@ -6,9 +6,11 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { logDigest } from '../logging';
 
 /** 128 random bits in base64url: 22 characters of A-Z, a-z, 0-9, "-" and "_". */
-const WORKSHEET_ID = /^[A-Za-z0-9_-]{22}$/;
+const WORKSHEET_ID_CHARS = 22;
+const WORKSHEET_ID = new RegExp(`^[A-Za-z0-9_-]{${WORKSHEET_ID_CHARS}}$`);
 
 /** A new worksheet id, not to be guessed from any other. */
 export function newWorksheetId(): string {
@@ -20,6 +22,22 @@ export function idOfFileName(name: string): string | undefined {
   if (!name.endsWith('.pdf')) return undefined;
   const id = name.slice(0, -'.pdf'.length);
   return WORKSHEET_ID.test(id) ? id : undefined;
+}
+
+/**
+ * The error of a file operation on a worksheet's file with the id in its texts (Node names the
+ * file in the message) replaced by its digest, since the error may be logged and the id is the
+ * key to the worksheet.
+ */
+function hidingId(error: unknown, id: string): unknown {
+  if (!(error instanceof Error)) return error;
+  const digest = logDigest(id);
+  const fields = error as Error & { path?: unknown; dest?: unknown };
+  error.message = error.message.replaceAll(id, digest);
+  if (error.stack) error.stack = error.stack.replaceAll(id, digest);
+  if (typeof fields.path === 'string') fields.path = fields.path.replaceAll(id, digest);
+  if (typeof fields.dest === 'string') fields.dest = fields.dest.replaceAll(id, digest);
+  return error;
 }
 
 const TEMP_PREFIX = '.partial-';
@@ -57,7 +75,7 @@ export function createWorksheetFileCache(dir: string): WorksheetFileCache {
         handle = await fs.promises.open(fileOf(id), 'r');
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
-        throw error;
+        throw hidingId(error, id);
       }
       try {
         const { size } = await handle.stat();
@@ -66,7 +84,7 @@ export function createWorksheetFileCache(dir: string): WorksheetFileCache {
         return { stream: handle.createReadStream(), size };
       } catch (error) {
         await handle.close();
-        throw error;
+        throw hidingId(error, id);
       }
     },
     async write(id, pdf) {
@@ -77,7 +95,7 @@ export function createWorksheetFileCache(dir: string): WorksheetFileCache {
         await fs.promises.rename(temp, target);
       } catch (error) {
         await fs.promises.rm(temp, { force: true });
-        throw error;
+        throw hidingId(error, id);
       }
     },
     async sweep(isKept, cutoff) {
@@ -96,7 +114,11 @@ export function createWorksheetFileCache(dir: string): WorksheetFileCache {
           continue;
         }
         if (remove) {
-          await fs.promises.rm(file, { force: true });
+          // A temporary file's name begins with the id of its worksheet.
+          const key = id ?? name.slice(TEMP_PREFIX.length, TEMP_PREFIX.length + WORKSHEET_ID_CHARS);
+          await fs.promises.rm(file, { force: true }).catch((error: unknown) => {
+            throw hidingId(error, key);
+          });
           removed++;
         }
       }
