@@ -178,3 +178,41 @@ test('a worksheet of 0 questions is refused with the server message, and the for
   if ((await summaryText(page, 'operation-field')) !== '1 Operation Selected')
     throw new Error('the operation count was lost after the refusal');
 });
+
+test('a page opened under another name for the server than the one pdfurl carries still saves the worksheet', async ({
+  page,
+  server,
+}) => {
+  // The server listens on 127.0.0.1 and names its files from that address; the teacher typed localhost.
+  const served = new URL(server.url);
+  if (served.hostname !== '127.0.0.1') throw new Error(`the server listens on ${served.hostname}`);
+  const asLocalhost = new URL(server.url);
+  asLocalhost.hostname = 'localhost';
+  await openWorksheetForm(page, asLocalhost.href);
+  await fill(page, 'School Name', SCHOOL);
+  await fill(page, 'Teacher Name', TEACHER);
+  await fill(page, 'Number of Questions', '5');
+  await choose(page, 'operation-field', 'operation-dialog', ['Cube']);
+
+  const built = answerTo(page, 'MathWorksheetGenerator');
+  const fetched = page.waitForResponse((file) => new URL(file.url()).pathname.endsWith('.pdf'), {
+    timeout: 60_000,
+  });
+  const saved = page.waitForEvent('download', { timeout: 60_000 });
+  await visibleTestId(page, 'submit-button').click();
+  const response = await built;
+  await expectOk(response);
+  const answer = (await response.json()) as WorksheetAnswer;
+  if (!answer.pdfurl || new URL(answer.pdfurl).hostname !== '127.0.0.1')
+    throw new Error(`MathWorksheetGenerator answered ${JSON.stringify(answer)}`);
+
+  const fileAnswer = await fetched;
+  const fetchedFrom = new URL(fileAnswer.url());
+  if (fetchedFrom.host !== asLocalhost.host || fetchedFrom.pathname !== new URL(answer.pdfurl).pathname)
+    throw new Error(`the file was fetched from ${fileAnswer.url()}, pdfurl was ${answer.pdfurl}`);
+  await expectOk(fileAnswer);
+  const download = await saved;
+  const file = await readFile(await download.path());
+  if (file.subarray(0, 5).toString('latin1') !== '%PDF-') throw new Error('the saved file is no PDF');
+  await page.getByText('Download Success!').first().waitFor({ state: 'visible', timeout: 10_000 });
+});

@@ -55,3 +55,11 @@ export function getQuestionCategory(body: QuestionCategoryRequest): Promise<Ques
 export function generateWorkSheet(body: WorksheetRequest): Promise<WorksheetResponse> {
   return ApiClient.post<WorksheetResponse>('MathWorksheetGenerator', body);
 }
+
+/**
+ * The base URL the worksheet requests go to now: a browser fetches the built file under it (see
+ * the download's web variant), wherever the server says the file is.
+ */
+export function worksheetApiBaseUrl(): string {
+  return ApiClient.getBaseUrl();
+}

@@ -87,6 +87,9 @@ export const de: Strings = {
   spoken_cube_root: 'Kubikwurzel aus {n}',
   spoken_square: '{n} zum Quadrat',
   spoken_cube: '{n} hoch drei',
+  download_failed: 'Der Download ist fehlgeschlagen',
+  server_busy: 'Der Server ist ausgelastet: in einer Minute erneut versuchen',
+  too_many_tries: 'Zu viele Versuche: bitte ein paar Minuten warten',
 
   ...latinDigitsAndLabels,
 };

@@ -95,6 +95,9 @@ export const en = {
   spoken_cube_root: 'cube root of {n}',
   spoken_square: '{n} squared',
   spoken_cube: '{n} cubed',
+  download_failed: 'The download failed',
+  server_busy: 'The server is busy: try again in a minute',
+  too_many_tries: 'Too many tries: wait a few minutes',
 
   ...latinDigitsAndLabels,
 } as const;

@@ -87,6 +87,9 @@ export const es: Strings = {
   spoken_cube_root: 'raíz cúbica de {n}',
   spoken_square: '{n} al cuadrado',
   spoken_cube: '{n} al cubo',
+  download_failed: 'La descarga ha fallado',
+  server_busy: 'El servidor está ocupado: inténtalo de nuevo en un minuto',
+  too_many_tries: 'Demasiados intentos: espera unos minutos',
 
   ...latinDigitsAndLabels,
 };

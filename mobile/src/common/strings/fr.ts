@@ -88,6 +88,9 @@ export const fr: Strings = {
   spoken_cube_root: 'racine cubique de {n}',
   spoken_square: '{n} au carré',
   spoken_cube: '{n} au cube',
+  download_failed: 'Le téléchargement a échoué',
+  server_busy: 'Le serveur est occupé\u00A0: réessayez dans une minute',
+  too_many_tries: 'Trop de tentatives\u00A0: attendez quelques minutes',
 
   ...latinDigitsAndLabels,
 };

@@ -86,6 +86,9 @@ export const gu: Strings = {
   spoken_cube_root: '{n} નું ઘનમૂળ',
   spoken_square: '{n} નો વર્ગ',
   spoken_cube: '{n} નો ઘન',
+  download_failed: 'ડાઉનલોડ થઈ શક્યું નહીં',
+  server_busy: 'સર્વર વ્યસ્ત છે: એક મિનિટ પછી ફરી પ્રયાસ કરો',
+  too_many_tries: 'ઘણા બધા પ્રયાસો: થોડી મિનિટ રાહ જુઓ',
 
   '0': '૦',
   '1': '૧',

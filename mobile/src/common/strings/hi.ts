@@ -86,6 +86,9 @@ export const hi: Strings = {
   spoken_cube_root: '{n} का घनमूल',
   spoken_square: '{n} का वर्ग',
   spoken_cube: '{n} का घन',
+  download_failed: 'डाउनलोड नहीं हो सका',
+  server_busy: 'सर्वर व्यस्त है: एक मिनट बाद फिर से कोशिश करें',
+  too_many_tries: 'बहुत सारे प्रयास: कुछ मिनट रुकें',
 
   '0': '०',
   '1': '१',

@@ -87,6 +87,9 @@ export const pt: Strings = {
   spoken_cube_root: 'raiz cúbica de {n}',
   spoken_square: '{n} ao quadrado',
   spoken_cube: '{n} ao cubo',
+  download_failed: 'O download falhou',
+  server_busy: 'O servidor está ocupado: tente novamente em um minuto',
+  too_many_tries: 'Tentativas demais: aguarde alguns minutos',
 
   ...latinDigitsAndLabels,
 };

@@ -5,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SuggestionRequest, SuggestionResponse } from '@/api/suggestion';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { settle } from '@/app/testing/navigatorState';
+import { answerPostsWith, type ServerAnswer } from '@/app/testing/serverAnswer';
 import { ApiClient } from '@/common/network/ApiClient';
 import { AppGlobals } from '@/common/settings/AppGlobals';
 import { gu } from '@/common/strings/gu';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { ToastHost } from '@/common/ui/ToastHost';
+import Toast from 'react-native-toast-message';
 
 // The other screens of the navigator ask the server for their content; they never answer here.
 jest.mock('@/api/home', () => ({ getHomeList: jest.fn(() => new Promise(() => undefined)) }));
@@ -213,7 +215,8 @@ describe('Submit checks the fields in order', () => {
     fill(fields);
     await submit();
     expect(post).toHaveBeenCalledWith('suggestion', fields);
-    expect(toastText()).toBeNull();
+    // The server's answer, not a check of the form.
+    expect(toastText()).toBe('refused');
   });
 });
 
@@ -244,17 +247,6 @@ describe('sending', () => {
     expect(shownFields()).toEqual(EMPTY);
   });
 
-  it('a refusal (status "0") shows nothing and keeps the fields', async () => {
-    const answer = pendingAnswer();
-    await openSuggestion();
-    fill(good);
-    await submit();
-    await answer({ status: '0', message: 'Please shorten your message' });
-    expect(form().queryByTestId('spinner')).toBeNull();
-    expect(toastText()).toBeNull();
-    expect(shownFields()).toEqual(good);
-  });
-
   it('a failed request is logged without the fields, shows nothing and keeps what was typed', async () => {
     post.mockRejectedValueOnce(new Error('Network Error'));
     await openSuggestion();
@@ -272,5 +264,61 @@ describe('sending', () => {
     await submit();
     expect(post).toHaveBeenLastCalledWith('suggestion', good);
     expect(shownFields()).toEqual(EMPTY);
+  });
+});
+
+describe('when the server does not take the suggestion', () => {
+  const refusal = (status: number, message?: string): ServerAnswer => ({
+    status,
+    body: message === undefined ? { status: '0' } : { status: '0', message },
+  });
+
+  // Each outcome shows exactly these toasts, and the fields keep what was typed.
+  it.each<[string, ServerAnswer, string[]]>([
+    [
+      'a refusal (status "0") shows its text',
+      refusal(200, 'Please shorten your message'),
+      ['Please shorten your message'],
+    ],
+    ['a refusal with no text shows ours', refusal(200), ['Something went to wrong']],
+    [
+      'a 429 shows its text',
+      refusal(429, 'Too many suggestions from this address: try again later'),
+      ['Too many suggestions from this address: try again later'],
+    ],
+    ['a 429 with no text shows ours', { status: 429, body: {} }, ['Too many tries: wait a few minutes']],
+    ['a 503 shows its text', refusal(503, 'The server is busy'), ['The server is busy']],
+    [
+      'a 503 with no text shows ours',
+      { status: 503, body: '' },
+      ['The server is busy: try again in a minute'],
+    ],
+    ['a 400 shows its text', refusal(400, 'Invalid request: body/email'), ['Invalid request: body/email']],
+    // The transport's own toast, and nothing more from the form.
+    ['a 500 shows the one toast', refusal(500, 'Internal Server Error'), ['Something went to wrong']],
+    ['no connection shows nothing', 'no connection', []],
+    ['the time-out shows nothing', 'time-out', []],
+  ])('%s', async (_case, answer, shown) => {
+    jest.spyOn(Toast, 'show');
+    answerPostsWith(() => answer);
+    await openSuggestion();
+    fill(good);
+    await submit();
+    expect(jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1)).toEqual(shown);
+    expect(shownFields()).toEqual(good);
+    expect(form().queryByTestId('spinner')).toBeNull();
+  });
+
+  it('our texts follow the language in force', async () => {
+    LocalStrings.setLanguage('gu');
+    answerPostsWith(() => ({ status: 429, body: {} }));
+    await openSuggestion(gu.suggestion);
+    const labels = { name: gu.name, phone_no: gu.mobile_no, email: gu.email, message: gu.message };
+    for (const member of Object.keys(labels) as (keyof Fields)[]) {
+      fireEvent.changeText(form().getByLabelText(labels[member]), good[member]);
+    }
+    fireEvent.press(form().getByRole('button', { name: gu.submit }));
+    await settle();
+    expect(toastText()).toBe('ઘણા બધા પ્રયાસો: થોડી મિનિટ રાહ જુઓ');
   });
 });

@@ -5,6 +5,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View, type Text
 import { sendSuggestion, type SuggestionRequest, type SuggestionResponse } from '@/api/suggestion';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
 import { Color, CommonFunction, Fonts, Images, LocalStrings, Responsive, Spinner } from '@/common';
+import { answerRefusal, requestFailure, showFormFailure } from '@/common/network/requestFailure';
 import { useRequest } from '@/common/network/useRequest';
 import { AppText } from '@/common/ui/AppText';
 import { PictureGround } from '@/common/ui/PictureGround';
@@ -42,8 +43,10 @@ export function SuggestionScreen({ navigation }: AppDrawerScreenProps<'Suggestio
         CommonFunction.showToast(answer.message);
       setForm(EMPTY_FORM);
     },
-    // A refusal says nothing and keeps the fields. So does a failed request: what the user typed
-    // is still there to send again once the connection is back.
+    // A refusal or a failed request keeps the fields: what the user typed is still there to send
+    // again once the connection is back, or the wait is over.
+    onRefused: (answer) => showFormFailure(answerRefusal(answer)),
+    onFailed: (error) => showFormFailure(requestFailure(error)),
     failureLog: 'Suggestion could not be sent:',
     // One suggestion at a time: a second tap while the first is out sends nothing more.
     overlap: 'single',

@@ -13,6 +13,7 @@ import {
 } from '@/api/worksheet';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { settle } from '@/app/testing/navigatorState';
+import { answerPostsWith, type ServerAnswer } from '@/app/testing/serverAnswer';
 import { ApiClient } from '@/common/network/ApiClient';
 import { AppGlobals } from '@/common/settings/AppGlobals';
 import { requestStorageWritePermission } from '@/common/platform/permissions';
@@ -721,6 +722,46 @@ describe('Submit', () => {
     expect(screen.getByLabelText('School Name').props.value).toBe('Sunrise School');
   });
 
+  describe('a worksheet the server does not build says why, and the form stays as it was', () => {
+    const refusal = (status: number, message?: string): ServerAnswer => ({
+      status,
+      body: message === undefined ? { status: '0' } : { status: '0', message },
+    });
+
+    it.each<[string, ServerAnswer, string[]]>([
+      ['a refusal with no text', refusal(200), ['Something went to wrong']],
+      [
+        'a 503 with its text',
+        refusal(503, 'Many worksheets are being built'),
+        ['Many worksheets are being built'],
+      ],
+      ['a 503 with no text', { status: 503, body: {} }, ['The server is busy: try again in a minute']],
+      ['a 429 with its text', refusal(429, 'Too many worksheets'), ['Too many worksheets']],
+      [
+        'a 429 with no text',
+        { status: 429, body: 'Too Many Requests' },
+        ['Too many tries: wait a few minutes'],
+      ],
+      ['a 400 with its text', refusal(400, 'Invalid request: body/lang'), ['Invalid request: body/lang']],
+      // The transport's own toast, and nothing more from the form.
+      ['a 500', refusal(500, 'Internal Server Error'), ['Something went to wrong']],
+      ['the time-out', 'time-out', []],
+    ])('%s', async (_case, answer, shown) => {
+      worksheetMock.mockImplementation(
+        jest.requireActual<{ generateWorkSheet: typeof generateWorkSheet }>('@/api/worksheet')
+          .generateWorkSheet,
+      );
+      answerPostsWith(() => answer);
+      await openWorksheet();
+      await describeSheet({ operations: ['Cube'] });
+      await submit();
+      expect(toasts()).toEqual(shown);
+      expect(downloadFetch).not.toHaveBeenCalled();
+      expect(spinnerShown()).toBe(false);
+      expect(screen.getByLabelText('School Name').props.value).toBe('Sunrise School');
+    });
+  });
+
   it('the overlay covers the form while the worksheet is built and is gone before the download', async () => {
     const built = deferred<WorksheetResponse>();
     worksheetMock.mockReturnValue(built.promise);
@@ -786,12 +827,12 @@ describe('the download', () => {
     expect(tickedIn('number-type-field')).toEqual([]);
   });
 
-  it('a failed download is logged only and keeps the form; Submit runs the whole sequence again', async () => {
+  it('a failed download says so and keeps the form; Submit runs the whole sequence again', async () => {
     downloadFetch.mockRejectedValueOnce(new Error('Download manager failed to download'));
     await filledForm();
     await submit();
     expect(log).toHaveBeenCalledWith('Worksheet download failed:', 'Download manager failed to download');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['The download failed']);
     expect(screen.getByLabelText('School Name').props.value).toBe('Sunrise School');
     expect(summaryOf('category-field')).toBe('1 Question Category Selected');
     expect(answerBox('Without Answer')).toBe(true);
@@ -800,7 +841,15 @@ describe('the download', () => {
     expect(permissionMock).toHaveBeenCalledTimes(2);
     expect(worksheetMock).toHaveBeenCalledTimes(2);
     expect(lastWorksheetBody()).toBe(JSON.stringify(worksheetMock.mock.calls[0]?.[0]));
-    expect(toasts()).toEqual(['Download Success!']);
+    expect(toasts()).toEqual(['The download failed', 'Download Success!']);
+  });
+
+  it('an error answer to the download is no worksheet: it says so and keeps the form', async () => {
+    downloadFetch.mockResolvedValueOnce({ info: () => ({ status: 404 }) } as never);
+    await filledForm();
+    await submit();
+    expect(toasts()).toEqual(['The download failed']);
+    expect(screen.getByLabelText('School Name').props.value).toBe('Sunrise School');
   });
 
   it('an address whose last segment is no file name is saved under a safe name', async () => {

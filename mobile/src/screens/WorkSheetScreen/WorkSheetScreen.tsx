@@ -1,10 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { generateWorkSheet, getQuestionCategory } from '@/api/worksheet';
+import { generateWorkSheet, getQuestionCategory, worksheetApiBaseUrl } from '@/api/worksheet';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
 import { Color, CommonFunction, Fonts, Images, LocalStrings, Responsive, Spinner } from '@/common';
 import { logger } from '@/common/log/logger';
+import {
+  answerRefusal,
+  downloadFailure,
+  requestFailure,
+  showFormFailure,
+} from '@/common/network/requestFailure';
 import { useRequest } from '@/common/network/useRequest';
 import { AdBanner } from '@/common/platform/ads';
 import { downloadFileName, downloadToSharedFolder } from '@/common/platform/download';
@@ -89,6 +95,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
   const startDownload = (pdfurl: string) => {
     downloadToSharedFolder({
       url: pdfurl,
+      apiBaseUrl: worksheetApiBaseUrl(),
       fileName: downloadFileName(pdfurl),
       title: DOWNLOAD_TITLE,
       description: DOWNLOAD_DESCRIPTION,
@@ -99,7 +106,10 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
         resetForm();
       },
       // The form keeps everything, so Submit simply tries again.
-      (error: unknown) => logger.error('Worksheet download failed:', error),
+      (error: unknown) => {
+        logger.error('Worksheet download failed:', error);
+        showFormFailure(downloadFailure(error));
+      },
     );
   };
 
@@ -109,12 +119,13 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
     isDelivered: hasWorksheet,
     onDelivered: (answer) => startDownload(answer.pdfurl),
     onRefused: (answer) => {
-      if (answer.status === '0' && typeof answer.message === 'string' && answer.message !== '') {
-        CommonFunction.showToast(answer.message);
+      if (answer.status === '0') {
+        showFormFailure(answerRefusal(answer));
       } else {
         logger.warn('Worksheet answer named no file, status:', answer.status);
       }
     },
+    onFailed: (error) => showFormFailure(requestFailure(error)),
     failureLog: 'Worksheet could not be generated:',
     overlap: 'single',
   });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { DownloadFailure } from './failure';
 import type { DownloadPlatform, DownloadRequest } from './index';
 
 async function throughDownloadManager({ url, fileName, title, description, mime }: DownloadRequest) {
@@ -30,7 +31,7 @@ async function intoDocuments({ url, fileName }: DownloadRequest) {
   if (status < 200 || status > 299) {
     // The body of an error page is no worksheet.
     await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
-    throw new Error(`HTTP ${status}`);
+    throw new DownloadFailure(status, null);
   }
 }
 

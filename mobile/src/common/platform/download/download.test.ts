@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import {
+  DownloadFailure,
   downloadFileName,
   downloadToSharedFolder,
   FALLBACK_FILE_NAME,
@@ -14,6 +15,7 @@ const fetchMock = jest.mocked(ReactNativeBlobUtil.config({}).fetch);
 
 const request: DownloadRequest = {
   url: 'https://worksheets.example.org/files/sheet.pdf',
+  apiBaseUrl: 'https://worksheets.example.org/api/',
   fileName: 'sheet.pdf',
   title: 'SUMORA',
   description: 'A way of learning math',
@@ -124,6 +126,49 @@ describe('browser', () => {
   afterEach(() => {
     jest.useRealTimers();
     Reflect.deleteProperty(globalThis, 'document');
+    Reflect.deleteProperty(globalThis, 'location');
+  });
+
+  // The server names the file from its own address; the page asks for it where it reaches the API.
+  it.each([
+    [
+      'the page opened as localhost, the file named from 127.0.0.1',
+      'http://localhost:8080/api/',
+      'http://127.0.0.1:8080/api/worksheets/3f9a0c.pdf',
+      'http://localhost:8080/api/worksheets/3f9a0c.pdf',
+    ],
+    [
+      'a LAN address for a server that names itself localhost, the query kept',
+      'http://192.168.1.20:8080/api',
+      'http://localhost:8080/api/worksheets/3f9a0c.pdf?v=2#page=1',
+      'http://192.168.1.20:8080/api/worksheets/3f9a0c.pdf?v=2',
+    ],
+    [
+      'a base URL that is a path under the page',
+      '/api/',
+      'https://pellario.example.org/api/worksheets/3f9a0c.pdf',
+      'http://localhost:8080/api/worksheets/3f9a0c.pdf',
+    ],
+  ])('%s: fetched from the API base', async (_case, base, pdfurl, fetched) => {
+    fakePage();
+    Object.defineProperty(globalThis, 'location', {
+      value: { href: 'http://localhost:8080/worksheet?set=1' },
+      configurable: true,
+    });
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('%PDF-1.7', { status: 200 }));
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:worksheet');
+    await web.downloadToSharedFolder({ ...request, url: pdfurl, apiBaseUrl: base });
+    expect(globalThis.fetch).toHaveBeenCalledWith(fetched);
+  });
+
+  it("an error answer in the server's envelope fails with its status and text for the user", async () => {
+    const { link } = fakePage();
+    const envelope = { status: '0', message: 'This worksheet is no longer kept: make it again' };
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(Response.json(envelope, { status: 404 }));
+    const failure = web.downloadToSharedFolder(request);
+    await expect(failure).rejects.toBeInstanceOf(DownloadFailure);
+    await expect(failure).rejects.toMatchObject({ status: 404, serverMessage: envelope.message });
+    expect(link.click).not.toHaveBeenCalled();
   });
 
   it('fetches the file, then has the browser save what arrived under the name, and frees it later', async () => {

@@ -1,7 +1,12 @@
 /** A file to be fetched from the web and kept in the device's shared download folder. */
 export type DownloadRequest = {
-  /** Where the file is fetched from; no headers of our own go with the request. */
+  /**
+   * Where the file is fetched from; no headers of our own go with the request. A phone fetches
+   * this very address; a browser fetches its path under the API base URL (see the web variant).
+   */
   url: string;
+  /** The base URL of the web API the app talks to, under which a browser asks for the file. */
+  apiBaseUrl: string;
   /** The name it is saved under: a bare file name, never a path (see {@link downloadFileName}). */
   fileName: string;
   /** What the system's download list and notification show (phones only). */
@@ -20,4 +25,5 @@ export type DownloadPlatform = {
 };
 
 export { downloadToSharedFolder } from './download';
+export { DownloadFailure } from './failure';
 export { downloadFileName, FALLBACK_FILE_NAME } from './fileName';
