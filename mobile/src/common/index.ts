@@ -8,5 +8,5 @@ export { Emitter } from '@/common/events/Emitter';
 export { Fonts } from '@/common/theme/Fonts';
 export { Images } from '@/common/resources/Images';
 export { LocalStrings } from '@/common/strings/LocalStrings';
-export { Responsive } from '@/common/theme/Responsive';
+export { Responsive, useResponsiveStyles } from '@/common/theme/Responsive';
 export { Spinner } from '@/common/ui/Spinner';

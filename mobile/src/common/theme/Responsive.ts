@@ -61,3 +61,27 @@ function font(p: number): number {
 }
 
 export const Responsive = { width, height, font };
+
+/** The sheet a `make` built last, and the window size it was built for. */
+type BuiltSheet = { width: number; height: number; styles: unknown };
+
+const builtSheets = new WeakMap<() => unknown, BuiltSheet>();
+
+/**
+ * The styles `make` builds (with `Responsive`) for the window as it is now, rebuilt when the
+ * window's size changes. A sheet built at module load keeps the sizes of the window the app
+ * opened in; this one follows a rotation, a split screen or a resized browser window.
+ *
+ * One sheet per `make` and size is shared by every component that asks for it, so the forty
+ * option tiles of a question set cost one build per resize and a map lookup per render. `make`
+ * must be a module-level function: a new one on each render would build on each render.
+ */
+export function useResponsiveStyles<T>(make: () => T): T {
+  // Height counts too: text sizes follow the shorter side and a browser's column its height.
+  const { width, height } = useWindowDimensions();
+  const built = builtSheets.get(make);
+  if (built !== undefined && built.width === width && built.height === height) return built.styles as T;
+  const styles = make();
+  builtSheets.set(make, { width, height, styles });
+  return styles;
+}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Color } from '@/common/theme/Color';
 import { Fonts } from '@/common/theme/Fonts';
-import { Responsive } from '@/common/theme/Responsive';
+import { Responsive, useResponsiveStyles } from '@/common/theme/Responsive';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Icon } from '@/common/ui/icons/Icon';
@@ -18,6 +18,7 @@ export type RetryPanelProps = {
  * button.
  */
 export function RetryPanel({ onRetry }: RetryPanelProps) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     <View style={styles.panel}>
       <AppText style={styles.message}>{LocalStrings.someThingWentWrong}</AppText>
@@ -35,18 +36,19 @@ export function RetryPanel({ onRetry }: RetryPanelProps) {
 
 const SIZE = 64;
 
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  message: {
-    color: Color.purple,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.5),
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    panel: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 24,
+    },
+    message: {
+      color: Color.purple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.5),
+      textAlign: 'center',
+      marginBottom: 20,
+    },
+  });

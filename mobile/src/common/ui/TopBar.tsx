@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Color } from '@/common/theme/Color';
 import { Fonts } from '@/common/theme/Fonts';
 import { Images } from '@/common/resources/Images';
-import { Responsive } from '@/common/theme/Responsive';
+import { Responsive, useResponsiveStyles } from '@/common/theme/Responsive';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
@@ -27,6 +27,7 @@ function barLabel(kind: TopBarProps['kind'], title: string): string {
  * and the screen's heading with the first letter of each word in capitals.
  */
 export function TopBar({ kind, title, onPress }: TopBarProps) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     // The whole bar is one button, named first after what it does; the title it shows follows, so
     // the name still holds every word a voice-control user sees on it.
@@ -55,31 +56,32 @@ export function TopBar({ kind, title, onPress }: TopBarProps) {
 
 const BUTTON_SIZE = 44;
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: Color.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: {
-    width: BUTTON_SIZE * 0.55,
-    height: BUTTON_SIZE * 0.55,
-  },
-  title: {
-    flexShrink: 1,
-    marginLeft: 12,
-    color: Color.purple,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(3),
-    textTransform: 'capitalize',
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    button: {
+      width: BUTTON_SIZE,
+      height: BUTTON_SIZE,
+      borderRadius: BUTTON_SIZE / 2,
+      backgroundColor: Color.purple,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: {
+      width: BUTTON_SIZE * 0.55,
+      height: BUTTON_SIZE * 0.55,
+    },
+    title: {
+      flexShrink: 1,
+      marginLeft: 12,
+      color: Color.purple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(3),
+      textTransform: 'capitalize',
+    },
+  });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color, Fonts, Responsive } from '@/common';
+import { Color, Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { splitOperands } from './questionParts';
@@ -17,6 +17,7 @@ export type ColumnViewProps = {
  * to the right, one above the other, the sign to their left at the height of the second.
  */
 export function ColumnView({ question, operation }: ColumnViewProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const { first, second, sign } = splitOperands(question, operation, 'column');
   return (
     <View
@@ -37,31 +38,32 @@ export function ColumnView({ question, operation }: ColumnViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    alignItems: 'stretch',
-    borderBottomWidth: 3,
-    borderBottomColor: Color.purple,
-    paddingBottom: 4,
-  },
-  signColumn: {
-    justifyContent: 'flex-end',
-    marginRight: Responsive.width(4),
-  },
-  operands: {
-    alignItems: 'flex-end',
-  },
-  sign: {
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(6),
-  },
-  operand: {
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(6),
-    textAlign: 'right',
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    column: {
+      flexDirection: 'row',
+      alignSelf: 'center',
+      alignItems: 'stretch',
+      borderBottomWidth: 3,
+      borderBottomColor: Color.purple,
+      paddingBottom: 4,
+    },
+    signColumn: {
+      justifyContent: 'flex-end',
+      marginRight: Responsive.width(4),
+    },
+    operands: {
+      alignItems: 'flex-end',
+    },
+    sign: {
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(6),
+    },
+    operand: {
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(6),
+      textAlign: 'right',
+    },
+  });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Fonts, Responsive } from '@/common';
+import { Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import type { OptionPosition, Slot } from './answering';
@@ -26,6 +26,7 @@ function FractionOptionTileContent({
   slot,
   onChoose,
 }: FractionOptionTileProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const tint = optionLook(slot).tint;
   const form = optionForm(value);
   const ink = { color: tint };
@@ -61,16 +62,17 @@ function FractionOptionTileContent({
  */
 export const FractionOptionTile = memo(FractionOptionTileContent);
 
-const styles = StyleSheet.create({
-  text: {
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(3),
-    textAlign: 'center',
-    marginRight: 6,
-  },
-  whole: {
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(3.5),
-    marginRight: 2,
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    text: {
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(3),
+      textAlign: 'center',
+      marginRight: 6,
+    },
+    whole: {
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(3.5),
+      marginRight: 2,
+    },
+  });

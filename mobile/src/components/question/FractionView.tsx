@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color, Fonts, Responsive } from '@/common';
+import { Color, Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { FractionFigure } from './FractionFigure';
@@ -17,6 +17,7 @@ const DRAWN_SIGN: Readonly<Record<string, string>> = { '-': '\u2212' };
 
 /** A fraction question in one row: first fraction, the sign (at the digits' size, centred), second fraction. */
 export function FractionView({ question, operation }: FractionViewProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const { first, second, sign } = splitOperands(question, operation, 'fraction');
   const left = splitFraction(first);
   const right = splitFraction(second);
@@ -45,16 +46,17 @@ export function FractionView({ question, operation }: FractionViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-  },
-  sign: {
-    color: Color.purple,
-    fontFamily: Fonts.bold,
-    marginHorizontal: Responsive.width(4),
-    alignSelf: 'center',
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'center',
+    },
+    sign: {
+      color: Color.purple,
+      fontFamily: Fonts.bold,
+      marginHorizontal: Responsive.width(4),
+      alignSelf: 'center',
+    },
+  });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Fonts, Responsive } from '@/common';
+import { Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import type { OptionPosition, Slot } from './answering';
@@ -19,6 +19,7 @@ export type PlainOptionTileProps = {
 };
 
 function PlainOptionTileContent({ position, questionPosition, value, slot, onChoose }: PlainOptionTileProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const text = optionText(value);
   return (
     <OptionTile
@@ -38,10 +39,11 @@ function PlainOptionTileContent({ position, questionPosition, value, slot, onCho
 /** One line: the option's label, a space and its value. */
 export const PlainOptionTile = memo(PlainOptionTileContent);
 
-const styles = StyleSheet.create({
-  text: {
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(3),
-    textAlign: 'center',
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    text: {
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(3),
+      textAlign: 'center',
+    },
+  });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color, Fonts, LocalStrings, Responsive } from '@/common';
+import { Color, Fonts, LocalStrings, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { powerRootSigns } from './questionParts';
@@ -26,6 +26,7 @@ function spokenQuestion(question: string, operation: string): string {
 
 /** A question of a mixed area: the root sign, the question, and the raised exponent at its end. */
 export function PowerRootView({ question, operation }: PowerRootViewProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const { root, exponent } = powerRootSigns(operation);
   // Read as one picture with its spoken name, not as the signs and digits one by one.
   return (
@@ -46,24 +47,25 @@ export function PowerRootView({ question, operation }: PowerRootViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    alignItems: 'flex-start',
-    maxWidth: '90%',
-  },
-  text: {
-    flexShrink: 1,
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(5),
-    textAlign: 'center',
-  },
-  exponent: {
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(3),
-    marginLeft: 2,
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignSelf: 'center',
+      alignItems: 'flex-start',
+      maxWidth: '90%',
+    },
+    text: {
+      flexShrink: 1,
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(5),
+      textAlign: 'center',
+    },
+    exponent: {
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(3),
+      marginLeft: 2,
+    },
+  });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Color, CommonFunction, Fonts, Responsive } from '@/common';
+import { Color, CommonFunction, Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type QuestionCounterProps = {
@@ -12,6 +12,7 @@ export type QuestionCounterProps = {
 };
 
 function QuestionCounterContent({ activeIndex, total }: QuestionCounterProps) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     <View style={styles.row}>
       <View style={styles.circle}>
@@ -28,24 +29,25 @@ export const QuestionCounter = memo(QuestionCounterContent);
 
 const SIZE = 60;
 
-const styles = StyleSheet.create({
-  row: {
-    alignSelf: 'stretch',
-    alignItems: 'flex-end',
-    paddingHorizontal: 16,
-  },
-  circle: {
-    minWidth: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    paddingHorizontal: 8,
-    backgroundColor: Color.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: {
-    color: Color.white,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.2),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      alignSelf: 'stretch',
+      alignItems: 'flex-end',
+      paddingHorizontal: 16,
+    },
+    circle: {
+      minWidth: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      paddingHorizontal: 8,
+      backgroundColor: Color.purple,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: {
+      color: Color.white,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.2),
+    },
+  });

@@ -3,7 +3,7 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
 import type { DrawerParamList, RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
@@ -218,5 +218,44 @@ describe('HomeScreen cards', () => {
     expect(await screen.findByText('side menu closed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('top-bar-menu'));
     expect(await screen.findByText('side menu open')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen sizes', () => {
+  const opened = Dimensions.get('window');
+
+  /** Resizes the window as a rotation or a dragged browser edge does: with a change event. */
+  function resizeWindow(width: number, height: number) {
+    act(() => Dimensions.set({ window: { ...opened, width, height }, screen: { ...opened, width, height } }));
+  }
+
+  /** The first card of that name (the integer section's). */
+  function cardSize(name: string) {
+    const [card] = screen.getAllByRole('button', { name });
+    const [label] = screen.getAllByText(name);
+    const { width } = StyleSheet.flatten(card?.props.style as object) as { width: number };
+    const { fontSize } = StyleSheet.flatten(label?.props.style as object) as { fontSize: number };
+    return { width, fontSize };
+  }
+
+  afterEach(() => resizeWindow(opened.width, opened.height));
+
+  it('lays the cards out again for a window narrowed while the dashboard is open', async () => {
+    resizeWindow(412, 915);
+    mockedGetHomeList.mockResolvedValueOnce({});
+    renderApp();
+    await waitFor(() => expect(screen.queryByLabelText(LocalStrings.loading)).toBeNull());
+    const wide = cardSize('Addition');
+    expect(wide.width).toBe(177);
+
+    resizeWindow(320, 640);
+    const narrow = cardSize('Addition');
+    // Two cards to a row inside the section's 5 % margins on either side.
+    expect(2 * narrow.width).toBeLessThanOrEqual(0.9 * 320);
+    expect(narrow.width).toBeGreaterThan(0.4 * 320);
+    expect(narrow.fontSize).toBeLessThan(wide.fontSize);
+
+    resizeWindow(412, 915);
+    expect(cardSize('Addition')).toEqual(wide);
   });
 });

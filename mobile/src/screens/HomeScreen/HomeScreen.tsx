@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type HomeStats, getHomeList } from '@/api/home';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
-import { Color, Constant, Images, LocalStrings, Responsive, Spinner } from '@/common';
+import { Color, Constant, Images, LocalStrings, Responsive, useResponsiveStyles, Spinner } from '@/common';
 import { useRequest } from '@/common/network/useRequest';
 import { AdBanner } from '@/common/platform/ads';
 import { numberOfSets, openFractionMixed } from '@/common/progress/SetProgress';
@@ -36,6 +36,7 @@ function isStatsRecord(body: unknown): body is HomeStats {
  * questions of the set the child has reached.
  */
 export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
+  const styles = useResponsiveStyles(makeStyles);
   const [dataSet, setDataSet] = useState<HomeStats>({});
   const [answered, setAnswered] = useState(false);
   const loadStarted = useRef(false);
@@ -154,8 +155,9 @@ export function HomeScreen({ navigation }: AppDrawerScreenProps<'HomeScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: Responsive.width(4) },
-  sections: { paddingHorizontal: Responsive.width(5) },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    content: { paddingBottom: Responsive.width(4) },
+    sections: { paddingHorizontal: Responsive.width(5) },
+  });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Responsive } from '@/common';
+import { Responsive, useResponsiveStyles } from '@/common';
 
 import { PracticeCard, type PracticeCardProps } from './PracticeCard';
 import { SectionHeading, type SectionHeadingProps } from './SectionHeading';
@@ -15,6 +15,7 @@ const CARDS_PER_ROW = 2;
 
 /** One number kind on the dashboard: its heading and total, then its cards. */
 export function PracticeSection({ cards, ...heading }: PracticeSectionProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const rows: (typeof cards)[number][][] = [];
   for (let i = 0; i < cards.length; i += CARDS_PER_ROW) rows.push(cards.slice(i, i + CARDS_PER_ROW));
   return (
@@ -31,10 +32,11 @@ export function PracticeSection({ cards, ...heading }: PracticeSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginBottom: Responsive.width(4),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginBottom: Responsive.width(4),
+    },
+  });

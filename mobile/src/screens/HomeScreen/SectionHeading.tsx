@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color, CommonFunction, Fonts, LocalStrings, Responsive } from '@/common';
+import { Color, CommonFunction, Fonts, LocalStrings, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type SectionHeadingProps = {
@@ -17,6 +17,7 @@ export type SectionHeadingProps = {
 
 /** The heading of a dashboard section with the section's total number of questions. */
 export function SectionHeading({ kindText, total, kindFirst }: SectionHeadingProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const kindWord = (
     <AppText key="kind" style={styles.kind}>
       {kindText}
@@ -41,36 +42,37 @@ export function SectionHeading({ kindText, total, kindFirst }: SectionHeadingPro
   return <View style={styles.row}>{kindFirst ? [heading, totals] : [totals, heading]}</View>;
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: Responsive.width(5),
-    marginBottom: Responsive.width(3),
-  },
-  heading: { flexShrink: 1, color: Color.purple },
-  end: { textAlign: 'right' },
-  kind: {
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(4),
-  },
-  practice: {
-    color: Color.purple,
-    fontFamily: Fonts.regular,
-    fontSize: Responsive.font(2.4),
-  },
-  totals: { alignItems: 'flex-start' },
-  totalsEnd: { alignItems: 'flex-end' },
-  totalNumber: {
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(3.2),
-  },
-  totalLabel: {
-    color: Color.purple,
-    fontFamily: Fonts.regular,
-    fontSize: Responsive.font(1.8),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: Responsive.width(5),
+      marginBottom: Responsive.width(3),
+    },
+    heading: { flexShrink: 1, color: Color.purple },
+    end: { textAlign: 'right' },
+    kind: {
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(4),
+    },
+    practice: {
+      color: Color.purple,
+      fontFamily: Fonts.regular,
+      fontSize: Responsive.font(2.4),
+    },
+    totals: { alignItems: 'flex-start' },
+    totalsEnd: { alignItems: 'flex-end' },
+    totalNumber: {
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(3.2),
+    },
+    totalLabel: {
+      color: Color.purple,
+      fontFamily: Fonts.regular,
+      fontSize: Responsive.font(1.8),
+    },
+  });

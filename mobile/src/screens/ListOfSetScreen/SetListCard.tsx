@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { SetListItem } from '@/api/setList';
-import { Color, Fonts, Images, Responsive } from '@/common';
+import { Color, Fonts, Images, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 
@@ -20,6 +20,7 @@ export type SetListCardProps = {
  * by the card edges, and a round arrow button in the same colour. Only the button reacts.
  */
 export const SetListCard = memo(function SetListCard({ item, position, onPressArrow }: SetListCardProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const colour = cardColour(position);
   const textColour = cardTextColour(position);
   return (
@@ -46,47 +47,48 @@ export const SetListCard = memo(function SetListCard({ item, position, onPressAr
 
 const ARROW_BUTTON_SIZE = 44;
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    marginHorizontal: Responsive.width(4),
-    marginVertical: Responsive.width(2),
-  },
-  edge: {
-    width: 18,
-    height: 'auto',
-  },
-  body: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Color.white,
-    paddingVertical: 14,
-    paddingHorizontal: 10,
-  },
-  texts: {
-    flex: 1,
-    marginRight: 10,
-  },
-  title: {
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.6),
-  },
-  example: {
-    marginTop: 4,
-    fontFamily: Fonts.regular,
-    fontSize: Responsive.font(2.2),
-  },
-  arrowButton: {
-    width: ARROW_BUTTON_SIZE,
-    height: ARROW_BUTTON_SIZE,
-    borderRadius: ARROW_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrow: {
-    width: ARROW_BUTTON_SIZE * 0.5,
-    height: ARROW_BUTTON_SIZE * 0.5,
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      marginHorizontal: Responsive.width(4),
+      marginVertical: Responsive.width(2),
+    },
+    edge: {
+      width: 18,
+      height: 'auto',
+    },
+    body: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: Color.white,
+      paddingVertical: 14,
+      paddingHorizontal: 10,
+    },
+    texts: {
+      flex: 1,
+      marginRight: 10,
+    },
+    title: {
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.6),
+    },
+    example: {
+      marginTop: 4,
+      fontFamily: Fonts.regular,
+      fontSize: Responsive.font(2.2),
+    },
+    arrowButton: {
+      width: ARROW_BUTTON_SIZE,
+      height: ARROW_BUTTON_SIZE,
+      borderRadius: ARROW_BUTTON_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    arrow: {
+      width: ARROW_BUTTON_SIZE * 0.5,
+      height: ARROW_BUTTON_SIZE * 0.5,
+    },
+  });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Color, Fonts, LocalStrings, Responsive } from '@/common';
+import { Color, Fonts, LocalStrings, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type SetListTotalsProps = {
@@ -10,6 +10,7 @@ export type SetListTotalsProps = {
 
 /** The row under the header: "Total Questions" at the left, the count at the right. */
 export function SetListTotals({ totalQuestions }: SetListTotalsProps) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{LocalStrings.total_questions}</AppText>
@@ -18,22 +19,23 @@ export function SetListTotals({ totalQuestions }: SetListTotalsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: Responsive.width(5),
-    marginVertical: Responsive.width(2),
-  },
-  label: {
-    color: Color.purple,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.6),
-  },
-  count: {
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(3),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginHorizontal: Responsive.width(5),
+      marginVertical: Responsive.width(2),
+    },
+    label: {
+      color: Color.purple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.6),
+    },
+    count: {
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(3),
+    },
+  });

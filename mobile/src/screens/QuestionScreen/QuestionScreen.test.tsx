@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -558,5 +558,40 @@ describe('loading a set', () => {
       set_number: 1,
       lang: 'en',
     });
+  });
+});
+
+describe('a resized window', () => {
+  const opened = Dimensions.get('window');
+
+  /** Resizes the window as a rotation or a dragged browser edge does: with a change event. */
+  function resizeWindow(width: number, height: number) {
+    act(() => Dimensions.set({ window: { ...opened, width, height }, screen: { ...opened, width, height } }));
+  }
+
+  /** The text sizes drawn inside an option tile, in order. */
+  function textSizes(position: number, letter: 'A' | 'B' | 'C' | 'D'): number[] {
+    return option(position, letter)
+      .findAll((node) => (node.type as unknown) === 'Text', { deep: true })
+      .map((node) => (StyleSheet.flatten(node.props.style as object) as { fontSize: number }).fontSize);
+  }
+
+  afterEach(() => resizeWindow(opened.width, opened.height));
+
+  it('redraws the option tiles at the new size and keeps the marks already made', async () => {
+    resizeWindow(412, 915);
+    await openSet(fractionAddition());
+    tap(0, 'B');
+    const wide = textSizes(0, 'A');
+    // The label, the numerator and the denominator.
+    expect(wide).toHaveLength(3);
+
+    resizeWindow(320, 640);
+    const narrow = textSizes(0, 'A');
+    expect(narrow).toHaveLength(3);
+    narrow.forEach((size, i) => expect(size).toBeLessThan(wide[i] ?? 0));
+    expect(textSizes(0, 'B')).toEqual(narrow);
+    expect(lookOf(0, 'B')).toBe('green');
+    expect(screen.getByText('1/10')).toBeOnTheScreen();
   });
 });

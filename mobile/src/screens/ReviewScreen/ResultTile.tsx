@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Color, CommonFunction, Fonts, Responsive } from '@/common';
+import { Color, CommonFunction, Fonts, Responsive, useResponsiveStyles } from '@/common';
 import type { GradientColors } from '@/common/theme/Color';
 import { AppText } from '@/common/ui/AppText';
 import { HorizontalGradient } from '@/common/ui/HorizontalGradient';
@@ -15,6 +15,7 @@ export type ResultTileProps = {
 
 /** One count of the result (correct, incorrect or unanswered) on its coloured tile. */
 export function ResultTile({ value, label, colors }: ResultTileProps) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     <HorizontalGradient
       colors={colors}
@@ -28,22 +29,23 @@ export function ResultTile({ value, label, colors }: ResultTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  tile: {
-    width: Responsive.width(42),
-    paddingVertical: Responsive.width(3),
-    borderRadius: Responsive.width(3),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  value: {
-    color: Color.white,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(4),
-  },
-  label: {
-    color: Color.white,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.2),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    tile: {
+      width: Responsive.width(42),
+      paddingVertical: Responsive.width(3),
+      borderRadius: Responsive.width(3),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    value: {
+      color: Color.white,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(4),
+    },
+    label: {
+      color: Color.white,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.2),
+    },
+  });

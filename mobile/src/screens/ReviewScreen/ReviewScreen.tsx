@@ -2,7 +2,17 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { Color, CommonFunction, Constant, Emitter, Fonts, Images, LocalStrings, Responsive } from '@/common';
+import {
+  Color,
+  CommonFunction,
+  Constant,
+  Emitter,
+  Fonts,
+  Images,
+  LocalStrings,
+  Responsive,
+  useResponsiveStyles,
+} from '@/common';
 import { AdBanner } from '@/common/platform/ads';
 import { Gradient } from '@/common/theme/Color';
 import { AppText } from '@/common/ui/AppText';
@@ -28,6 +38,7 @@ const INITIAL_SCORE: ScoreState = { rightAnswer: 0, wrongAnswer: 0, totalQuestio
  * the way home and the way on to the next set.
  */
 export function ReviewScreen({ navigation, route }: RootStackScreenProps<'ReviewScreen'>) {
+  const styles = useResponsiveStyles(makeStyles);
   const { data } = route.params;
   const [score, setScore] = useState<ScoreState>(INITIAL_SCORE);
   const anotherSet = hasAnotherSet(data.totalSet, data.currentSet);
@@ -104,39 +115,40 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  content: { alignItems: 'center', paddingVertical: Responsive.width(6) },
-  shield: { width: Responsive.width(28), height: Responsive.width(32) },
-  title: {
-    marginTop: Responsive.width(3),
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(3.6),
-  },
-  // The picture is 360 × 150: as wide as the screen, at its own proportions.
-  won: { width: '100%', aspectRatio: 360 / 150 },
-  percent: {
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(5),
-    textAlign: 'center',
-    paddingHorizontal: Responsive.width(4),
-  },
-  tileRow: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    justifyContent: 'space-evenly',
-    marginTop: Responsive.width(4),
-  },
-  single: { justifyContent: 'center' },
-  actions: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    marginTop: Responsive.width(6),
-  },
-  actionSlot: { width: 64, alignItems: 'center' },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    scroll: { flexGrow: 1 },
+    content: { alignItems: 'center', paddingVertical: Responsive.width(6) },
+    shield: { width: Responsive.width(28), height: Responsive.width(32) },
+    title: {
+      marginTop: Responsive.width(3),
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(3.6),
+    },
+    // The picture is 360 × 150: as wide as the screen, at its own proportions.
+    won: { width: '100%', aspectRatio: 360 / 150 },
+    percent: {
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(5),
+      textAlign: 'center',
+      paddingHorizontal: Responsive.width(4),
+    },
+    tileRow: {
+      flexDirection: 'row',
+      alignSelf: 'stretch',
+      justifyContent: 'space-evenly',
+      marginTop: Responsive.width(4),
+    },
+    single: { justifyContent: 'center' },
+    actions: {
+      flexDirection: 'row',
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      marginTop: Responsive.width(6),
+    },
+    actionSlot: { width: 64, alignItems: 'center' },
+  });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
 
-import { CommonFunction, Fonts, Responsive } from '@/common';
+import { CommonFunction, Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { ringLabelValue } from './score';
@@ -23,6 +23,7 @@ const DURATION_MS = 800;
 
 /** The animated score ring, with the current percentage in its middle. */
 export function ScoreRing({ fill, color, label }: ScoreRingProps) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     <View
       accessible
@@ -54,9 +55,10 @@ export function ScoreRing({ fill, color, label }: ScoreRingProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: {
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(3),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    label: {
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(3),
+    },
+  });

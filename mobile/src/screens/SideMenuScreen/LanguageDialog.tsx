@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { Color, Fonts, Images, LocalStrings, Responsive } from '@/common';
+import { Color, Fonts, Images, LocalStrings, Responsive, useResponsiveStyles } from '@/common';
 import type { StringKey } from '@/common/strings/en';
 import type { LanguageCode } from '@/common/strings/LocalStrings';
 import { AppText } from '@/common/ui/AppText';
@@ -31,6 +31,7 @@ export type LanguageDialogProps = {
  * Cancel button below the panel.
  */
 export function LanguageDialog({ visible, onSelect, onCancel }: LanguageDialogProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const cancelButton = (
     <Touchable accessibilityRole="button" onPress={onCancel} testID="language-cancel">
       <ImageBackground
@@ -67,38 +68,39 @@ const CANCEL_WIDTH = 200;
 /** The button keeps the proportions of its picture (240 × 56). */
 const CANCEL_ASPECT = 240 / 56;
 
-const styles = StyleSheet.create({
-  title: {
-    color: Color.lightPurple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(2.8),
-    marginBottom: 12,
-    textAlign: 'center',
-  },
-  entry: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: 7,
-  },
-  entryText: {
-    color: Color.lightPurple,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.4),
-  },
-  cancel: {
-    width: CANCEL_WIDTH,
-    height: CANCEL_WIDTH / CANCEL_ASPECT,
-    marginTop: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelPicture: {
-    width: '100%',
-    height: '100%',
-  },
-  cancelText: {
-    color: Color.lightPurple,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.4),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    title: {
+      color: Color.lightPurple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(2.8),
+      marginBottom: 12,
+      textAlign: 'center',
+    },
+    entry: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      paddingVertical: 7,
+    },
+    entryText: {
+      color: Color.lightPurple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.4),
+    },
+    cancel: {
+      width: CANCEL_WIDTH,
+      height: CANCEL_WIDTH / CANCEL_ASPECT,
+      marginTop: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cancelPicture: {
+      width: '100%',
+      height: '100%',
+    },
+    cancelText: {
+      color: Color.lightPurple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.4),
+    },
+  });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Modal, StyleSheet, View } from 'react-native';
 
-import { Color, Images, Responsive } from '@/common';
+import { Color, Images, Responsive, useResponsiveStyles } from '@/common';
 
 export type MenuDialogProps = {
   visible: boolean;
@@ -21,6 +21,7 @@ const PANEL_ASPECT = 3 / 4;
 
 /** A side-menu dialog: it fades in over the dimmed screen, on the `dialog_bg` panel. */
 export function MenuDialog({ visible, onRequestClose, children, footer, testID }: MenuDialogProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const panelWidth = Math.min(Responsive.width(78), MAX_PANEL_WIDTH);
   return (
     <Modal
@@ -46,23 +47,24 @@ export function MenuDialog({ visible, onRequestClose, children, footer, testID }
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: Color.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  panel: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 24,
-  },
-  // On the web a picture takes its file's size unless told otherwise; it fills the panel.
-  panelPicture: {
-    width: '100%',
-    height: '100%',
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    overlay: {
+      flex: 1,
+      backgroundColor: Color.overlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+    },
+    panel: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 24,
+    },
+    // On the web a picture takes its file's size unless told otherwise; it fills the panel.
+    panelPicture: {
+      width: '100%',
+      height: '100%',
+    },
+  });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Color, Fonts, Images, LocalStrings, Responsive } from '@/common';
+import { Color, Fonts, Images, LocalStrings, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { MenuDialog } from './MenuDialog';
@@ -10,6 +10,7 @@ import { MenuDialog } from './MenuDialog';
  * button: every screen needs the server, and it goes by itself when the network returns.
  */
 export function NoInternetDialog({ visible }: { visible: boolean }) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     <MenuDialog visible={visible} testID="no-internet-dialog">
       <Image source={Images.no_internet} style={styles.picture} resizeMode="contain" />
@@ -20,16 +21,17 @@ export function NoInternetDialog({ visible }: { visible: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  picture: {
-    width: 160,
-    height: 128,
-    marginBottom: 20,
-  },
-  text: {
-    color: Color.lightPurple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(3),
-    textAlign: 'center',
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    picture: {
+      width: 160,
+      height: 128,
+      marginBottom: 20,
+    },
+    text: {
+      color: Color.lightPurple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(3),
+      textAlign: 'center',
+    },
+  });

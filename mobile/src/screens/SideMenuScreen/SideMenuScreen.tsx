@@ -4,7 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import type { DrawerRouteName } from '@/app/navigation/types';
-import { Color, CommonFunction, Constant, Fonts, Images, LocalStrings, Responsive } from '@/common';
+import {
+  Color,
+  CommonFunction,
+  Constant,
+  Fonts,
+  Images,
+  LocalStrings,
+  Responsive,
+  useResponsiveStyles,
+} from '@/common';
 import { AppConfig } from '@/common/config/AppConfig';
 import { logger } from '@/common/log/logger';
 import { watchNetwork } from '@/common/platform/network';
@@ -70,6 +79,7 @@ const inertWhile = (hidden: boolean) => ({ inert: hidden }) as object;
  * covers every screen with the no-internet dialog while the device is offline.
  */
 export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenProps) {
+  const styles = useResponsiveStyles(makeStyles);
   // True while the language dialog is shown.
   const [isModelOpen, setIsModelOpen] = useState(false);
   // True while the device is online.
@@ -215,44 +225,45 @@ export function SideMenuScreen({ navigation, hidden = false }: SideMenuScreenPro
 const ICON_GROUND_SIZE = 40;
 const ICON_SIZE = 18;
 
-/** The side menu's picture: a seventh of the window's height, at most 120. */
-const PICTURE_HEIGHT = Math.min(Responsive.height(14), 120);
-
-const styles = StyleSheet.create({
-  menu: {
-    flex: 1,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-  },
-  rows: { flex: 1 },
-  // The box keeps the picture's own shape (240 by 180), so that it is drawn whole without bands.
-  picture: {
-    alignSelf: 'center',
-    width: (PICTURE_HEIGHT * 4) / 3,
-    height: PICTURE_HEIGHT,
-    marginBottom: Responsive.height(2),
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Responsive.height(1),
-  },
-  iconGround: {
-    width: ICON_GROUND_SIZE,
-    height: ICON_GROUND_SIZE,
-    borderRadius: ICON_GROUND_SIZE / 2,
-    backgroundColor: Color.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowText: {
-    flexShrink: 1,
-    marginLeft: 16,
-    color: Color.lightPurple,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.4),
-  },
-  switch: {
-    marginLeft: 'auto',
-  },
-});
+const makeStyles = () => {
+  /** The side menu's picture: a seventh of the window's height, at most 120. */
+  const pictureHeight = Math.min(Responsive.height(14), 120);
+  return StyleSheet.create({
+    menu: {
+      flex: 1,
+      paddingHorizontal: 20,
+      paddingTop: 24,
+    },
+    rows: { flex: 1 },
+    // The box keeps the picture's own shape (240 by 180), so that it is drawn whole without bands.
+    picture: {
+      alignSelf: 'center',
+      width: (pictureHeight * 4) / 3,
+      height: pictureHeight,
+      marginBottom: Responsive.height(2),
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: Responsive.height(1),
+    },
+    iconGround: {
+      width: ICON_GROUND_SIZE,
+      height: ICON_GROUND_SIZE,
+      borderRadius: ICON_GROUND_SIZE / 2,
+      backgroundColor: Color.purple,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    rowText: {
+      flexShrink: 1,
+      marginLeft: 16,
+      color: Color.lightPurple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.4),
+    },
+    switch: {
+      marginLeft: 'auto',
+    },
+  });
+};

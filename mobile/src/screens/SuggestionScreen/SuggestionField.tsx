@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Color, Fonts, Responsive } from '@/common';
+import { Color, Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 import { type FamilyIcon, Icon } from '@/common/ui/icons/Icon';
 
@@ -14,6 +14,7 @@ export type SuggestionFieldProps = Omit<TextInputProps, 'style' | 'accessibility
 
 /** One field of the suggestion form: its icon and label over the text field. */
 export function SuggestionField({ icon, label, multiline, ref, ...input }: SuggestionFieldProps) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
@@ -40,41 +41,42 @@ export function SuggestionField({ icon, label, multiline, ref, ...input }: Sugge
 const ICON_GROUND_SIZE = 30;
 const ICON_SIZE = 14;
 
-const styles = StyleSheet.create({
-  field: {
-    marginBottom: 18,
-  },
-  labelRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 8,
-  },
-  iconGround: {
-    width: ICON_GROUND_SIZE,
-    height: ICON_GROUND_SIZE,
-    borderRadius: ICON_GROUND_SIZE / 2,
-    backgroundColor: Color.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {
-    marginLeft: 10,
-    color: Color.purple,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.2),
-  },
-  input: {
-    borderWidth: 1.5,
-    borderColor: Color.purple,
-    borderRadius: 12,
-    backgroundColor: Color.white,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    color: Color.purple,
-    fontFamily: Fonts.regular,
-    fontSize: Responsive.font(2.2),
-  },
-  multiline: {
-    minHeight: 140,
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    field: {
+      marginBottom: 18,
+    },
+    labelRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: 8,
+    },
+    iconGround: {
+      width: ICON_GROUND_SIZE,
+      height: ICON_GROUND_SIZE,
+      borderRadius: ICON_GROUND_SIZE / 2,
+      backgroundColor: Color.purple,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: {
+      marginLeft: 10,
+      color: Color.purple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.2),
+    },
+    input: {
+      borderWidth: 1.5,
+      borderColor: Color.purple,
+      borderRadius: 12,
+      backgroundColor: Color.white,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      color: Color.purple,
+      fontFamily: Fonts.regular,
+      fontSize: Responsive.font(2.2),
+    },
+    multiline: {
+      minHeight: 140,
+    },
+  });

@@ -4,7 +4,16 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View, type Text
 
 import { sendSuggestion, type SuggestionRequest, type SuggestionResponse } from '@/api/suggestion';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
-import { Color, CommonFunction, Fonts, Images, LocalStrings, Responsive, Spinner } from '@/common';
+import {
+  Color,
+  CommonFunction,
+  Fonts,
+  Images,
+  LocalStrings,
+  Responsive,
+  useResponsiveStyles,
+  Spinner,
+} from '@/common';
 import { answerRefusal, requestFailure, showFormFailure } from '@/common/network/requestFailure';
 import { useRequest } from '@/common/network/useRequest';
 import { AppText } from '@/common/ui/AppText';
@@ -31,6 +40,7 @@ const EMPTY_FORM: SuggestionFormState = { name: '', email: '', phone_no: '', mes
  * suggestion is accepted.
  */
 export function SuggestionScreen({ navigation }: AppDrawerScreenProps<'SuggestionScreen'>) {
+  const styles = useResponsiveStyles(makeStyles);
   const [form, setForm] = useState<SuggestionFormState>(EMPTY_FORM);
   const phoneNoInput = useRef<TextInput>(null);
   const emailInput = useRef<TextInput>(null);
@@ -147,26 +157,27 @@ export function SuggestionScreen({ navigation }: AppDrawerScreenProps<'Suggestio
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  form: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 32,
-  },
-  submitButton: {
-    marginTop: 8,
-    alignSelf: 'center',
-    minWidth: '60%',
-    borderRadius: 26,
-    backgroundColor: Color.purple,
-    paddingVertical: 14,
-    paddingHorizontal: 32,
-    alignItems: 'center',
-  },
-  submitText: {
-    color: Color.white,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(2.6),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    form: {
+      paddingHorizontal: 20,
+      paddingTop: 12,
+      paddingBottom: 32,
+    },
+    submitButton: {
+      marginTop: 8,
+      alignSelf: 'center',
+      minWidth: '60%',
+      borderRadius: 26,
+      backgroundColor: Color.purple,
+      paddingVertical: 14,
+      paddingHorizontal: 32,
+      alignItems: 'center',
+    },
+    submitText: {
+      color: Color.white,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(2.6),
+    },
+  });

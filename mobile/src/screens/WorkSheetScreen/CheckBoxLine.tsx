@@ -1,7 +1,7 @@
 import Checkbox from 'expo-checkbox';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Color, Fonts, Responsive } from '@/common';
+import { Color, Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type CheckBoxLineProps = {
@@ -16,6 +16,7 @@ export type CheckBoxLineProps = {
  * on the text ticks the box too, and a screen reader hears one check box named by the text.
  */
 export function CheckBoxLine({ label, checked, onPress, testID }: CheckBoxLineProps) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -36,20 +37,21 @@ export function CheckBoxLine({ label, checked, onPress, testID }: CheckBoxLinePr
 
 const BOX_SIZE = 22;
 
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingVertical: 4,
-  },
-  box: { pointerEvents: 'none' },
-  checkbox: { width: BOX_SIZE, height: BOX_SIZE, borderRadius: 4 },
-  label: {
-    flexShrink: 1,
-    marginLeft: 10,
-    color: Color.purple,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.2),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      paddingVertical: 4,
+    },
+    box: { pointerEvents: 'none' },
+    checkbox: { width: BOX_SIZE, height: BOX_SIZE, borderRadius: 4 },
+    label: {
+      flexShrink: 1,
+      marginLeft: 10,
+      color: Color.purple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.2),
+    },
+  });

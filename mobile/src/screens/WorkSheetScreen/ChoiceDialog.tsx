@@ -1,6 +1,6 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Color, Fonts, LocalStrings, Responsive } from '@/common';
+import { Color, Fonts, LocalStrings, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 import { CheckBoxLine } from './CheckBoxLine';
@@ -34,6 +34,7 @@ export function ChoiceDialog({
   tall = false,
   testID,
 }: ChoiceDialogProps) {
+  const styles = useResponsiveStyles(makeStyles);
   const side = Math.min(Responsive.width(86), MAX_BOX_SIDE);
   const boxSize = tall
     ? { width: side, height: Math.min(Responsive.height(75), side * TALL_RATIO) }
@@ -71,34 +72,35 @@ export function ChoiceDialog({
 const MAX_BOX_SIDE = 460;
 const TALL_RATIO = 1.5;
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Color.modalOverlay,
-  },
-  box: {
-    backgroundColor: Color.white,
-    borderRadius: 12,
-    padding: 16,
-  },
-  title: {
-    color: Color.purple,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(2.6),
-    textAlign: 'center',
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: Color.purple,
-    marginVertical: 10,
-  },
-  list: { flex: 1 },
-  listContent: { paddingBottom: 8 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: 10,
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Color.modalOverlay,
+    },
+    box: {
+      backgroundColor: Color.white,
+      borderRadius: 12,
+      padding: 16,
+    },
+    title: {
+      color: Color.purple,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(2.6),
+      textAlign: 'center',
+    },
+    divider: {
+      height: StyleSheet.hairlineWidth * 2,
+      backgroundColor: Color.purple,
+      marginVertical: 10,
+    },
+    list: { flex: 1 },
+    listContent: { paddingBottom: 8 },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: 10,
+    },
+  });

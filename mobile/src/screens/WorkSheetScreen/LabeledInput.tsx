@@ -1,7 +1,7 @@
 import type { ComponentProps, Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Color, Fonts, Responsive } from '@/common';
+import { Color, Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
 
 export type LabeledInputProps = Omit<ComponentProps<typeof TextInput>, 'style'> & {
@@ -11,6 +11,7 @@ export type LabeledInputProps = Omit<ComponentProps<typeof TextInput>, 'style'> 
 
 /** A label over a one-line text field; the field is named by its label for screen readers. */
 export function LabeledInput({ label, ref, ...input }: LabeledInputProps) {
+  const styles = useResponsiveStyles(makeStyles);
   return (
     <View style={styles.field}>
       <AppText style={styles.label}>{label}</AppText>
@@ -29,31 +30,40 @@ export function LabeledInput({ label, ref, ...input }: LabeledInputProps) {
 
 const PLACEHOLDER = 'rgba(123, 48, 131, 0.5)';
 
-export const fieldStyles = StyleSheet.create({
-  label: {
-    color: Color.purple,
-    fontFamily: Fonts.bold,
-    fontSize: Responsive.font(2.2),
-    marginBottom: 6,
-  },
-  box: {
-    minHeight: 48,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: Color.purple,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
-  text: {
-    color: Color.purple,
-    fontFamily: Fonts.regular,
-    fontSize: Responsive.font(2.2),
-  },
-});
+const makeFieldStyles = () =>
+  StyleSheet.create({
+    label: {
+      color: Color.purple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.2),
+      marginBottom: 6,
+    },
+    box: {
+      minHeight: 48,
+      borderRadius: 10,
+      borderWidth: 1.5,
+      borderColor: Color.purple,
+      backgroundColor: 'rgba(255, 255, 255, 0.85)',
+      paddingHorizontal: 12,
+      justifyContent: 'center',
+    },
+    text: {
+      color: Color.purple,
+      fontFamily: Fonts.regular,
+      fontSize: Responsive.font(2.2),
+    },
+  });
 
-const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  label: fieldStyles.label,
-  input: { ...fieldStyles.box, ...fieldStyles.text, paddingVertical: 8 },
-});
+/** The label, box and text of a form field, for the window as it is now. */
+export function useFieldStyles() {
+  return useResponsiveStyles(makeFieldStyles);
+}
+
+const makeStyles = () => {
+  const fieldStyles = makeFieldStyles();
+  return StyleSheet.create({
+    field: { marginBottom: 14 },
+    label: fieldStyles.label,
+    input: { ...fieldStyles.box, ...fieldStyles.text, paddingVertical: 8 },
+  });
+};

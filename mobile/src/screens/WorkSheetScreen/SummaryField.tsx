@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/common/ui/AppText';
 import { Touchable } from '@/common/ui/Touchable';
 
-import { fieldStyles } from './LabeledInput';
+import { useFieldStyles } from './LabeledInput';
 
 export type SummaryFieldProps = {
   label: string;
@@ -21,6 +21,7 @@ export type SummaryFieldProps = {
  * but cannot be edited: a tap anywhere on it opens its dialog, and no keyboard comes up.
  */
 export function SummaryField({ label, count, countText, onPress, testID }: SummaryFieldProps) {
+  const fieldStyles = useFieldStyles();
   const summary = count > 0 ? `${String(count)} ${countText}` : '';
   return (
     <View style={styles.field}>

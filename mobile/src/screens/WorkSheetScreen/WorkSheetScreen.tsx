@@ -3,7 +3,16 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { generateWorkSheet, getQuestionCategory, worksheetApiBaseUrl } from '@/api/worksheet';
 import type { AppDrawerScreenProps } from '@/app/navigation/types';
-import { Color, CommonFunction, Fonts, Images, LocalStrings, Responsive, Spinner } from '@/common';
+import {
+  Color,
+  CommonFunction,
+  Fonts,
+  Images,
+  LocalStrings,
+  Responsive,
+  useResponsiveStyles,
+  Spinner,
+} from '@/common';
 import { logger } from '@/common/log/logger';
 import {
   answerRefusal,
@@ -69,6 +78,7 @@ function useWorkSheetState() {
  * holds what was typed until a worksheet has been saved.
  */
 export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetScreen'>) {
+  const styles = useResponsiveStyles(makeStyles);
   const { state, stateRef, commit } = useWorkSheetState();
   const teacherInput = useRef<TextInput>(null);
   const numberInput = useRef<TextInput>(null);
@@ -343,32 +353,33 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  form: {
-    paddingHorizontal: Responsive.width(6),
-    paddingTop: 8,
-    paddingBottom: Responsive.width(6),
-  },
-  answers: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    flexWrap: 'wrap',
-    marginBottom: 18,
-  },
-  submit: {
-    alignSelf: 'center',
-    minWidth: '60%',
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 25,
-    backgroundColor: Color.purple,
-    paddingHorizontal: 24,
-  },
-  submitText: {
-    color: Color.white,
-    fontFamily: Fonts.extra_bold,
-    fontSize: Responsive.font(2.6),
-  },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    form: {
+      paddingHorizontal: Responsive.width(6),
+      paddingTop: 8,
+      paddingBottom: Responsive.width(6),
+    },
+    answers: {
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      flexWrap: 'wrap',
+      marginBottom: 18,
+    },
+    submit: {
+      alignSelf: 'center',
+      minWidth: '60%',
+      minHeight: 50,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 25,
+      backgroundColor: Color.purple,
+      paddingHorizontal: 24,
+    },
+    submitText: {
+      color: Color.white,
+      fontFamily: Fonts.extra_bold,
+      fontSize: Responsive.font(2.6),
+    },
+  });
