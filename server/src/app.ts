@@ -2,7 +2,13 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 import type { AppConfig } from './config';
-import { capConnections, DEFAULT_HTTP_LIMITS, httpLimitOptions, type HttpLimits } from './connections';
+import {
+  capConnections,
+  capConnectionsPerClient,
+  DEFAULT_HTTP_LIMITS,
+  httpLimitOptions,
+  type HttpLimits,
+} from './connections';
 import {
   BODY_LIMIT_BYTES,
   clientErrorHandler,
@@ -99,6 +105,9 @@ export function buildApp(options: BuildAppOptions): App {
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   capConnections(app.server, config.maxConnections, app.log);
+  // Behind a proxy every connection comes from the proxy's own address; the proxy caps them per client.
+  if (config.trustProxy === false)
+    capConnectionsPerClient(app.server, config.maxConnectionsPerClient, app.log);
 
   installErrorHandler(app);
   addSecurityHeaders(app, config);

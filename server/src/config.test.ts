@@ -61,6 +61,7 @@ describe('loadConfig', () => {
     ['connection cap', { MAX_CONNECTIONS: '5000' }, { maxConnections: 5000 }],
     ['highest connection cap', { MAX_CONNECTIONS: '1000000' }, { maxConnections: 1_000_000 }],
     ['a connection cap in seven digits', { MAX_CONNECTIONS: '0000005' }, { maxConnections: 5 }],
+    ['a connection cap per client', { MAX_CONNECTIONS_PER_CLIENT: '6' }, { maxConnectionsPerClient: 6 }],
     ['SQLite by default', {}, { databaseUrl: null, trustProxy: false }],
     [
       'a PostgreSQL database',
@@ -160,6 +161,11 @@ describe('loadConfig', () => {
     ['no connections at all', { MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS must be a whole number from 1/],
     ['a connection cap in words', { MAX_CONNECTIONS: 'many' }, /MAX_CONNECTIONS/],
     [
+      'no connections per client',
+      { MAX_CONNECTIONS_PER_CLIENT: '0' },
+      /MAX_CONNECTIONS_PER_CLIENT must be a whole number from 1/,
+    ],
+    [
       'a connection cap above the limit',
       { MAX_CONNECTIONS: '1000001' },
       /MAX_CONNECTIONS must be a whole number from 1 to 1000000, got "1000001"/,
@@ -240,6 +246,7 @@ describe('the description of the settings', () => {
     'DAILY_TEST_TIME_ZONE',
     'LOG_LEVEL',
     'MAX_CONNECTIONS',
+    'MAX_CONNECTIONS_PER_CLIENT',
     'SUGGESTION_RETENTION_DAYS',
     'WORKSHEET_RETENTION_HOURS',
     'WORKSHEET_PAGE_SIZE',

@@ -55,6 +55,8 @@ export type AppConfig = {
   corsOrigins: string[];
   /** Most connections held open at once; more are closed as they come. */
   maxConnections: number;
+  /** Most connections one client address holds open at once; not counted behind a trusted proxy. */
+  maxConnectionsPerClient: number;
   /** Days a suggestion is kept; older ones are deleted. */
   suggestionRetentionDays: number;
   worksheets: WorksheetSettings;
@@ -358,6 +360,16 @@ export const SETTINGS = {
       'most connections held open at once; keep it below the open-file limit (`ulimit -n`)',
     ],
   ),
+  // A class of 40 pupils behind one school address, each browser with up to 6 connections, is 240.
+  MAX_CONNECTIONS_PER_CLIENT: setting(
+    wholeNumber(1, MAX_CONNECTIONS_LIMIT, { digits: 7 }),
+    256,
+    'Most connections one client address holds open at once; not counted behind TRUST_PROXY. Default 256.',
+    [
+      '`256`',
+      'most connections one client address holds open at once (a class of 40 browsers behind one school address opens up to 240); more are closed at once. Not counted behind `TRUST_PROXY`: the proxy caps them',
+    ],
+  ),
   SUGGESTION_RETENTION_DAYS: setting(
     wholeNumber(1, 36500, { unit: 'days' }),
     180,
@@ -454,6 +466,7 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     dailyTestTimeZone: settings.DAILY_TEST_TIME_ZONE,
     corsOrigins: settings.CORS_ORIGINS,
     maxConnections: settings.MAX_CONNECTIONS,
+    maxConnectionsPerClient: settings.MAX_CONNECTIONS_PER_CLIENT,
     suggestionRetentionDays: settings.SUGGESTION_RETENTION_DAYS,
     worksheets: {
       retentionHours: settings.WORKSHEET_RETENTION_HOURS,

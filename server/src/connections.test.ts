@@ -3,8 +3,8 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp, type App } from './app';
-import { capConnections, type HttpLimits } from './connections';
-import { makeTempDir, memoryLog, testConfig } from './testing/harness';
+import { capConnections, capConnectionsPerClient, type HttpLimits } from './connections';
+import { makeTempDir, memoryLog, testConfig, type TestOverrides } from './testing/harness';
 import { openDb, closeDb } from './storage/db';
 
 const SHORT_LIMITS: HttpLimits = {
@@ -20,12 +20,14 @@ afterEach(async () => {
 });
 
 /** The real app listening on a free port, with short time limits and its log in memory. */
-async function listening(): Promise<{ app: App; port: number; log: ReturnType<typeof memoryLog> }> {
+async function listening(
+  overrides: TestOverrides = {},
+): Promise<{ app: App; port: number; log: ReturnType<typeof memoryLog> }> {
   const temp = makeTempDir();
   const db = openDb(temp.dir);
   const log = memoryLog();
   const app = buildApp({
-    config: testConfig(temp.dir, { logLevel: 'info' }),
+    config: testConfig(temp.dir, { logLevel: 'info', ...overrides }),
     db,
     logStream: log,
     httpLimits: SHORT_LIMITS,
@@ -146,5 +148,88 @@ describe('capConnections', () => {
 
     await report;
     expect(warnings).toEqual([{ refused: 1, maxConnections: 2 }]);
+  });
+});
+
+/** A connection from `from` to the server on `port`, closed when the test ends. */
+function connectFrom(port: number, from: string): net.Socket {
+  const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
+  socket.on('error', () => {});
+  cleanups.push(() => void socket.destroy());
+  return socket;
+}
+
+/**
+ * Asks for the health answer on `socket` and resolves with its status line, or with 'closed' when
+ * the server closes the connection without a word.
+ */
+function askHealth(socket: net.Socket): Promise<string> {
+  return new Promise((resolve) => {
+    if (socket.closed) return resolve('closed');
+    const onData = (chunk: Buffer): void => {
+      socket.off('close', onClose);
+      resolve(String(chunk).split('\r\n')[0] as string);
+    };
+    const onClose = (): void => {
+      socket.off('data', onData);
+      resolve('closed');
+    };
+    socket.once('data', onData);
+    socket.once('close', onClose);
+    socket.write('GET /api/health HTTP/1.1\r\nHost: x\r\n\r\n');
+  });
+}
+
+const OK = 'HTTP/1.1 200 OK';
+
+describe('connections per client address', () => {
+  it('closes connections over the cap from one address while another address is served', async () => {
+    const { port } = await listening({ maxConnectionsPerClient: 2 });
+    const held = [connectFrom(port, '127.0.0.1'), connectFrom(port, '127.0.0.1')];
+    // Each answer shows that the server has accepted and counted that connection.
+    for (const socket of held) expect(await askHealth(socket)).toBe(OK);
+
+    expect(await askHealth(connectFrom(port, '127.0.0.1'))).toBe('closed');
+    expect(await askHealth(connectFrom(port, '127.0.0.2'))).toBe(OK);
+    expect(await askHealth(held[0] as net.Socket)).toBe(OK);
+
+    // A connection that ends gives its place back.
+    const ended = new Promise((resolve) => held[1]?.once('close', resolve));
+    held[1]?.end();
+    await ended;
+    await expect.poll(() => askHealth(connectFrom(port, '127.0.0.1'))).toBe(OK);
+  });
+
+  it('counts nothing per address behind a trusted proxy, where every client shares its address', async () => {
+    const { port } = await listening({ maxConnectionsPerClient: 2, trustProxy: ['127.0.0.1'] });
+    const sockets = [1, 2, 3, 4].map(() => connectFrom(port, '127.0.0.1'));
+    for (const socket of sockets) expect(await askHealth(socket)).toBe(OK);
+  });
+
+  it('logs how many were refused and from how many addresses, not which', async () => {
+    const warnings: unknown[] = [];
+    let reported: () => void = () => {};
+    const report = new Promise<void>((resolve) => (reported = resolve));
+    const server = http.createServer((_request, response) => response.end('ok'));
+    const warn = (...args: unknown[]): void => {
+      warnings.push(args);
+      reported();
+    };
+    capConnectionsPerClient(server, 1, { warn }, 50);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    cleanups.push(() => new Promise<void>((resolve) => server.close(() => resolve())));
+    const port = (server.address() as AddressInfo).port;
+
+    expect(await askHealth(connectFrom(port, '127.0.0.1'))).toBe(OK);
+    expect(await askHealth(connectFrom(port, '127.0.0.2'))).toBe(OK);
+    expect(await askHealth(connectFrom(port, '127.0.0.1'))).toBe('closed');
+    expect(await askHealth(connectFrom(port, '127.0.0.1'))).toBe('closed');
+    await report;
+    expect(warnings).toEqual([
+      [
+        { refused: 2, clients: 1, maxConnectionsPerClient: 1 },
+        'connections refused: MAX_CONNECTIONS_PER_CLIENT reached',
+      ],
+    ]);
   });
 });

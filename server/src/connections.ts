@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Socket } from 'node:net';
 
 /**
  * How long a client may take over each part of a request. Node and Fastify wait for ever by
@@ -69,4 +70,59 @@ export function capConnections(
   server.on('drop', () => {
     if (refused++ === 0) setTimeout(report, reportMs).unref();
   });
+}
+
+type ServerWithConnections = {
+  prependListener(event: 'connection', listener: (socket: Socket) => void): unknown;
+};
+
+/**
+ * Caps the connections that one client address holds open at once, so that a client opening
+ * connection after connection (a slow attack that reconnects as soon as it is cut) takes at most
+ * its share of MAX_CONNECTIONS and everyone else is still served. A connection over the cap is
+ * closed as it is accepted, before a byte of it is read. Only for a server that clients reach
+ * directly: behind a proxy every connection comes from the proxy's address, and the proxy does
+ * this per client itself.
+ */
+export function capConnectionsPerClient(
+  server: ServerWithConnections,
+  maxPerClient: number,
+  log: Pick<FastifyBaseLogger, 'warn'>,
+  reportMs = REFUSED_REPORT_MS,
+): void {
+  const open = new Map<string, number>();
+  let refused = 0;
+  const refusedClients = new Set<string>();
+  const report = (): void => {
+    // The addresses themselves stay out of the log: how many is what an operator acts on.
+    log.warn(
+      { refused, clients: refusedClients.size, maxConnectionsPerClient: maxPerClient },
+      'connections refused: MAX_CONNECTIONS_PER_CLIENT reached',
+    );
+    refused = 0;
+    refusedClients.clear();
+  };
+  // Prepended, so that it runs before the HTTP server's own listener starts reading the socket.
+  server.prependListener('connection', (socket) => {
+    const address = clientAddress(socket.remoteAddress);
+    if (address === undefined) return;
+    const count = open.get(address) ?? 0;
+    if (count >= maxPerClient) {
+      socket.destroy();
+      refusedClients.add(address);
+      if (refused++ === 0) setTimeout(report, reportMs).unref();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
+/** An IPv4 client reached over an IPv6 socket is the same client as over an IPv4 one. */
+function clientAddress(remote: string | undefined): string | undefined {
+  return remote?.startsWith('::ffff:') ? remote.slice('::ffff:'.length) : remote;
 }

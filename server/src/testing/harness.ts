@@ -32,6 +32,7 @@ export function testConfig(dataDir: string, overrides: TestOverrides = {}): AppC
     dailyTestTimeZone: 'UTC',
     corsOrigins: [],
     maxConnections: 900,
+    maxConnectionsPerClient: 256,
     suggestionRetentionDays: 180,
     // Built on the test's own thread: a pool per test app would start threads for every test.
     worksheets: {
