@@ -14,12 +14,14 @@ export const Health = Type.Object({
 });
 export type Health = Static<typeof Health>;
 
-/** The answer of the health check when the database cannot be reached. */
+/** The answer of the health check when the database cannot be reached or its disk is full. */
 export const HealthFailure = Type.Object({
   status: Type.Literal('0'),
   message: Type.String(),
   db: Type.Literal('error'),
   database: Type.Union([Type.Literal('sqlite'), Type.Literal('postgresql')]),
   writable: Type.Literal(false),
+  /** What the server found when the database answers but the disk cannot take writes. */
+  problem: Type.Optional(Type.Union([Type.Literal('disk full'), Type.Literal('folder not writable')])),
 });
 export type HealthFailure = Static<typeof HealthFailure>;

@@ -24,6 +24,7 @@ import {
   sharedRequestLogger,
 } from './logging';
 import { deviceTokensPlugin } from './plugins/deviceTokens';
+import { diskPlugin } from './plugins/disk';
 import { storePlugin } from './plugins/store';
 import { suggestionsPlugin } from './plugins/suggestions';
 import { worksheetsPlugin } from './plugins/worksheets';
@@ -39,6 +40,7 @@ import { addSecurityHeaders } from './security';
 import { suggestionRoutes } from './routes/suggestion';
 import { WORKSHEET_FILES_PATH, worksheetRoutes } from './routes/worksheet';
 import { openDb } from './storage/db';
+import type { DiskCalls } from './storage/diskSpace';
 import type { Store } from './storage/store';
 
 import type { App, ApiDeps } from './instance';
@@ -64,6 +66,8 @@ export type BuildAppOptions = {
   httpLimits?: HttpLimits;
   /** The clock of the services and routes; the system's when left out. */
   now?: () => Date;
+  /** The file system calls of the disk check; tests give ones that fail as a full disk does. */
+  diskCalls?: DiskCalls;
 };
 
 /** Builds the server without listening; `inject` works on it directly. */
@@ -118,6 +122,7 @@ export function buildApp(options: BuildAppOptions): App {
   const now = options.now ?? (() => new Date());
   // The services, each closing what it holds when the app closes; the database closes last.
   app.register(storePlugin, { store: db, owned: !options.db });
+  app.register(diskPlugin, { config, now, calls: options.diskCalls });
   app.register(suggestionsPlugin, { config, now });
   app.register(deviceTokensPlugin, { now });
   app.register(worksheetsPlugin, { config, now, filesPath: worksheetFilesPath });

@@ -59,6 +59,8 @@ export type AppConfig = {
   maxConnectionsPerClient: number;
   /** Days a suggestion is kept; older ones are deleted. */
   suggestionRetentionDays: number;
+  /** Free space, in MB, below which the health check reports the disk as full. */
+  minFreeDiskMb: number;
   worksheets: WorksheetSettings;
 };
 
@@ -376,6 +378,15 @@ export const SETTINGS = {
     'Days a suggestion is kept before it is deleted, 1 to 36500. Default 180.',
     ['`180`', 'days a suggestion is kept; older ones are deleted at start, every hour and before an export'],
   ),
+  MIN_FREE_DISK_MB: setting(
+    wholeNumber(0, 1_000_000, { digits: 7 }),
+    100,
+    'Free disk space in MB, 0 to 1000000, below which /api/health answers 503 "disk full". Default 100.',
+    [
+      '`100`',
+      'free space (MB) on the disks of `DATA_DIR` and `WORKSHEET_CACHE_DIR` below which `GET /api/health` answers 503 with `"problem": "disk full"`',
+    ],
+  ),
   WORKSHEET_RETENTION_HOURS: setting(
     wholeNumber(1, 8760),
     24,
@@ -468,6 +479,7 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
     maxConnections: settings.MAX_CONNECTIONS,
     maxConnectionsPerClient: settings.MAX_CONNECTIONS_PER_CLIENT,
     suggestionRetentionDays: settings.SUGGESTION_RETENTION_DAYS,
+    minFreeDiskMb: settings.MIN_FREE_DISK_MB,
     worksheets: {
       retentionHours: settings.WORKSHEET_RETENTION_HOURS,
       pageSize: settings.WORKSHEET_PAGE_SIZE,

@@ -3,6 +3,9 @@ import type { Socket } from 'node:net';
 import type { ErrorEnvelope } from '@app/contracts';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { App } from './instance';
+import { requestLanguage } from './language';
+import { isSpaceFault } from './storage/diskSpace';
+import { UNAVAILABLE_TEXTS, type Unavailable } from './unavailableTexts';
 
 /** Largest request body accepted. The app's requests are a few hundred bytes. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -35,7 +38,44 @@ type ErrorFacts = {
   message?: unknown;
 };
 
-type Outcome = { statusCode: number; message: string; clientFault: boolean };
+type Outcome = { statusCode: number; message: string; clientFault: boolean; unavailable?: Unavailable };
+
+/** Seconds a client is asked to wait: a database away is usually back soon; a full disk needs a person. */
+const RETRY_AFTER_S: Record<Unavailable, number> = { away: 60, full: 300 };
+
+/** Failures of the network between us and PostgreSQL, and the node's own refusals. */
+const CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  // PostgreSQL: the server is shutting down, starting up or full of connections.
+  '57P01',
+  '57P02',
+  '57P03',
+  '53300',
+]);
+
+/** pg's pool and client throw these without a code when the connection cannot be had or is lost. */
+const CONNECTION_MESSAGE =
+  /^(timeout exceeded when trying to connect|Connection terminated|Client has encountered a connection error)/;
+
+/**
+ * Whether a failure means the database cannot be reached for now: SQLite locked past its busy
+ * timeout, or PostgreSQL unreachable (its SQLSTATE class 08 is "connection exception").
+ */
+export function isStoreAway(error: unknown): boolean {
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as ErrorFacts;
+  if (typeof code === 'string') {
+    if (code.startsWith('SQLITE_BUSY') || CONNECTION_CODES.has(code)) return true;
+    if (/^08[0-9A-Z]{3}$/.test(code)) return true;
+  }
+  return typeof message === 'string' && CONNECTION_MESSAGE.test(message);
+}
 
 /**
  * Turns any thrown value into the status and message we answer with. Client mistakes get a 4xx
@@ -88,6 +128,9 @@ function classifyError(error: unknown): Outcome {
     case 'FST_ERR_MAX_PARAM_LENGTH':
       return { statusCode: 414, message: 'The address is too long', clientFault: true };
   }
+  // A right request that the storage cannot serve for now: the client may try again later.
+  if (isSpaceFault(error)) return { statusCode: 503, message: '', clientFault: false, unavailable: 'full' };
+  if (isStoreAway(error)) return { statusCode: 503, message: '', clientFault: false, unavailable: 'away' };
   if (statusCode !== undefined && statusCode >= 400 && statusCode < 500) {
     return {
       statusCode,
@@ -98,9 +141,29 @@ function classifyError(error: unknown): Outcome {
   return { statusCode: 500, message: 'Something went wrong on the server', clientFault: false };
 }
 
-/** Client mistakes are logged by their code alone; faults of ours with their stack. Never the body. */
+/**
+ * Client mistakes are logged by their code alone; faults of ours with their stack. Never the body.
+ * A request the storage cannot serve is answered 503 with Retry-After and a message in the
+ * request's language, since it reaches the person who sent it; a write refused for space is also
+ * told to the health check.
+ */
 function answerError(error: unknown, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const outcome = classifyError(error);
+  if (outcome.unavailable !== undefined) {
+    const { unavailable } = outcome;
+    const code = (error as { code?: unknown }).code;
+    request.log.error(
+      { reqId: request.id, code: typeof code === 'string' ? code : undefined, err: error },
+      unavailable === 'full' ? 'request failed: no space left' : 'request failed: the database is away',
+    );
+    if (unavailable === 'full') request.server.disk.noteSpaceFault();
+    const language = requestLanguage(request.body, request.headers['accept-language']);
+    return reply
+      .code(503)
+      .header('retry-after', String(RETRY_AFTER_S[unavailable]))
+      .header('content-language', language)
+      .send(errorEnvelope(UNAVAILABLE_TEXTS[language][unavailable]));
+  }
   if (outcome.clientFault) {
     const code = (error as { code?: unknown }).code;
     request.log.info(

@@ -13,3 +13,12 @@ export function acceptedLanguage(header: string | string[] | undefined): Languag
   const chosen = new Negotiator({ headers: { 'accept-language': value } }).language(offered);
   return (chosen as Language | undefined) ?? 'en';
 }
+
+/**
+ * The language of a request whatever its route: the `lang` member of its body when it names one
+ * of ours (the worksheet form sends one), else its Accept-Language header.
+ */
+export function requestLanguage(body: unknown, header: string | string[] | undefined): Language {
+  const lang = typeof body === 'object' && body !== null ? (body as { lang?: unknown }).lang : undefined;
+  return (LANGUAGES as readonly unknown[]).includes(lang) ? (lang as Language) : acceptedLanguage(header);
+}

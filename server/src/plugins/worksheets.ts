@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { ReadStream } from 'node:fs';
+import fs, { type ReadStream } from 'node:fs';
+import path from 'node:path';
 import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { serverAddress } from '../address';
@@ -36,6 +37,12 @@ type WorksheetService = {
   find(id: string): Promise<StoredWorksheet | undefined>;
   /** The file of a kept worksheet. */
   file(worksheet: StoredWorksheet): Promise<WorksheetFile>;
+  /**
+   * This server's file of worksheet `id` while the database cannot say whether it is kept: each
+   * file carries its worksheet's creation time as its modification time, so that its own date
+   * tells whether it is still within the retention. Undefined when there is no such file.
+   */
+  fileWhileAway(id: string): Promise<WorksheetFile | undefined>;
   /** Settles once the sweep made at start has ended. */
   readonly firstSweep: Promise<void>;
 };
@@ -92,6 +99,12 @@ export const worksheetsPlugin = fp(
     // listens, rather than in the first teacher's request.
     if (builder.threads === 0) app.addHook('onListen', async () => warmUp());
 
+    // Written with the worksheet's creation time, which the file then carries: see fileWhileAway.
+    const keepFile = async (id: string, pdf: Uint8Array, createdAt: Date): Promise<void> => {
+      await files.write(id, pdf);
+      await fs.promises.utimes(path.join(files.dir, `${id}.pdf`), createdAt, createdAt);
+    };
+
     const make = async (description: WorksheetDescription, request: ForRequest): Promise<MadeWorksheet> => {
       const id = newWorksheetId();
       const seed = randomBytes(16).toString('hex');
@@ -109,7 +122,7 @@ export const worksheetsPlugin = fp(
         new Date(description.createdAt),
       );
       try {
-        await files.write(id, built.pdf);
+        await keepFile(id, built.pdf, new Date(description.createdAt));
       } catch (error) {
         request.log.error(
           { reqId: request.id, err: error },
@@ -141,7 +154,7 @@ export const worksheetsPlugin = fp(
         pending = (async () => {
           const built = await builder.build({ description: readDescription(stored), seed: stored.seed });
           if (!built.ok) throw new Error(`worksheet ${logDigest(stored.id)} no longer has its questions`);
-          await files.write(stored.id, built.pdf).catch((error: unknown) => {
+          await keepFile(stored.id, built.pdf, new Date(stored.created_at)).catch((error: unknown) => {
             app.log.error({ err: error, worksheet: logDigest(stored.id) }, 'rebuilt worksheet file not kept');
           });
           return built.pdf;
@@ -159,6 +172,16 @@ export const worksheetsPlugin = fp(
         if (cached) return cached;
         const pdf = await rebuild(stored);
         return { pdf: Buffer.from(pdf.buffer, pdf.byteOffset, pdf.byteLength) };
+      },
+      async fileWhileAway(id: string): Promise<WorksheetFile | undefined> {
+        const cutoff = worksheetCutoff(now(), settings.retentionHours);
+        let written: number;
+        try {
+          written = (await fs.promises.stat(path.join(files.dir, `${id}.pdf`))).mtimeMs;
+        } catch {
+          return undefined;
+        }
+        return written >= cutoff.getTime() ? files.open(id) : undefined;
       },
       firstSweep: sweep.firstRun,
     });

@@ -2,7 +2,11 @@ import { Health, HealthFailure } from '@app/contracts';
 import type { ApiRoutes } from '../instance';
 import { storeKind, storeProblem } from '../storage/store';
 
-/** For monitors and the start script: answers 200 while the server can read and write its database, and names the kind of database. */
+/**
+ * For monitors and the start script: answers 200 while the server can read and write its database
+ * and its folders have room, and names the kind of database. A full disk answers 503 with
+ * `problem`, since a database that answers is of no use while nothing can be written.
+ */
 export const healthRoutes: ApiRoutes = async (app) => {
   app.get(
     '/health',
@@ -19,6 +23,18 @@ export const healthRoutes: ApiRoutes = async (app) => {
           db: 'error',
           database,
           writable: false,
+        });
+      }
+      const disk = await app.disk.problem();
+      if (disk !== null) {
+        app.log.error({ problem: disk.detail, database }, `health: ${disk.kind}`);
+        return reply.code(503).send({
+          status: '0',
+          message: disk.message,
+          db: 'error',
+          database,
+          writable: false,
+          problem: disk.kind,
         });
       }
       return {

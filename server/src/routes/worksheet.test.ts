@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { MAX_WORKSHEET_QUESTIONS, type MathWorksheetGeneratorResponse } from '@app/contracts';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import { closeDb, openDb } from '../storage/db';
@@ -482,5 +483,69 @@ describe('worksheet retention', () => {
     expect(db.prepare('SELECT COUNT(*) AS n FROM worksheets').get()).toEqual({ n: 0 });
     await server.close();
     closeDb(db);
+  });
+});
+
+describe('worksheet files while the database is away', () => {
+  const created = new Date('2026-03-02T09:00:00.000Z');
+
+  /** A worksheet made at `created`, then every lookup of a worksheet refused as by a locked database. */
+  async function madeThenAway(): Promise<{ url: URL; file: string; setNow: (at: Date) => void }> {
+    let now = created;
+    harness = createTestApp({}, undefined, { now: () => now });
+    const url = await worksheetUrl(body());
+    const { db, dir } = harness;
+    const prepare = db.prepare.bind(db);
+    vi.spyOn(db, 'prepare').mockImplementation(((sql: string) =>
+      sql.includes('FROM worksheets WHERE id')
+        ? {
+            get: () => {
+              throw new Database.SqliteError('database is locked', 'SQLITE_BUSY');
+            },
+          }
+        : prepare(sql)) as typeof db.prepare);
+    cleanups.push(() => void vi.restoreAllMocks());
+    const file = path.join(dir, 'worksheets', path.basename(url.pathname));
+    return { url, file, setNow: (at) => (now = at) };
+  }
+
+  it("dates a file by its worksheet's creation, built or built again", async () => {
+    let now = created;
+    harness = createTestApp({}, undefined, { now: () => now });
+    const url = await worksheetUrl(body());
+    const file = path.join(harness.dir, 'worksheets', path.basename(url.pathname));
+    expect(fs.statSync(file).mtime).toEqual(created);
+    fs.rmSync(file);
+    now = new Date(created.getTime() + 5 * HOUR_MS);
+    expect((await download(url)).statusCode).toBe(200);
+    expect(fs.statSync(file).mtime).toEqual(created);
+  });
+
+  it.each([
+    ['within its retention', 24 * HOUR_MS - 1, true],
+    ['past its retention', 24 * HOUR_MS + 1, false],
+  ])('serves a file kept on disk %s', async (_name, age, served) => {
+    const { url, setNow } = await madeThenAway();
+    setNow(new Date(created.getTime() + age));
+    const response = await download(url);
+    if (served) {
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toBe('application/pdf');
+      expect(response.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    } else {
+      expect(response.statusCode).toBe(503);
+      expect(response.headers['retry-after']).toBe('60');
+    }
+  });
+
+  it('answers 503 for a worksheet without a file here, which only the database could build', async () => {
+    const { url, file } = await madeThenAway();
+    fs.rmSync(file);
+    const response = await download(url);
+    expect(response.statusCode).toBe(503);
+    expect(response.json()).toEqual({
+      status: '0',
+      message: 'The server cannot reach its database right now. Please try again in a minute.',
+    });
   });
 });

@@ -8,7 +8,8 @@ import {
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../instance';
 import { toLanguage } from '../content/shared/languages';
-import { ApiError } from '../errors';
+import { ApiError, isStoreAway } from '../errors';
+import type { WorksheetFile } from '../plugins/worksheets';
 import { categoryGroups } from '../worksheets/catalogue';
 import { idOfFileName } from '../worksheets/fileCache';
 import { readWorksheetRequest } from '../worksheets/request';
@@ -72,16 +73,28 @@ export const worksheetRoutes: ApiRoutes = async (app, { config, now }) => {
   app.get<{ Params: { file: string } }>(`${WORKSHEET_FILES_PATH}/:file`, async (request, reply) => {
     const id = idOfFileName(request.params.file);
     if (id === undefined) throw new ApiError(404, 'There is no worksheet at this address');
-    const stored = await app.worksheets.find(id);
+    const send = (file: WorksheetFile) => {
+      reply
+        .type('application/pdf')
+        .header('content-disposition', `attachment; filename="${id}.pdf"`)
+        .header('cache-control', 'private, no-store')
+        .header('x-content-type-options', 'nosniff');
+      if ('pdf' in file) return reply.send(file.pdf);
+      return reply.header('content-length', file.size).send(file.stream);
+    };
+    let stored;
+    try {
+      stored = await app.worksheets.find(id);
+    } catch (error) {
+      // A teacher who has the address still gets a sheet this server has kept, while its date
+      // shows it within the retention; anything else waits for the database.
+      if (!isStoreAway(error)) throw error;
+      const kept = await app.worksheets.fileWhileAway(id);
+      if (!kept) throw error;
+      request.log.warn({ reqId: request.id }, 'worksheet served from its file: the database is away');
+      return send(kept);
+    }
     if (!stored) throw new ApiError(404, 'This worksheet is no longer kept: make it again');
-
-    reply
-      .type('application/pdf')
-      .header('content-disposition', `attachment; filename="${id}.pdf"`)
-      .header('cache-control', 'private, no-store')
-      .header('x-content-type-options', 'nosniff');
-    const file = await app.worksheets.file(stored);
-    if ('pdf' in file) return reply.send(file.pdf);
-    return reply.header('content-length', file.size).send(file.stream);
+    return send(await app.worksheets.file(stored));
   });
 };

@@ -34,6 +34,8 @@ export function testConfig(dataDir: string, overrides: TestOverrides = {}): AppC
     maxConnections: 900,
     maxConnectionsPerClient: 256,
     suggestionRetentionDays: 180,
+    // A test's temp folder may sit on a nearly full disk: only the tests of the floor set one.
+    minFreeDiskMb: 0,
     // Built on the test's own thread: a pool per test app would start threads for every test.
     worksheets: {
       retentionHours: 24,
