@@ -219,6 +219,8 @@ async function serve(threads: string): Promise<void> {
     PORT: '0',
     LOG_LEVEL: 'silent',
     WORKSHEET_BUILD_THREADS: threads,
+    // The teachers build back to back from one address, far past what one client may ask for.
+    WORKSHEET_BUILDS_PER_10_MIN: '100000',
   });
   const app = buildApp({ config });
   await app.listen({ host: '127.0.0.1', port: 0 });

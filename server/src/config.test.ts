@@ -85,6 +85,8 @@ describe('loadConfig', () => {
           pageSize: 'A4',
           buildThreads: 2,
           cacheDir: path.resolve(cwd, 'data/worksheets'),
+          cacheMaxBytes: 512 * 1024 * 1024,
+          buildsPer10Min: 120,
         },
       },
     ],
@@ -95,6 +97,8 @@ describe('loadConfig', () => {
         WORKSHEET_RETENTION_HOURS: '48',
         WORKSHEET_PAGE_SIZE: 'letter',
         WORKSHEET_BUILD_THREADS: '0',
+        WORKSHEET_CACHE_MAX_MB: '64',
+        WORKSHEET_BUILDS_PER_10_MIN: '30',
       },
       {
         worksheets: {
@@ -102,6 +106,8 @@ describe('loadConfig', () => {
           pageSize: 'Letter',
           buildThreads: 0,
           cacheDir: '/var/lib/app/worksheets',
+          cacheMaxBytes: 64 * 1024 * 1024,
+          buildsPer10Min: 30,
         },
       },
     ],
@@ -125,6 +131,12 @@ describe('loadConfig', () => {
       /PORT must be a whole number from 0 to 65535, got "008080"/,
     ],
     ['a port in exponent form', { PORT: '1e3' }, /PORT/],
+    [
+      'a worksheet folder of no size',
+      { WORKSHEET_CACHE_MAX_MB: '0' },
+      /WORKSHEET_CACHE_MAX_MB must be a whole number of megabytes from 1 to 1048576, got "0"/,
+    ],
+    ['no worksheets at all', { WORKSHEET_BUILDS_PER_10_MIN: '0' }, /WORKSHEET_BUILDS_PER_10_MIN/],
     ['a host with a blank', { HOST: 'my host' }, /HOST/],
     [
       'an origin with a path',

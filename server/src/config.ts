@@ -73,11 +73,28 @@ export type WorksheetSettings = {
   buildThreads: number;
   /** Absolute folder of the built files, a cache that any server can fill again from the database. */
   cacheDir: string;
+  /** Most bytes the files in cacheDir take; past it the least recently used files are removed. */
+  cacheMaxBytes: number;
+  /** Worksheets one client may ask for in 10 minutes; more are refused with 429. */
+  buildsPer10Min: number;
 };
 
 /** Well below the open-file limit of 1024 that many systems still set, leaving room for files. */
 const DEFAULT_MAX_CONNECTIONS = 900;
 const MAX_CONNECTIONS_LIMIT = 1_000_000;
+
+/**
+ * About 13,000 worksheets of the usual 40 KB: more than a busy school asks for in a day's
+ * retention, while one client can no longer fill the disk. A file past the bound is only rebuilt.
+ */
+const DEFAULT_WORKSHEET_CACHE_MAX_MB = 512;
+
+/**
+ * A class of 40 pupils behind one school address, each making a worksheet and a couple more after
+ * a typo or a change of mind, in the same lesson: three each in 10 minutes. One client making
+ * worksheets nonstop is held to 12 a minute.
+ */
+const DEFAULT_WORKSHEET_BUILDS_PER_10_MIN = 120;
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -420,6 +437,24 @@ export const SETTINGS = {
       "folder of the built worksheet files, readable by the server's user alone; a cache that any server sharing the database fills again",
     ],
   ),
+  WORKSHEET_CACHE_MAX_MB: setting(
+    wholeNumber(1, 1_048_576, { digits: 7, unit: 'megabytes' }),
+    DEFAULT_WORKSHEET_CACHE_MAX_MB,
+    `Most megabytes the worksheet files take, 1 to 1048576; past it the least recently used go. Default ${DEFAULT_WORKSHEET_CACHE_MAX_MB}.`,
+    [
+      `\`${DEFAULT_WORKSHEET_CACHE_MAX_MB}\``,
+      'most megabytes the files in `WORKSHEET_CACHE_DIR` take; past it the least recently used are removed, and built again from the database when asked for',
+    ],
+  ),
+  WORKSHEET_BUILDS_PER_10_MIN: setting(
+    wholeNumber(1, 100_000, { digits: 6 }),
+    DEFAULT_WORKSHEET_BUILDS_PER_10_MIN,
+    `Worksheets one client address may ask for in 10 minutes, 1 to 100000. Default ${DEFAULT_WORKSHEET_BUILDS_PER_10_MIN}.`,
+    [
+      `\`${DEFAULT_WORKSHEET_BUILDS_PER_10_MIN}\``,
+      'worksheets one client address may ask for in 10 minutes; more are answered 429 (a school behind one address counts as one client)',
+    ],
+  ),
 };
 
 type SettingName = keyof typeof SETTINGS;
@@ -485,6 +520,8 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
       pageSize: settings.WORKSHEET_PAGE_SIZE,
       buildThreads: settings.WORKSHEET_BUILD_THREADS,
       cacheDir: settings.WORKSHEET_CACHE_DIR ?? path.join(dataDir, 'worksheets'),
+      cacheMaxBytes: settings.WORKSHEET_CACHE_MAX_MB * 1024 * 1024,
+      buildsPer10Min: settings.WORKSHEET_BUILDS_PER_10_MIN,
     },
   };
 }

@@ -75,13 +75,14 @@ function readDescription(stored: StoredWorksheet): WorksheetDescription {
  * that any server sharing the database answers its address. The service owns the builder (worker
  * threads, or the server's own thread) and the sweep of what is past its retention. School and
  * teacher names are never logged, nor a worksheet's id, which is the one key to its file: lines
- * name a worksheet by the digest that request lines give its address.
+ * name a worksheet by the digest that request lines give its address. The folder of files is held
+ * to its size bound by removing the least recently used, which a download then builds again.
  */
 export const worksheetsPlugin = fp(
   async (app: FastifyInstance, { config, now, filesPath }: WorksheetsOptions) => {
     const settings = config.worksheets;
     const repository = createWorksheetRepository(app.store);
-    const files = createWorksheetFileCache(settings.cacheDir);
+    const files = createWorksheetFileCache(settings.cacheDir, { maxBytes: settings.cacheMaxBytes });
     const builder = createWorksheetBuilder(settings.buildThreads);
     const sweep = startWorksheetSweep({
       repository,

@@ -5,6 +5,7 @@ import { MAX_WORKSHEET_QUESTIONS, type MathWorksheetGeneratorResponse } from '@a
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
+import { loadConfig } from '../config';
 import { closeDb, openDb } from '../storage/db';
 import { createSweepLeaseRepository } from '../storage/sweepLeases';
 import { createWorksheetRepository } from '../storage/worksheets';
@@ -27,6 +28,7 @@ afterEach(async () => {
 const HOUR_MS = 60 * 60 * 1000;
 
 const body = worksheetRequestBody;
+type Answer = MathWorksheetGeneratorResponse;
 
 function app(): TestApp {
   harness ??= createTestApp();
@@ -407,6 +409,92 @@ describe('GET worksheets/<id>.pdf', () => {
       .db.prepare('UPDATE worksheets SET created_at = ? WHERE id = ?')
       .run(new Date(Date.now() - 25 * HOUR_MS).toISOString(), id);
     expect((await download(url)).statusCode).toBe(404);
+  });
+});
+
+describe('POST MathWorksheetGenerator rate limit', () => {
+  /** The refusal a client past the limit reads, in each language of the app. */
+  const TOO_MANY = {
+    en: 'Too many worksheets from this network. Please wait a few minutes and try again.',
+    gu: 'આ નેટવર્ક પરથી ઘણી વધારે વર્કશીટ બની છે. કૃપા કરીને થોડી મિનિટ રાહ જોઈને ફરી પ્રયાસ કરો.',
+    hi: 'इस नेटवर्क से बहुत अधिक वर्कशीट बनाई गई हैं। कृपया कुछ मिनट रुककर फिर से कोशिश करें।',
+    es: 'Demasiadas hojas de ejercicios desde esta red. Espera unos minutos y vuelve a intentarlo.',
+    de: 'Zu viele Arbeitsblätter aus diesem Netzwerk. Bitte warte ein paar Minuten und versuche es dann erneut.',
+    pt: 'Muitas folhas de exercícios a partir desta rede. Aguarde alguns minutos e tente novamente.',
+    fr: "Trop de fiches d'exercices depuis ce réseau. Patientez quelques minutes, puis réessayez.",
+  } as const;
+
+  const small = body({ cat_type: '[7]', number_question: '1' });
+  const from = (client: string, payload: object, on: TestApp = app()) =>
+    on.app.inject({ method: 'POST', url: '/api/MathWorksheetGenerator', payload, remoteAddress: client });
+  const records = (on: TestApp) =>
+    (on.db.prepare('SELECT COUNT(*) AS n FROM worksheets').get() as { n: number }).n;
+
+  it('serves a class of 40 behind one school address three worksheets each, and refuses the next', async () => {
+    harness = createTestApp({ worksheets: { buildsPer10Min: loadConfig({}).worksheets.buildsPer10Min } });
+    const school = '192.0.2.40';
+    const answers = [];
+    for (let pupil = 0; pupil < 40; pupil++)
+      for (let sheet = 0; sheet < 3; sheet++) answers.push((await from(school, small)).json<Answer>().status);
+    expect(answers.filter((status) => status === '1')).toHaveLength(120);
+    expect((await from(school, small)).statusCode).toBe(429);
+  }, 60_000);
+
+  it("refuses a client past the limit with 429 in the form's language, and no one else", async () => {
+    harness = createTestApp({ worksheets: { buildsPer10Min: 2 } });
+    const client = '192.0.2.7';
+    // A refused form counts too, so that the limit cannot be probed for free.
+    expect((await from(client, body({ number_question: '0' }))).json<Answer>().status).toBe('0');
+    const made = await from(client, small);
+    expect(made.json<Answer>().status).toBe('1');
+    const built = records(harness);
+
+    for (const lang of Object.keys(TOO_MANY) as (keyof typeof TOO_MANY)[]) {
+      const refused = await from(client, { ...small, lang });
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual({ status: '0', message: TOO_MANY[lang] });
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    }
+    expect((await from(client, { ...small, lang: 'xx' })).json()).toEqual({
+      status: '0',
+      message: TOO_MANY.en,
+    });
+    expect(records(harness)).toBe(built);
+
+    // Its worksheet still downloads, and another address still builds.
+    const file = await harness.app.inject({
+      method: 'GET',
+      url: new URL(made.json<Answer>().pdfurl ?? '').pathname,
+      remoteAddress: client,
+    });
+    expect(file.statusCode).toBe(200);
+    expect((await from('192.0.2.8', small)).json<Answer>().status).toBe('1');
+  });
+});
+
+describe('worksheet file folder bound', () => {
+  it('removes the least recently used files past the bound, and builds an evicted one again when asked', async () => {
+    const sheet = body({ cat_type: '[7]', number_question: '1' });
+    const size = (await download(await worksheetUrl(sheet))).rawPayload.length;
+    await harness?.close();
+    // Room for two files and a half: the third written pushes one out.
+    harness = createTestApp({ worksheets: { cacheMaxBytes: Math.floor(size * 2.5) } });
+    const bounded = harness;
+    const files = path.join(bounded.dir, 'worksheets');
+    const nameOf = (url: URL) => url.pathname.split('/').at(-1) ?? '';
+
+    const [a, b] = [await worksheetUrl(sheet, bounded), await worksheetUrl(sheet, bounded)];
+    const original = (await download(b, bounded)).rawPayload;
+    expect((await download(a, bounded)).statusCode).toBe(200);
+    const c = await worksheetUrl(sheet, bounded);
+    // b was read before a, so it is the least recently used.
+    expect(fs.readdirSync(files).sort()).toEqual([nameOf(a), nameOf(c)].sort());
+
+    const rebuilt = await download(b, bounded);
+    expect(rebuilt.statusCode).toBe(200);
+    expect(rebuilt.rawPayload.equals(original)).toBe(true);
+    expect(fs.readdirSync(files)).toContain(nameOf(b));
+    expect(fs.readdirSync(files)).toHaveLength(2);
   });
 });
 

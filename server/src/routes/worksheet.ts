@@ -5,6 +5,7 @@ import {
   MathWorksheetGeneratorRequest,
   MathWorksheetGeneratorResponse,
 } from '@app/contracts';
+import rateLimit from '@fastify/rate-limit';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { ApiRoutes } from '../instance';
 import { toLanguage } from '../content/shared/languages';
@@ -18,11 +19,18 @@ import { WORKSHEET_TEXTS } from '../worksheets/texts';
 /** Where the files are served, under the API prefix. */
 export const WORKSHEET_FILES_PATH = '/worksheets';
 
+/** The window of the per-client count of worksheets asked for. */
+const BUILD_WINDOW_MS = 10 * 60 * 1000;
+
 /**
  * The worksheet form's two requests and the files they lead to; the worksheet service builds and
  * keeps them. School and teacher names are never logged.
  */
 export const worksheetRoutes: ApiRoutes = async (app, { config, now }) => {
+  // Registered inside this plugin, the limiter counts this plugin's requests only: every worksheet
+  // asked for is a build, a database record and a file, so one client may not ask without end.
+  await app.register(rateLimit, { global: false });
+
   app.post(
     '/getQuestionCategory',
     {
@@ -45,9 +53,25 @@ export const worksheetRoutes: ApiRoutes = async (app, { config, now }) => {
     {
       schema: {
         body: MathWorksheetGeneratorRequest,
-        response: { 200: MathWorksheetGeneratorResponse, 503: ErrorEnvelope },
+        response: { 200: MathWorksheetGeneratorResponse, 429: ErrorEnvelope, 503: ErrorEnvelope },
       },
       validatorCompiler: TypeBoxValidatorCompiler,
+      config: {
+        rateLimit: {
+          max: config.worksheets.buildsPer10Min,
+          timeWindow: BUILD_WINDOW_MS,
+          // After the body is read, since the form's language is in it; a body is a few hundred
+          // bytes, nothing beside a build. Refused forms count too, so the limit cannot be probed.
+          hook: 'preValidation',
+          // Thrown to the app's error handler, which answers 429 with the envelope and this text.
+          errorResponseBuilder: (request, context) =>
+            new ApiError(
+              context.statusCode,
+              WORKSHEET_TEXTS[toLanguage((request.body as { lang?: unknown } | undefined)?.lang)]
+                .tooManyWorksheets,
+            ),
+        },
+      },
     },
     async (request, reply): Promise<MathWorksheetGeneratorResponse> => {
       // An answer for one teacher: never kept by a cache.

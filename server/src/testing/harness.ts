@@ -42,6 +42,8 @@ export function testConfig(dataDir: string, overrides: TestOverrides = {}): AppC
       pageSize: 'A4',
       buildThreads: 0,
       cacheDir: path.join(dataDir, 'worksheets'),
+      cacheMaxBytes: 512 * 1024 * 1024,
+      buildsPer10Min: 120,
       ...worksheets,
     },
     ...rest,

@@ -18,7 +18,10 @@ export type Refusal =
 
 type OperationName = (typeof WORKSHEET_OPERATIONS)[WorksheetOperationId];
 
-export type WorksheetTexts = Record<Refusal | 'ready' | 'categories' | 'busy' | 'title', string> & {
+export type WorksheetTexts = Record<
+  Refusal | 'ready' | 'categories' | 'busy' | 'tooManyWorksheets' | 'title',
+  string
+> & {
   /** The choices hold fewer different questions than asked for. */
   tooFewQuestions: (available: number) => string;
   operations: Record<OperationName, string>;
@@ -41,6 +44,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     tooFewQuestions: (n) =>
       `These choices have only ${n} different questions. Enter ${n} or fewer, or choose more.`,
     busy: 'The server is busy. Please try again in a moment.',
+    tooManyWorksheets: 'Too many worksheets from this network. Please wait a few minutes and try again.',
     title: 'Math Worksheet',
     operations: {
       addition: 'Addition',
@@ -68,6 +72,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     categoriesChanged: 'પ્રશ્નોની શ્રેણીઓ બદલાઈ ગઈ છે. કૃપા કરીને ફરીથી પસંદ કરો.',
     tooFewQuestions: (n) => `આ પસંદગીમાં ફક્ત ${n} જુદા જુદા પ્રશ્નો છે. ${n} કે તેથી ઓછા દાખલ કરો, અથવા વધુ પસંદ કરો.`,
     busy: 'સર્વર વ્યસ્ત છે. કૃપા કરીને થોડી વારમાં ફરી પ્રયાસ કરો.',
+    tooManyWorksheets: 'આ નેટવર્ક પરથી ઘણી વધારે વર્કશીટ બની છે. કૃપા કરીને થોડી મિનિટ રાહ જોઈને ફરી પ્રયાસ કરો.',
     title: 'ગણિત વર્કશીટ',
     operations: {
       addition: 'સરવાળો',
@@ -95,6 +100,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     categoriesChanged: 'प्रश्नों की श्रेणियाँ बदल गई हैं। कृपया उन्हें फिर से चुनें।',
     tooFewQuestions: (n) => `इन विकल्पों में केवल ${n} अलग-अलग प्रश्न हैं। ${n} या उससे कम दर्ज करें, या और विकल्प चुनें।`,
     busy: 'सर्वर व्यस्त है। कृपया थोड़ी देर में फिर से कोशिश करें।',
+    tooManyWorksheets: 'इस नेटवर्क से बहुत अधिक वर्कशीट बनाई गई हैं। कृपया कुछ मिनट रुककर फिर से कोशिश करें।',
     title: 'गणित वर्कशीट',
     operations: {
       addition: 'जोड़',
@@ -123,6 +129,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     tooFewQuestions: (n) =>
       `Con estas opciones solo hay ${n} preguntas distintas. Escribe ${n} o menos, o elige más opciones.`,
     busy: 'El servidor está ocupado. Inténtalo de nuevo en un momento.',
+    tooManyWorksheets:
+      'Demasiadas hojas de ejercicios desde esta red. Espera unos minutos y vuelve a intentarlo.',
     title: 'Hoja de ejercicios de matemáticas',
     operations: {
       addition: 'Suma',
@@ -151,6 +159,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     tooFewQuestions: (n) =>
       `Diese Auswahl hat nur ${n} verschiedene Aufgaben. Gib ${n} oder weniger ein oder wähle mehr aus.`,
     busy: 'Der Server ist ausgelastet. Bitte versuche es gleich noch einmal.',
+    tooManyWorksheets:
+      'Zu viele Arbeitsblätter aus diesem Netzwerk. Bitte warte ein paar Minuten und versuche es dann erneut.',
     title: 'Mathe-Arbeitsblatt',
     operations: {
       addition: 'Addition',
@@ -179,6 +189,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     tooFewQuestions: (n) =>
       `Estas opções têm só ${n} questões diferentes. Digite ${n} ou menos, ou escolha mais opções.`,
     busy: 'O servidor está ocupado. Tente novamente em instantes.',
+    tooManyWorksheets:
+      'Muitas folhas de exercícios a partir desta rede. Aguarde alguns minutos e tente novamente.',
     title: 'Folha de exercícios de matemática',
     operations: {
       addition: 'Adição',
@@ -207,6 +219,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     tooFewQuestions: (n) =>
       `Ces choix n'offrent que ${n} questions différentes. Entrez ${n} ou moins, ou choisissez-en davantage.`,
     busy: 'Le serveur est occupé. Réessayez dans un instant.',
+    tooManyWorksheets:
+      "Trop de fiches d'exercices depuis ce réseau. Patientez quelques minutes, puis réessayez.",
     title: "Fiche d'exercices de mathématiques",
     operations: {
       addition: 'Addition',
