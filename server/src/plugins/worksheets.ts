@@ -100,10 +100,11 @@ export const worksheetsPlugin = fp(
     // listens, rather than in the first teacher's request.
     if (builder.threads === 0) app.addHook('onListen', async () => warmUp());
 
-    // Written with the worksheet's creation time, which the file then carries: see fileWhileAway.
+    // The file carries its worksheet's creation time as its modification time (see fileWhileAway),
+    // and its last use as its access time, which the folder's bound evicts by.
     const keepFile = async (id: string, pdf: Uint8Array, createdAt: Date): Promise<void> => {
       await files.write(id, pdf);
-      await fs.promises.utimes(path.join(files.dir, `${id}.pdf`), createdAt, createdAt);
+      await fs.promises.utimes(path.join(files.dir, `${id}.pdf`), now(), createdAt);
     };
 
     const make = async (description: WorksheetDescription, request: ForRequest): Promise<MadeWorksheet> => {
