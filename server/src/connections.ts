@@ -62,14 +62,28 @@ export function capConnections(
   reportMs = REFUSED_REPORT_MS,
 ): void {
   server.maxConnections = maxConnections;
-  let refused = 0;
-  const report = (): void => {
-    log.warn({ refused, maxConnections }, 'connections refused: MAX_CONNECTIONS reached');
-    refused = 0;
+  const refusal = batchedReport(reportMs, (refused) =>
+    log.warn({ refused, maxConnections }, 'connections refused: MAX_CONNECTIONS reached'),
+  );
+  server.on('drop', () => refusal.count());
+}
+
+/**
+ * Counts events and reports how many came, once, `reportMs` after the first of a burst: a flood of
+ * refusals then makes one log line rather than a flood of lines.
+ */
+function batchedReport(reportMs: number, report: (count: number) => void): { count(): void } {
+  let count = 0;
+  return {
+    count() {
+      if (count++ > 0) return;
+      setTimeout(() => {
+        const counted = count;
+        count = 0;
+        report(counted);
+      }, reportMs).unref();
+    },
   };
-  server.on('drop', () => {
-    if (refused++ === 0) setTimeout(report, reportMs).unref();
-  });
 }
 
 type ServerWithConnections = {
@@ -91,17 +105,15 @@ export function capConnectionsPerClient(
   reportMs = REFUSED_REPORT_MS,
 ): void {
   const open = new Map<string, number>();
-  let refused = 0;
   const refusedClients = new Set<string>();
-  const report = (): void => {
+  const refusal = batchedReport(reportMs, (refused) => {
     // The addresses themselves stay out of the log: how many is what an operator acts on.
     log.warn(
       { refused, clients: refusedClients.size, maxConnectionsPerClient: maxPerClient },
       'connections refused: MAX_CONNECTIONS_PER_CLIENT reached',
     );
-    refused = 0;
     refusedClients.clear();
-  };
+  });
   // Prepended, so that it runs before the HTTP server's own listener starts reading the socket.
   server.prependListener('connection', (socket) => {
     const address = clientAddress(socket.remoteAddress);
@@ -110,7 +122,7 @@ export function capConnectionsPerClient(
     if (count >= maxPerClient) {
       socket.destroy();
       refusedClients.add(address);
-      if (refused++ === 0) setTimeout(report, reportMs).unref();
+      refusal.count();
       return;
     }
     open.set(address, count + 1);
