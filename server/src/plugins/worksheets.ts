@@ -100,12 +100,7 @@ export const worksheetsPlugin = fp(
     // listens, rather than in the first teacher's request.
     if (builder.threads === 0) app.addHook('onListen', async () => warmUp());
 
-    // The file carries its worksheet's creation time as its modification time (see fileWhileAway),
-    // and its last use as its access time, which the folder's bound evicts by.
-    const keepFile = async (id: string, pdf: Uint8Array, createdAt: Date): Promise<void> => {
-      await files.write(id, pdf);
-      await fs.promises.utimes(path.join(files.dir, `${id}.pdf`), now(), createdAt);
-    };
+    // Each file carries its worksheet's creation time as its modification time: see fileWhileAway.
 
     const make = async (description: WorksheetDescription, request: ForRequest): Promise<MadeWorksheet> => {
       const id = newWorksheetId();
@@ -124,7 +119,7 @@ export const worksheetsPlugin = fp(
         new Date(description.createdAt),
       );
       try {
-        await keepFile(id, built.pdf, new Date(description.createdAt));
+        await files.write(id, built.pdf, new Date(description.createdAt));
       } catch (error) {
         request.log.error(
           { reqId: request.id, err: error },
@@ -156,7 +151,7 @@ export const worksheetsPlugin = fp(
         pending = (async () => {
           const built = await builder.build({ description: readDescription(stored), seed: stored.seed });
           if (!built.ok) throw new Error(`worksheet ${logDigest(stored.id)} no longer has its questions`);
-          await keepFile(stored.id, built.pdf, new Date(stored.created_at)).catch((error: unknown) => {
+          await files.write(stored.id, built.pdf, new Date(stored.created_at)).catch((error: unknown) => {
             app.log.error({ err: error, worksheet: logDigest(stored.id) }, 'rebuilt worksheet file not kept');
           });
           return built.pdf;

@@ -52,8 +52,12 @@ export type WorksheetFileCache = {
   readonly dir: string;
   /** The file of a worksheet, opened for reading, or undefined when this folder has none. */
   open(id: string): Promise<CachedFile | undefined>;
-  /** Keeps the file of a worksheet, replacing any copy, then removes the least recently used past the bound. */
-  write(id: string, pdf: Uint8Array): Promise<void>;
+  /**
+   * Keeps the file of a worksheet, replacing any copy, then removes the least recently used past the
+   * bound. The file's access time is its last use, which the bound evicts by; its modification time
+   * is `modified` (the worksheet's creation, so that the file tells its own age) or else now.
+   */
+  write(id: string, pdf: Uint8Array, modified?: Date): Promise<void>;
   /**
    * Removes the files of worksheets that are no longer kept (`isKept` false) or that were written
    * before `cutoff`, and temporary files left behind. Returns how many files went.
@@ -160,7 +164,7 @@ export function createWorksheetFileCache(
         throw hidingId(error, id);
       }
     },
-    async write(id, pdf) {
+    async write(id, pdf, modified) {
       await loaded;
       const target = fileOf(id);
       if (pdf.byteLength > maxBytes) {
@@ -181,7 +185,7 @@ export function createWorksheetFileCache(
       }
       const used = now();
       remember(id, { size: pdf.byteLength, used });
-      await fs.promises.utimes(target, new Date(used), new Date(used)).catch(() => undefined);
+      await fs.promises.utimes(target, new Date(used), modified ?? new Date(used)).catch(() => undefined);
       await evictOverBound();
     },
     async sweep(isKept, cutoff) {
