@@ -60,6 +60,7 @@ function toDrawn(problem: Problem, lang: Language): DrawnQuestion {
     question: problem.question(lang),
     answer: problem.answer,
     distractors: problem.distractors,
+    ...(problem.mistakes && { mistakes: problem.mistakes }),
     key: problem.key,
     layout: problem.layout,
   };

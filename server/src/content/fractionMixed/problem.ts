@@ -1,4 +1,5 @@
 // What every generator of the fraction and mixed areas makes: problems, drawn stage by stage.
+import type { MistakeTag } from '@app/contracts/teaching';
 import type { Language } from '../shared/languages';
 import { chooseWrongOptions, type WrongCandidate } from '../shared/options';
 import type { QuestionLayout } from '../shared/practiceArea';
@@ -18,6 +19,8 @@ export type Problem = {
   answer: OptionValue;
   /** The three wrong options, chosen among the plausible mistakes (see `wrongOptions`). */
   distractors: readonly OptionValue[];
+  /** Beside each distractor, the mistake it was built from (null for a near miss), as in DraftQuestion. */
+  mistakes?: readonly (MistakeTag | null)[];
   layout: QuestionLayout;
   /** The work the problem asks by hand (shared/work.ts), by which the sets of a stage are graded. */
   work: number;

@@ -1,3 +1,4 @@
+import type { MistakeTag } from '@app/contracts/teaching';
 import type { Random } from './random';
 import type { DraftQuestion, OptionValue, QuestionRecord } from './types';
 
@@ -6,7 +7,13 @@ import type { DraftQuestion, OptionValue, QuestionRecord } from './types';
  * options) and whether it passes the check a child can make from units digits alone (for a sum,
  * the units digit of the result; for a root, the units digit of the option raised to the power).
  */
-export type WrongCandidate = { value: OptionValue; size: number; sharesUnits: boolean };
+export type WrongCandidate = {
+  value: OptionValue;
+  size: number;
+  sharesUnits: boolean;
+  /** The mistake that gives this value, when a named one does; kept beside the option, never sent. */
+  mistake?: MistakeTag;
+};
 
 const WRONG_OPTIONS = 3;
 /** Only the most plausible mistakes are weighed; the rest are there for when these run short. */
@@ -35,6 +42,15 @@ export function chooseWrongOptions(
   candidates: readonly WrongCandidate[],
   random: Random,
 ): OptionValue[] {
+  return chooseWrongCandidates(answerSize, candidates, random).map((candidate) => candidate.value);
+}
+
+/** The three candidates `chooseWrongOptions` offers, with the mistakes they were built from. */
+export function chooseWrongCandidates(
+  answerSize: number,
+  candidates: readonly WrongCandidate[],
+  random: Random,
+): WrongCandidate[] {
   const weighed: WrongCandidate[] = [];
   for (const candidate of candidates) {
     if (weighed.length === WEIGHED) break;
@@ -71,7 +87,7 @@ export function chooseWrongOptions(
       }
     }
   }
-  return random.shuffle(best.map((index) => (weighed[index] as WrongCandidate).value));
+  return random.shuffle(best.map((index) => weighed[index] as WrongCandidate));
 }
 
 /**

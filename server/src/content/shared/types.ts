@@ -1,6 +1,8 @@
 // Shapes shared by every generator. An option value is a JSON string or number; within one
 // question the answer and the four options always use the same representation, because the app
 // compares them as JSON values (the text "12" is not the number 12).
+import type { MistakeTag } from '@app/contracts/teaching';
+
 export type OptionValue = string | number;
 
 export type QuestionRecord = {
@@ -21,6 +23,11 @@ export type DraftQuestion = {
    * mistakes; layOut takes the first three distinct ones that are not the answer.
    */
   distractors: readonly OptionValue[];
+  /**
+   * Beside each distractor, the mistake it was built from, or null for a near miss that no named
+   * mistake gives. Kept for checking teaching against the generators; never sent.
+   */
+  mistakes?: readonly (MistakeTag | null)[];
 };
 
 export const QUESTIONS_PER_SET = 10;
