@@ -35,6 +35,7 @@ function later<Props extends object>(load: Loader<Props>): ComponentType<Props> 
 /** The later screens' code, fetched once for all of them. */
 const loadBundle = () => import('./laterBundle');
 
+export const AnswersScreen = later(() => loadBundle().then((module) => module.AnswersScreen));
 export const DailyTestScreen = later(() => loadBundle().then((module) => module.DailyTestScreen));
 export const ListOfSetScreen = later(() => loadBundle().then((module) => module.ListOfSetScreen));
 export const QuestionScreen = later(() => loadBundle().then((module) => module.QuestionScreen));
