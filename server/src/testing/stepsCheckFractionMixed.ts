@@ -319,9 +319,13 @@ function sentenceFault(step: Step, sides: Term[][], reading: Reading, answer: Ex
     case 'subtract_numerators': {
       const sum = step.kind === 'add_numerators' ? plus(v('a'), v('b')) : minus(v('a'), v('b'));
       if (textOf(last) !== `${x.result}/${x.den}`) return `the line ends with ${textOf(last)}`;
+      // The tops worked on are those over the common bottom, written just before the result.
+      const tops = `${x.a}/${x.den} ${step.kind === 'add_numerators' ? '+' : '−'} ${x.b}/${x.den}`;
+      if (textOf(sides[sides.length - 2] ?? []) !== tops) return `the tops are not those of ${tops}`;
       return eq(sum, v('result'), `the tops give ${show(sum)}, not ${x.result}`);
     }
     case 'multiply_fractions':
+      if (textOf(sides[0] ?? []) !== `${x.a}/${x.b} × ${x.c}/${x.d}`) return 'not the fractions multiplied';
       if (textOf(last) !== `${x.num}/${x.den}`) return `the line ends with ${textOf(last)}`;
       return (
         eq(times(v('a'), v('c')), v('num'), 'top times top') ??
@@ -346,7 +350,11 @@ function sentenceFault(step: Step, sides: Term[][], reading: Reading, answer: Ex
       return null;
     }
     case 'whole_number':
-      if (x.fraction !== `${x.top}/${x.bottom}` || textOf(last) !== x.whole)
+      if (
+        x.fraction !== `${x.top}/${x.bottom}` ||
+        textOf(sides[0] ?? []) !== x.fraction ||
+        textOf(last) !== x.whole
+      )
         return 'not the fraction as a whole number';
       return eq(times(v('whole'), v('bottom')), v('top'), `${x.top} is not ${x.whole} times ${x.bottom}`);
     case 'mixed_number': {
@@ -355,7 +363,8 @@ function sentenceFault(step: Step, sides: Term[][], reading: Reading, answer: Ex
       ) as bigint[];
       if (x.fraction !== `${top}/${bottom}` || x.mixed !== `${whole} ${rest}/${bottom}`)
         return 'not the fraction';
-      if (textOf(last) !== x.mixed) return `the line ends with ${textOf(last)}`;
+      if (textOf(sides[0] ?? []) !== x.fraction || textOf(last) !== x.mixed)
+        return 'not the line of the sentence';
       const fits = whole! * bottom! + rest! === top && rest! > 0n && rest! < bottom! && whole! > 0n;
       return fits ? null : `${x.top}/${x.bottom} is not ${x.mixed}`;
     }
@@ -375,10 +384,15 @@ function sentenceFault(step: Step, sides: Term[][], reading: Reading, answer: Ex
         `${x.percent}% is not ${x.fraction}`,
       );
     }
-    case 'multiply_by_whole':
+    case 'multiply_by_whole': {
+      const [from, to] = [textOf(sides[0] ?? []), textOf(last)];
+      if (!from.startsWith(`${x.num}/`) || !from.endsWith(` × ${x.whole}`) || !to.startsWith(`${x.product}/`))
+        return 'not the line of the sentence';
       return eq(times(v('num'), v('whole')), v('product'), `${x.num} times ${x.whole} is not ${x.product}`);
+    }
     case 'divide_by_bottom':
-      if (textOf(last) !== x.result) return `the line ends with ${textOf(last)}`;
+      if (textOf(sides[0] ?? []) !== `${x.product}/${x.den}` || textOf(last) !== x.result)
+        return 'not the line of the sentence';
       return eq(
         over(v('product'), v('den')),
         v('result'),
