@@ -85,9 +85,11 @@ export const FRACTION_MIXED_MISTAKES = [
 export type FractionMixedMistake = (typeof FRACTION_MIXED_MISTAKES)[number];
 
 /**
- * When two mistakes give the same value, the one named is the first of them here: within an
- * area the plainest misreading of the question first (the operation or the order of the steps
- * changed), then a slip in the working. It is the list's own order, so that a new kind has its
+ * When two mistakes give the same value, the one named is the first of them here. Within an area
+ * the most telling comes first: a child who turned the whole inverse round (? − 5 = 8 → 3) is
+ * told so before the carry that the same 3 would also show, and for 3³ the 9 is the square before
+ * it is the triple. `percent_as_divisor` comes last: no generator builds it, so it never takes a
+ * value that a generator named otherwise. It is the list's own order, so that a new kind has its
  * place the moment it is added.
  */
 export const FRACTION_MIXED_MISTAKE_ORDER: readonly FractionMixedMistake[] = [...FRACTION_MIXED_MISTAKES];
