@@ -16,7 +16,7 @@ export const FRACTION_MIXED_MISTAKE_TEXTS: Record<TeachingLanguage, Record<Fract
     numerators_subtracted_denominators_added:
       'the tops were taken away but the bottoms were added, which makes {made}.',
     not_common_denominator:
-      'the tops were worked as they were; first write both fractions with the bottom {common}.',
+      'the tops were used as they were; first write both fractions with the bottom {common}.',
     fractions_subtracted_instead: 'one fraction was taken away from the other; look at the sign again.',
     fractions_added_instead: 'the two fractions were added; look at the sign again.',
     fractions_multiplied_instead: 'the two fractions were multiplied; look at the sign again.',
