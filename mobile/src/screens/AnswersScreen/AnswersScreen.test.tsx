@@ -44,6 +44,9 @@ const WRONG: AnsweredQuestion = {
   firstChoice: 2,
 };
 
+/** Wrong at the first tap: D. 41 for 12 + 39, the carry into the tens left out. */
+const WRONG_CARRY = (): AnsweredQuestion => ({ ...WRONG, options: [51, 52, 42, 41], firstChoice: 3 });
+
 /** Never tapped: the square root of 144. */
 const UNANSWERED: AnsweredQuestion = {
   type: 'mixed',
@@ -116,8 +119,10 @@ afterEach(() => {
 // ---- the list -------------------------------------------------------------------------------
 
 describe('the answers of a set', () => {
-  it('shows a right, a wrong and an unanswered question each as it went', () => {
+  it('shows a right, a wrong and an unanswered question each as it went', async () => {
     showAnswers([RIGHT, WRONG, UNANSWERED]);
+    // The cards below the window come a frame after the first ones.
+    await screen.findByTestId('answer-card-2');
     expect(screen.getByText('Correct 1')).toBeOnTheScreen();
     expect(screen.getByText('Incorrect 1')).toBeOnTheScreen();
     expect(screen.getByText('Unanswered 1')).toBeOnTheScreen();
@@ -184,13 +189,55 @@ describe('the answers of a set', () => {
     expect(screen.queryByTestId('right-answer-0')).toBeNull();
   });
 
-  it('writes the counts, the numbers and the sentence in the digits of the language, the values as sent', () => {
+  it('writes the counts, the numbers and the sentence in the digits of the language, the values as sent', async () => {
     LocalStrings.setLanguage('hi');
     showAnswers(Array.from({ length: 10 }, () => WRONG));
+    await screen.findByTestId('answer-card-9');
     expect(screen.getByText(`${LocalStrings.incorrect} १०`)).toBeOnTheScreen();
     expect(card(9).getByText('१०')).toBeOnTheScreen();
     expect(card(9).getByText('आपने ४२ चुना। उत्तर कैसे मिलता है, यह नीचे के चरणों में देखिए।')).toBeOnTheScreen();
     expect(card(9).getByText('क. 42')).toBeOnTheScreen();
+  });
+});
+
+describe('the mistake behind a wrong choice', () => {
+  const actual = jest.requireActual<typeof teaching>('@app/contracts/teaching');
+
+  beforeEach(() => {
+    diagnoseMock.mockImplementation(actual.diagnose);
+    workedStepsMock.mockImplementation(actual.workedSteps);
+  });
+
+  it.each<[string, AnsweredQuestion, string, string]>([
+    ['a dropped carry', WRONG_CARRY(), 'en', 'You chose 41: the 1 carried into the tens was left out.'],
+    [
+      'denominators added',
+      { ...RIGHT, firstChoice: 3 },
+      'en',
+      'You chose 2/8: the tops and the bottoms were both added, which makes 2/8.',
+    ],
+    [
+      'a root taken as half',
+      { ...UNANSWERED, options: [11, 12, 72, 14], firstChoice: 2 },
+      'en',
+      'You chose 72: that is half of 144; look for a number that times itself makes 144.',
+    ],
+    ['a dropped carry, in Hindi digits', WRONG_CARRY(), 'hi', 'आपने ४१ चुना: दहाई में हासिल का १ नहीं जोड़ा गया।'],
+  ])('is named for %s, with the steps of the right answer below it', (_name, question, lang, sentence) => {
+    LocalStrings.setLanguage(lang);
+    showAnswers([question]);
+    expect(screen.getByTestId('mistake-0')).toHaveTextContent(sentence, { exact: true });
+    const [worked] = drawnSteps() as WorkedSteps[];
+    expect(worked?.answer).toEqual(question.answer);
+    expect(worked?.steps.length).toBeGreaterThan(0);
+  });
+
+  it('points to the steps when no named mistake gives the choice', () => {
+    showAnswers([WRONG]);
+    expect(screen.getByTestId('mistake-0')).toHaveTextContent(
+      'You chose 42. Look at the steps below to see how to get the answer.',
+      { exact: true },
+    );
   });
 });
 

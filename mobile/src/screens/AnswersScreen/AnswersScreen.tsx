@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -17,6 +18,30 @@ import { TopBar } from '@/common/ui/TopBar';
 import { AnswerCard } from './AnswerCard';
 import { outcomeOf } from './answerReview';
 
+/** Cards drawn in the frame that opens the screen: more than a phone's window shows. */
+const FIRST_CARDS = 2;
+
+/**
+ * How many cards to draw: the first ones at once, all of them once the frame showing those has
+ * been drawn. Laying out ten cards with their steps takes a slow phone several frames; the child
+ * sees the screen open at the tap and the cards below the window arrive while they read.
+ */
+function useCardsDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(FIRST_CARDS, total));
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(total), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawn, total]);
+  return drawn;
+}
+
 /**
  * The questions of a completed set or daily test, one below the other: each as its page drew it,
  * with the child's first choice, the right answer, and for a wrong choice the mistake behind it
@@ -26,6 +51,7 @@ export function AnswersScreen({ navigation, route }: RootStackScreenProps<'Answe
   const styles = useResponsiveStyles(makeStyles);
   const { questions } = route.params;
   const lang = LocalStrings.getLanguage();
+  const drawn = useCardsDrawn(questions.length);
   const counts = { right: 0, wrong: 0, unanswered: 0 };
   for (const question of questions) counts[outcomeOf(question)] += 1;
   const summary = [
@@ -44,7 +70,7 @@ export function AnswersScreen({ navigation, route }: RootStackScreenProps<'Answe
             </AppText>
           ))}
         </View>
-        {questions.map((question, position) => (
+        {questions.slice(0, drawn).map((question, position) => (
           <AnswerCard key={position} question={question} position={position} lang={lang} />
         ))}
       </ScrollView>
