@@ -295,3 +295,34 @@ describe('line figures', () => {
     expect(styleOf(box).borderWidth).toBeGreaterThan(0);
   });
 });
+
+describe('what a screen reader reads', () => {
+  const sum: ColumnsFigure = {
+    figure: 'columns',
+    width: 2,
+    rows: [
+      { role: 'carry', cells: digits('1', '') },
+      { role: 'operand', cells: digits('4', '7') },
+      { role: 'operand', sign: '+', cells: digits('3', '5') },
+      { role: 'result', cells: digits('8', '2') },
+    ],
+    rulesAfter: [2],
+    focus: 1,
+  };
+  const worked: WorkedSteps = {
+    steps: [
+      { kind: 'add_column', numbers: {}, place: 'ones', figure: sum },
+      { kind: 'add_column', numbers: {}, place: 'tens' },
+    ],
+    answer: 82,
+  };
+
+  it("reaches each step as one element, and none of the figure's digits", () => {
+    render(<WorkedStepsView worked={worked} lang="en" />);
+    expect(screen.getAllByRole('text')).toHaveLength(2);
+    for (const digit of ['1', '4', '7', '3', '5', '8', '2', '+']) {
+      expect(screen.queryByText(digit)).toBeNull();
+      expect(screen.getAllByText(digit, { includeHiddenElements: true })).not.toHaveLength(0);
+    }
+  });
+});
