@@ -32,7 +32,8 @@ function narrowColumns(lines: readonly GridLine[], count: number): boolean[] {
     let point = false;
     for (const line of lines) {
       if (line.line !== 'cells') continue;
-      const text = line.cells[column]?.text ?? '';
+      // A quotient not yet written in full holds spaces where its digits will go.
+      const text = (line.cells[column]?.text ?? '').trim();
       if (text === '.') point = true;
       else if (text !== '') return false;
     }

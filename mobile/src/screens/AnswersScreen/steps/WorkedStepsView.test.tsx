@@ -1,15 +1,23 @@
-import type { ColumnsFigure, DivisionFigure, Figure, LineFigure, WorkedSteps } from '@app/contracts/teaching';
+import type {
+  ColumnsFigure,
+  DivisionFigure,
+  Figure,
+  LineFigure as LineWorking,
+  WorkedSteps,
+} from '@app/contracts/teaching';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
 
+import { LocalStrings } from '@/common';
 import { FractionFigure } from '@/components/question/FractionFigure';
 
+import { LineFigure } from './LineFigure';
 import { WorkedStepsView } from './WorkedStepsView';
 
 /** One step holding `figure`, as the answers screen hands it over. */
 function drawn(figure: Figure): void {
-  const worked: WorkedSteps = { steps: [{ kind: 'add_column', numbers: {}, figure }], answer: 0 };
+  const worked: WorkedSteps = { steps: [{ kind: 'answer', numbers: { answer: '0' }, figure }], answer: 0 };
   render(<WorkedStepsView worked={worked} lang="en" />);
 }
 
@@ -187,6 +195,18 @@ describe('long division', () => {
       ],
       [[], [], [], [], [], []],
     ],
+    [
+      'halfway through 8.4 ÷ 4: the quotient so far, what the first round leaves',
+      {
+        figure: 'division',
+        divisor: '4',
+        dividend: '8.4',
+        quotient: '2. ',
+        rounds: [{ take: '8', digit: '2', product: '8', left: '0', end: 0 }],
+      },
+      ['        2  .', '      ---------', '  4  )  8  .  4', '        8', '      ---', '        0'],
+      [[], [], [], []],
+    ],
   ])('%s', (_, figure, lines, marked) => {
     drawn(figure);
     expect(picture()).toEqual(lines);
@@ -197,7 +217,8 @@ describe('long division', () => {
 describe('line figures', () => {
   /** The figure's texts in reading order, "□" for the box of a missing number. */
   const texts = () =>
-    screen.root
+    screen
+      .UNSAFE_getByType(LineFigure)
       .findAll(
         (node) =>
           node.type === Text || (typeof node.type === 'string' && node.props.testID === 'figure-blank'),
@@ -206,7 +227,7 @@ describe('line figures', () => {
       .filter((text) => text !== '');
 
   it('stacks fractions, a mixed number with its whole part before the stack', () => {
-    const figure: LineFigure = {
+    const figure: LineWorking = {
       figure: 'line',
       terms: [
         { term: 'fraction', whole: '1', num: '1', den: '2' },
@@ -249,7 +270,7 @@ describe('line figures', () => {
     expect(styleOf(hostParent(exponent)).alignItems).toBe('flex-start');
   });
 
-  it.each<[string, LineFigure['terms'], string[]]>([
+  it.each<[string, LineWorking['terms'], string[]]>([
     [
       'a cube root',
       [
@@ -297,29 +318,75 @@ describe('line figures', () => {
 });
 
 describe('what a screen reader reads', () => {
-  const sum: ColumnsFigure = {
+  afterEach(() => LocalStrings.setLanguage('en'));
+
+  const sum = (ones: string, tens: string): ColumnsFigure => ({
     figure: 'columns',
     width: 2,
     rows: [
       { role: 'carry', cells: digits('1', '') },
       { role: 'operand', cells: digits('4', '7') },
       { role: 'operand', sign: '+', cells: digits('3', '5') },
-      { role: 'result', cells: digits('8', '2') },
+      { role: 'result', cells: digits(tens, ones) },
     ],
     rulesAfter: [2],
-    focus: 1,
-  };
+  });
+  // 47 + 35 = 82: the ones with a carry out, the tens with it carried in, then the answer alone.
   const worked: WorkedSteps = {
     steps: [
-      { kind: 'add_column', numbers: {}, place: 'ones', figure: sum },
-      { kind: 'add_column', numbers: {}, place: 'tens' },
+      {
+        kind: 'add_column_carry_out',
+        place: 'ones',
+        numbers: { a: '7', b: '5', sum: '12', digit: '2', carry: '1' },
+        figure: { ...sum('2', ''), focus: 1 },
+      },
+      {
+        kind: 'add_column_carry_in',
+        place: 'tens',
+        numbers: { a: '4', b: '3', carried: '1', sum: '8', digit: '8' },
+        figure: { ...sum('2', '8'), focus: 0 },
+      },
+      { kind: 'answer', numbers: { answer: '82' } },
     ],
     answer: 82,
   };
 
-  it("reaches each step as one element, and none of the figure's digits", () => {
+  it.each([
+    [
+      'en',
+      [
+        'Add the ones: 7 + 5 = 12. Write 2 and carry 1 to the next column.',
+        'Add the tens: 4 + 3 + the 1 carried = 8. Write 8.',
+        'The answer is 82.',
+      ],
+    ],
+    // The sentence's numbers in the screen's digits; the figure's stay as the server sends them.
+    [
+      'hi',
+      [
+        'इकाई के अंक जोड़िए: ७ + ५ = १२। २ लिखिए और हासिल १ अगले खाने में ले जाइए।',
+        'दहाई के अंक जोड़िए: ४ + ३ + हासिल १ = ८। ८ लिखिए।',
+        'उत्तर ८२ है।',
+      ],
+    ],
+  ] as const)('reads each step as its sentence, shown below its figure (%s)', (lang, sentences) => {
+    LocalStrings.setLanguage(lang);
+    render(<WorkedStepsView worked={worked} lang={lang} />);
+    // What a reader moves through: one labelled element per step, in order.
+    const labelled = screen.root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityLabel !== undefined,
+    );
+    expect(labelled.map((step) => step.props.accessibilityLabel)).toEqual(sentences);
+    labelled.forEach((step, index) => {
+      expect(step.props.accessible).toBe(true);
+      const texts = step.findAll((node) => node.type === Text).map((node) => String(node.props.children));
+      expect(texts.at(-1)).toBe(sentences[index]);
+    });
+    expect(screen.getAllByText('4', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it("keeps the figure's digits and signs from the reader", () => {
     render(<WorkedStepsView worked={worked} lang="en" />);
-    expect(screen.getAllByRole('text')).toHaveLength(2);
     for (const digit of ['1', '4', '7', '3', '5', '8', '2', '+']) {
       expect(screen.queryByText(digit)).toBeNull();
       expect(screen.getAllByText(digit, { includeHiddenElements: true })).not.toHaveLength(0);
