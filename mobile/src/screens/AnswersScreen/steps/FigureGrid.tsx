@@ -73,12 +73,20 @@ export function FigureGrid({ lines }: FigureGridProps) {
           <View key={index} style={styles.line} testID="figure-row">
             {columns.map((column) => {
               const cell = line.cells[column];
+              // One text per cell, sized to its column: a review of ten questions draws
+              // thousands of cells, so none gets a box of its own.
               return (
-                <View key={column} style={[widthOf(column), cell?.marked && styles.marked]}>
-                  <AppText style={[line.small ? ink.small : ink.digit, cell?.struck && styles.struck]}>
-                    {cell?.text ?? ''}
-                  </AppText>
-                </View>
+                <AppText
+                  key={column}
+                  style={[
+                    line.small ? ink.small : ink.digit,
+                    widthOf(column),
+                    cell?.marked && styles.marked,
+                    cell?.struck && styles.struck,
+                  ]}
+                >
+                  {cell?.text ?? ''}
+                </AppText>
               );
             })}
           </View>
@@ -99,11 +107,9 @@ const makeStyles = () => {
     },
     cell: {
       width: size.cell,
-      alignItems: 'center',
     },
     narrowCell: {
       width: size.narrowCell,
-      alignItems: 'center',
     },
     rule: {
       height: size.rule,

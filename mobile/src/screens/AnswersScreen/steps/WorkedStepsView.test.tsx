@@ -38,9 +38,8 @@ function picture(): string[] {
     return cells
       .map((cell) => {
         if (line.props.testID === 'figure-rule') return styleOf(cell).backgroundColor ? '---' : '   ';
-        const text = cell.findByType(Text);
-        const struck = styleOf(text).textDecorationLine === 'line-through';
-        return `${struck ? '~' : ''}${String(text.props.children)}`.padStart(3);
+        const struck = styleOf(cell).textDecorationLine === 'line-through';
+        return `${struck ? '~' : ''}${String(cell.props.children)}`.padStart(3);
       })
       .join('')
       .trimEnd();
