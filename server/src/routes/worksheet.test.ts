@@ -205,6 +205,10 @@ describe('POST MathWorksheetGenerator', () => {
     ['a missing flag', { without_borrow: undefined }],
     ['a number of questions as a number', { number_question: 12 }],
     ['an action other than "answer"', { action: 'yes' }],
+    ['workings as text', { workings: '1' }],
+    ['workings of 2', { workings: 2 }],
+    ['workings as true', { workings: true }],
+    ['workings without the key', { workings: 1, action: undefined }],
     ['a missing language', { lang: undefined }],
   ])('refuses %s with 400', async (_, overrides) => {
     const { response, json } = await generate(body(overrides));
