@@ -38,6 +38,28 @@ function cellWidth(ts: Typesetter, size: number): number {
   return ts.width('0', style(size)) * CELL_ROOM;
 }
 
+/** Where each column of a grid starts and how wide it is: a column of decimal points is narrow. */
+type Grid = { left(column: number): number; width(column: number): number; total: number };
+
+function grid(columns: number, isPoint: (column: number) => boolean, cell: number, point: number): Grid {
+  const width = (column: number) => (column >= 0 && column < columns && isPoint(column) ? point : cell);
+  const lefts = [0];
+  for (let column = 0; column < columns; column++) lefts.push((lefts[column] ?? 0) + width(column));
+  const total = lefts[columns] ?? 0;
+  return {
+    left: (column) =>
+      column < 0
+        ? column * cell
+        : column <= columns
+          ? (lefts[column] ?? 0)
+          : total + (column - columns) * cell,
+    width,
+    total,
+  };
+}
+
+const pointWidth = (ts: Typesetter, size: number): number => ts.width('.', style(size)) * 2;
+
 /** The size of the small rows' digits: smaller still when a borrow such as "12" would not fit its cell. */
 function smallSize(ts: Typesetter, rows: readonly ColumnRow[], size: number, cell: number): number {
   let small = size * SMALL;
@@ -60,7 +82,14 @@ function columnsFigure(ts: Typesetter, figure: ColumnsFigure, size: number): Fig
   const bold = style(size, 'bold');
   const signs = figure.rows.flatMap((line) => (line.sign ? [line.sign] : []));
   const signRoom = signs.length > 0 ? Math.max(...signs.map((sign) => ts.width(sign, big))) + size * 0.3 : 0;
-  const width = signRoom + figure.width * cell;
+  const columnOf = (line: ColumnRow, index: number) => figure.width - line.cells.length + index;
+  const points = new Set(
+    figure.rows.flatMap((line) =>
+      line.cells.flatMap((entry, index) => (entry.text === '.' ? [columnOf(line, index)] : [])),
+    ),
+  );
+  const columns = grid(figure.width, (column) => points.has(column), cell, pointWidth(ts, size));
+  const width = signRoom + columns.total;
   const ruleGap = size * 0.25;
 
   // Each row's top and baseline, top to bottom; a rule after a row leaves a little room under it.
@@ -81,11 +110,11 @@ function columnsFigure(ts: Typesetter, figure: ColumnsFigure, size: number): Fig
     height,
     baseline: firstOperand?.baseline ?? size,
     draw(x, top) {
-      const grid = x + signRoom;
+      const left = x + signRoom;
       if (figure.focus !== undefined && figure.focus >= 0 && figure.focus < figure.width) {
         ts.doc
           .save()
-          .rect(grid + figure.focus * cell, top, cell, height)
+          .rect(left + columns.left(figure.focus), top, columns.width(figure.focus), height)
           .fill(FOCUS_FILL)
           .restore();
       }
@@ -97,15 +126,16 @@ function columnsFigure(ts: Typesetter, figure: ColumnsFigure, size: number): Fig
             : big;
         if (line.sign) ts.draw(line.sign, x, top + baseline, big);
         // Cells stand at the right, as on paper: a short row leaves its first columns empty.
-        const offset = figure.width - line.cells.length;
         line.cells.forEach((entry, index) => {
-          const left = grid + (offset + index) * cell;
-          if (entry.text) ts.drawCentred(entry.text, left + cell / 2, top + baseline, textStyle);
+          const column = columnOf(line, index);
+          const at = left + columns.left(column);
+          const room = columns.width(column);
+          if (entry.text) ts.drawCentred(entry.text, at + room / 2, top + baseline, textStyle);
           if (entry.struck) {
             ts.line(
-              left + cell * 0.15,
+              at + room * 0.15,
               top + baseline + textStyle.size * 0.05,
-              left + cell * 0.85,
+              at + room * 0.85,
               top + baseline - textStyle.size * 0.75,
               0.9,
               MARK,
@@ -118,8 +148,8 @@ function columnsFigure(ts: Typesetter, figure: ColumnsFigure, size: number): Fig
   };
 }
 
-/** A text set on the grid from a column onwards, one character to a cell. */
-type GridText = { text: string; first: number; baseline: number; weight?: TextStyle['weight'] };
+/** A text set on the grid, each character in its column. */
+type GridText = { chars: { char: string; column: number }[]; baseline: number; weight?: TextStyle['weight'] };
 
 function divisionFigure(ts: Typesetter, figure: DivisionFigure, size: number): Figure {
   const cell = cellWidth(ts, size);
@@ -131,48 +161,66 @@ function divisionFigure(ts: Typesetter, figure: DivisionFigure, size: number): F
   const bracket = size * 0.35;
   const divisorWidth = ts.width(figure.divisor, big);
   const last = figure.dividend.length - 1;
+  const isPoint = (column: number) => figure.dividend[column] === '.';
+
+  /**
+   * The text written right to left from column `end`, as under the dividend on paper: a digit
+   * that would stand under the dividend's point moves past it, so that digits stay under digits.
+   */
+  const endingAt = (text: string, end: number): GridText['chars'] => {
+    const chars: GridText['chars'] = [];
+    let column = end;
+    for (const char of [...text].reverse()) {
+      while (char !== '.' && isPoint(column)) column -= 1;
+      chars.unshift({ char, column });
+      column -= 1;
+    }
+    return chars;
+  };
 
   const quotientBaseline = size * 1.05;
   const bar = quotientBaseline + size * 0.3;
   const dividendBaseline = bar + size * 1.05;
   const texts: GridText[] = [
-    {
-      text: figure.quotient,
-      first: last - figure.quotient.length + 1,
-      baseline: quotientBaseline,
-      weight: 'bold',
-    },
-    { text: figure.dividend, first: 0, baseline: dividendBaseline },
+    { chars: endingAt(figure.quotient, last), baseline: quotientBaseline, weight: 'bold' },
+    { chars: [...figure.dividend].map((char, column) => ({ char, column })), baseline: dividendBaseline },
   ];
+  const firstColumn = (chars: GridText['chars']) => chars[0]?.column ?? 0;
   const minuses: { column: number; baseline: number }[] = [];
   const rules: { from: number; to: number; y: number }[] = [];
   let baseline = dividendBaseline;
   figure.rounds.forEach((round, index) => {
+    const take = endingAt(round.take, round.end);
     if (index > 0) {
       baseline += line;
-      texts.push({ text: round.take, first: round.end - round.take.length + 1, baseline });
+      texts.push({ chars: take, baseline });
     }
     baseline += line;
-    const first = round.end - round.product.length + 1;
-    texts.push({ text: round.product, first, baseline });
-    minuses.push({ column: first, baseline });
-    const from = Math.min(first, round.end - round.take.length + 1);
-    rules.push({ from, to: round.end, y: baseline + size * 0.3 });
+    const product = endingAt(round.product, round.end);
+    texts.push({ chars: product, baseline });
+    minuses.push({ column: firstColumn(product), baseline });
+    rules.push({
+      from: Math.min(firstColumn(product), firstColumn(take)),
+      to: round.end,
+      y: baseline + size * 0.3,
+    });
   });
   const end = figure.rounds[figure.rounds.length - 1];
   if (end) {
     baseline += line;
-    texts.push({ text: end.left, first: end.end - end.left.length + 1, baseline });
+    texts.push({ chars: endingAt(end.left, end.end), baseline });
   }
 
   // The grid starts after the divisor and the bracket; rounds that reach further left than the
   // dividend (with their minus) push it right.
-  const leftmost = Math.min(0, ...texts.map((entry) => entry.first), ...minuses.map((entry) => entry.column));
+  const placed = texts.flatMap((entry) => entry.chars.map((char) => char.column));
+  const leftmost = Math.min(0, ...placed);
   const head = divisorWidth + gap + bracket + size * 0.1;
-  const minusReach = Math.min(0, ...minuses.map((entry) => entry.column * cell - minusRoom));
-  const gridLeft = Math.max(head, -leftmost * cell, -minusReach);
-  const rightmost = Math.max(last, ...texts.map((entry) => entry.first + entry.text.length - 1));
-  const width = gridLeft + (rightmost + 1) * cell + size * 0.2;
+  const columns = grid(figure.dividend.length, isPoint, cell, pointWidth(ts, size));
+  const minusReach = Math.min(0, ...minuses.map((entry) => columns.left(entry.column) - minusRoom));
+  const gridLeft = Math.max(head, -columns.left(leftmost), -minusReach);
+  const rightmost = Math.max(last, ...placed);
+  const width = gridLeft + columns.left(rightmost + 1) + size * 0.2;
   const height = baseline + size * 0.45;
   const bracketX = gridLeft - bracket - size * 0.1;
 
@@ -181,7 +229,7 @@ function divisionFigure(ts: Typesetter, figure: DivisionFigure, size: number): F
     height,
     baseline: dividendBaseline,
     draw(x, top) {
-      const columnX = (column: number) => x + gridLeft + column * cell;
+      const columnX = (column: number) => x + gridLeft + columns.left(column);
       const barY = top + bar;
       ts.draw(figure.divisor, x + bracketX - gap - divisorWidth, top + dividendBaseline, big);
       ts.doc
@@ -202,9 +250,8 @@ function divisionFigure(ts: Typesetter, figure: DivisionFigure, size: number): F
       ts.line(x + bracketX, barY, columnX(rightmost + 1), barY, 1.1, RULE);
       for (const entry of texts) {
         const textStyle = style(size, entry.weight);
-        [...entry.text].forEach((char, index) =>
-          ts.drawCentred(char, columnX(entry.first + index) + cell / 2, top + entry.baseline, textStyle),
-        );
+        for (const { char, column } of entry.chars)
+          ts.drawCentred(char, columnX(column) + columns.width(column) / 2, top + entry.baseline, textStyle);
       }
       for (const entry of minuses)
         ts.drawRight(minus, columnX(entry.column) - size * 0.1, top + entry.baseline, big);

@@ -1,6 +1,7 @@
 // The answer key with workings: each question on a row of its own, its number and answer, and
-// under them the steps of its working, each step's figure with its sentence beside it (or above a
-// figure too wide to share the line). A question goes to the next page whole when it does not fit
+// under them the steps of its working, two to a row, each step's figure with its sentence beside
+// it (a step whose figure is too wide for half the line takes the line, its sentence above a figure
+// wider still). A question goes to the next page whole when it does not fit
 // what is left of a page; one too tall for any page is set smaller, and only past that broken
 // between its steps.
 import type { WorkingStep, WorksheetQuestion } from './document';
@@ -9,7 +10,7 @@ import { planBlocks, type Frame } from './layout';
 import { workingFigure } from './workingFigures';
 import type { TextStyle, Typesetter } from './typesetter';
 
-const FIGURE_SIZE = 11;
+const FIGURE_SIZE = 10;
 const SENTENCE_SIZE = 9.5;
 /** A question too tall for a page is set smaller, down to this share of its usual size. */
 const MIN_SCALE = 0.7;
@@ -19,6 +20,8 @@ const STEP_GAP = 6;
 const SENTENCE_GAP = 12;
 /** A figure at most this share of the width keeps its sentence beside it. */
 const SIDE_BY_SIDE = 0.5;
+/** Between the two steps of a row. */
+const COLUMN_GAP = 18;
 const SENTENCE_COLOR = '#333333';
 const SEPARATOR = '#d0d0d0';
 
@@ -82,40 +85,103 @@ function fittedWorking(ts: Typesetter, step: WorkingStep, size: number, width: n
   return workingFigure(ts, step.figure, (size * width) / figure.width);
 }
 
-/** The rows of one question's working at a scale of its usual sizes. */
+/** One step laid out in a given width: its figure, and its sentence beside it or above a wide figure. */
+type StepBox = { height: number; draw(x: number, top: number): void };
+
+function besideBox(
+  figure: Figure | undefined,
+  sentence: ReturnType<typeof sentenceBlock>,
+  column: number,
+  size: number,
+): StepBox {
+  // The first line of the sentence stands on the figure's first baseline.
+  const drop = figure ? Math.max(0, figure.baseline - size * 1.05) : 0;
+  return {
+    height: Math.max(figure?.height ?? 0, drop + sentence.height),
+    draw(x, top) {
+      figure?.draw(x, top);
+      sentence.draw(x + column, top + drop);
+    },
+  };
+}
+
+/**
+ * The rows of one question's working at a scale of its usual sizes. Steps whose figure is narrow
+ * go two to a row, each with its sentence beside its figure, read left to right; a step with a
+ * wide figure takes a row of its own, its sentence above the figure.
+ */
 function stepRows(ts: Typesetter, steps: readonly WorkingStep[], width: number, scale: number): Row[] {
   const figureSize = FIGURE_SIZE * scale;
   const sentenceSize = SENTENCE_SIZE * scale;
+  const half = (width - COLUMN_GAP) / 2;
   const figures = steps.map((step) => fittedWorking(ts, step, figureSize, width));
-  // Sentences beside their figures start at one column for the whole question, so they line up.
-  const narrow = figures.filter(
-    (figure): figure is Figure => !!figure && figure.width <= width * SIDE_BY_SIDE,
-  );
-  const column = narrow.length > 0 ? Math.max(...narrow.map((figure) => figure.width)) + SENTENCE_GAP : 0;
-
-  return steps.map((step, index) => {
+  const narrow = (figure: Figure | undefined) => !figure || figure.width <= half * SIDE_BY_SIDE;
+  // Sentences beside figures of one kind start at one column for the whole question, so they line
+  // up; a sentence without a figure starts at the left of its half.
+  const columns = new Map<string, number>();
+  steps.forEach((step, index) => {
     const figure = figures[index];
-    if (!figure || figure.width <= width * SIDE_BY_SIDE) {
-      const sentence = sentenceBlock(ts, step.sentence, sentenceSize, width - column);
-      // The first line of the sentence stands on the figure's first baseline.
-      const drop = figure ? Math.max(0, figure.baseline - sentenceSize * 1.05) : 0;
-      return {
-        height: Math.max(figure?.height ?? 0, drop + sentence.height) + STEP_GAP,
-        draw(x, top) {
-          figure?.draw(x, top);
-          sentence.draw(x + column, top + drop);
-        },
-      };
+    if (!step.figure || !figure || !narrow(figure)) return;
+    const kind = step.figure.figure;
+    columns.set(kind, Math.max(columns.get(kind) ?? 0, figure.width + SENTENCE_GAP));
+  });
+
+  const rows: Row[] = [];
+  let pending: StepBox | undefined;
+  const closeRow = (boxes: StepBox[]) => {
+    const height = Math.max(...boxes.map((box) => box.height)) + STEP_GAP;
+    rows.push({
+      height,
+      draw(x, top) {
+        boxes.forEach((box, index) => box.draw(x + index * (half + COLUMN_GAP), top));
+      },
+    });
+  };
+  steps.forEach((step, index) => {
+    const figure = figures[index];
+    if (narrow(figure)) {
+      const column = step.figure ? (columns.get(step.figure.figure) ?? 0) : 0;
+      const box = besideBox(
+        figure,
+        sentenceBlock(ts, step.sentence, sentenceSize, half - column),
+        column,
+        sentenceSize,
+      );
+      if (pending) {
+        closeRow([pending, box]);
+        pending = undefined;
+      } else {
+        pending = box;
+      }
+      return;
+    }
+    if (pending) closeRow([pending]);
+    pending = undefined;
+    const wide = figure as Figure;
+    if (wide.width <= width * SIDE_BY_SIDE) {
+      closeRow([
+        besideBox(
+          wide,
+          sentenceBlock(ts, step.sentence, sentenceSize, width - wide.width - SENTENCE_GAP),
+          wide.width + SENTENCE_GAP,
+          sentenceSize,
+        ),
+      ]);
+      return;
     }
     const sentence = sentenceBlock(ts, step.sentence, sentenceSize, width);
-    return {
-      height: sentence.height + figure.height + STEP_GAP,
-      draw(x, top) {
-        sentence.draw(x, top);
-        figure.draw(x, top + sentence.height);
+    closeRow([
+      {
+        height: sentence.height + wide.height,
+        draw(x, top) {
+          sentence.draw(x, top);
+          wide.draw(x, top + sentence.height);
+        },
       },
-    };
+    ]);
   });
+  if (pending) closeRow([pending]);
+  return rows;
 }
 
 export type KeyFrame = Pick<Frame, 'left' | 'width' | 'firstTop' | 'top' | 'bottom' | 'rowGap'>;
