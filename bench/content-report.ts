@@ -10,7 +10,9 @@
 // with inject, as the app asks it: every item of the integer and decimal areas from allmathstype,
 // every set of every item; the fraction and mixed areas with the set counts of dashboard_stats.
 // The daily test is asked of its own route with a clock set to each day of a fixed year, so the
-// figures do not depend on the day the report runs.
+// figures do not depend on the day the report runs. Teaching after a miss is measured on the
+// areas themselves, every question of every set, since the mistake a generator recorded beside an
+// option is never sent.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -41,6 +43,11 @@ import {
   type QuestionContext,
   type ServedQuestion,
 } from '@app/server/testing/contentMeasures';
+import {
+  TAUGHT_AREAS,
+  measureTeachingArea,
+  type TeachingFigures,
+} from '@app/server/testing/teachingMeasures';
 
 import { FRACTION_MIXED_AREAS } from './fractionMixedAreas';
 
@@ -459,6 +466,56 @@ function printDetails(rows: AreaFigures[], daily: AreaFigures | null): void {
   }
 }
 
+const TEACHING_NAMED_GOAL = 0.95;
+
+/** Per area: how many wrong options teaching names a mistake for, and whether it is the recorded one. */
+function printTeaching(rows: TeachingFigures[]): void {
+  const share = (count: number, of: number) => (of === 0 ? '–' : `${((100 * count) / of).toFixed(1)} %`);
+  const headings = [
+    'wrong options',
+    'named',
+    'named = recorded',
+    'untagged',
+    'disagreements',
+    'steps exact',
+    'step faults',
+  ];
+  const goals = ['', '≥ 95 %', '100 %', '', '0', '100 %', '0'];
+  const cells = (f: TeachingFigures) => [
+    String(f.wrong),
+    share(f.diagnosed, f.wrong) + (f.diagnosed < TEACHING_NAMED_GOAL * f.wrong ? '*' : ' '),
+    share(f.agreeing, f.tagged) + (f.agreeing < f.tagged ? '*' : ' '),
+    String(f.untagged),
+    String(f.disagreements) + (f.disagreements > 0 ? '*' : ' '),
+    share(f.withSteps, f.questions) + (f.withSteps < f.questions ? '*' : ' '),
+    String(f.stepFaults) + (f.stepFaults > 0 ? '*' : ' '),
+  ];
+  const widths = headings.map((heading, i) =>
+    Math.max(heading.length, goals[i]!.length, ...rows.map((f) => cells(f)[i]!.length)),
+  );
+  const areaWidth = Math.max('area'.length, ...rows.map((f) => f.area.length));
+  const line = (first: string, values: string[]) =>
+    first.padEnd(areaWidth) + values.map((value, i) => '  ' + value.padStart(widths[i]!)).join('');
+  console.log(
+    '\nTeaching after a miss: the mistake named for each wrong option served, and the worked steps',
+  );
+  console.log(line('area', headings));
+  console.log(line('goal', goals));
+  for (const figures of rows) console.log(line(figures.area, cells(figures)));
+  console.log('* misses its goal');
+  console.log('  Untagged options (no named mistake builds them), by their distance from the answer:');
+  for (const figures of rows) {
+    const ways = Object.entries(figures.untaggedBy)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([way, count]) => `${way} ${count}`)
+      .join(', ');
+    console.log(`    ${figures.area}: ${ways || 'none'}`);
+  }
+  for (const fault of rows.flatMap((f) => f.faults).slice(0, 10))
+    console.log(`  disagreement: ${JSON.stringify(fault)}`);
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const json = process.argv.includes('--json');
@@ -479,11 +536,13 @@ async function main(): Promise<void> {
     }
     const daily = DAILY_DAYS > 0 ? measureDaily(await dailyTests(config, db, DAILY_DAYS)) : null;
     const rows = areas.map(measureArea);
+    const teaching = TAUGHT_AREAS.map((area) => measureTeachingArea(area, 'en', true));
     if (json) {
-      console.log(JSON.stringify({ areas: rows, daily }, null, 2));
+      console.log(JSON.stringify({ areas: rows, daily, teaching }, null, 2));
     } else {
       printTable(rows, daily);
       printDetails(rows, daily);
+      printTeaching(teaching);
     }
     console.error(`\n(${((Date.now() - started) / 1000).toFixed(1)} s)`);
   } finally {

@@ -12,7 +12,7 @@ import type { Diagnosis, ServedQuestion, ServedValue, WorkedSteps } from './type
 
 export type * from './types';
 export { INTEGER_DECIMAL_MISTAKES } from './integerDecimal/mistakes';
-export { FRACTION_MIXED_MISTAKES } from './fractionMixed/mistakes';
+export { FRACTION_MIXED_MISTAKES, FRACTION_MIXED_MISTAKE_ORDER } from './fractionMixed/mistakes';
 export { INTEGER_DECIMAL_STEPS } from './integerDecimal/stepKinds';
 export { FRACTION_MIXED_STEPS } from './fractionMixed/stepKinds';
 export { mistakeSentence, stepSentence, unknownMistakeSentence } from './sentences';

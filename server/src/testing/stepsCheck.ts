@@ -11,6 +11,7 @@ import type {
   ServedQuestion,
   WorkedSteps,
 } from '@app/contracts/teaching';
+import { fractionMixedStepsFaults } from './stepsCheckFractionMixed';
 
 type Value = string | number;
 
@@ -330,5 +331,6 @@ export function stepsFaults(question: ServedQuestion, served: Value, worked: Wor
       : [`the answer ${JSON.stringify(worked.answer)} is not ${JSON.stringify(served)}`];
   if (question.type === 'integer' || question.type === 'decimal')
     faults.push(...writtenFaults(question, served, worked));
+  else faults.push(...fractionMixedStepsFaults(question, served, worked));
   return faults;
 }

@@ -5,31 +5,72 @@
 
 import type { Random } from '../shared/random';
 import { additionWork, divisionWork, multiplicationWork, subtractionWork } from '../shared/work';
-import { TEXT_LAYOUT, wrongOptions, type Problem, type Tier } from './problem';
+import {
+  candidate,
+  nearMisses,
+  slip as named,
+  TEXT_LAYOUT,
+  wrongOptions,
+  type Problem,
+  type Slip,
+  type Tier,
+} from './problem';
 
 type Form = 'a+?' | '?+b' | 'a-?' | '?-b' | 'a×?' | '?×b' | 'a÷?' | '?÷b';
 
 /** The equation "left op right = result" with one operand unknown. */
 type Equation = { form: Form; left: number; right: number };
 
-function texts({ form, left, right }: Equation): { text: string; missing: number; slip: number | null } {
+function texts({ form, left, right }: Equation): { text: string; missing: number; slip: Slip<number> } {
   switch (form) {
     case 'a+?':
-      return { text: `${left} + ? = ${left + right}`, missing: right, slip: 2 * left + right };
+      return {
+        text: `${left} + ? = ${left + right}`,
+        missing: right,
+        slip: named('missing_added_not_subtracted', 2 * left + right),
+      };
     case '?+b':
-      return { text: `? + ${right} = ${left + right}`, missing: left, slip: left + 2 * right };
+      return {
+        text: `? + ${right} = ${left + right}`,
+        missing: left,
+        slip: named('missing_added_not_subtracted', left + 2 * right),
+      };
     case 'a-?':
-      return { text: `${left} - ? = ${left - right}`, missing: right, slip: 2 * left - right };
+      return {
+        text: `${left} - ? = ${left - right}`,
+        missing: right,
+        slip: named('missing_added_not_subtracted', 2 * left - right),
+      };
     case '?-b':
-      return { text: `? - ${right} = ${left - right}`, missing: left, slip: left - 2 * right };
+      return {
+        text: `? - ${right} = ${left - right}`,
+        missing: left,
+        slip: named('missing_subtracted_not_added', left - 2 * right),
+      };
     case 'a×?':
-      return { text: `${left} × ? = ${left * right}`, missing: right, slip: left * right - left };
+      return {
+        text: `${left} × ? = ${left * right}`,
+        missing: right,
+        slip: named('missing_subtracted_not_divided', left * right - left),
+      };
     case '?×b':
-      return { text: `? × ${right} = ${left * right}`, missing: left, slip: left * right - right };
+      return {
+        text: `? × ${right} = ${left * right}`,
+        missing: left,
+        slip: named('missing_subtracted_not_divided', left * right - right),
+      };
     case 'a÷?':
-      return { text: `${left} ÷ ? = ${left / right}`, missing: right, slip: left * (left / right) };
+      return {
+        text: `${left} ÷ ? = ${left / right}`,
+        missing: right,
+        slip: named('missing_multiplied_not_divided', left * (left / right)),
+      };
     case '?÷b':
-      return { text: `? ÷ ${right} = ${left / right}`, missing: left, slip: left / right / right };
+      return {
+        text: `? ÷ ${right} = ${left / right}`,
+        missing: left,
+        slip: named('missing_divided_not_multiplied', left / right / right),
+      };
   }
 }
 
@@ -83,19 +124,19 @@ function unitsHold({ form, left, right }: Equation, value: number): boolean {
  * A borrow or a carry slipped in the inverse working shifts the missing number by ten: 15 − 7
  * worked without paying back the borrow gives 18, 23 + 9 without the carry gives 22.
  */
-function tensSlip({ form, left, right }: Equation, missing: number): number | null {
+function tensSlip({ form, left, right }: Equation, missing: number): Slip<number> {
   switch (form) {
     case 'a+?':
     case '?+b': {
       const known = form === 'a+?' ? left : right;
-      return (left + right) % 10 < known % 10 ? missing + 10 : null;
+      return named('missing_borrow_kept', (left + right) % 10 < known % 10 ? missing + 10 : null);
     }
     case 'a-?':
-      return left % 10 < (left - right) % 10 ? missing + 10 : null;
+      return named('missing_borrow_kept', left % 10 < (left - right) % 10 ? missing + 10 : null);
     case '?-b':
-      return ((left - right) % 10) + (right % 10) >= 10 ? missing - 10 : null;
+      return named('missing_carry_dropped', ((left - right) % 10) + (right % 10) >= 10 ? missing - 10 : null);
     default:
-      return null;
+      return { value: null };
   }
 }
 
@@ -113,11 +154,12 @@ function findMissingProblem(equation: Equation): Problem {
     missing + 5,
     missing - 5,
   ];
-  const candidates = [slip, tensSlip(equation, missing), ...near]
-    .filter(
-      (value): value is number => value !== null && Number.isInteger(value) && value > 0 && value !== missing,
-    )
-    .map((value) => ({ value, size: value, sharesUnits: unitsHold(equation, value) }));
+  const candidates = [slip, tensSlip(equation, missing), ...nearMisses(near)]
+    .filter((wrong): wrong is Slip<number> & { value: number } => {
+      const { value } = wrong;
+      return value !== null && Number.isInteger(value) && value > 0 && value !== missing;
+    })
+    .map((wrong) => candidate(wrong, wrong.value, unitsHold(equation, wrong.value)));
   const { form, left, right } = equation;
   const known = form.startsWith('?') ? right : left;
   const result = text.slice(text.indexOf('= ') + 2);
@@ -130,7 +172,7 @@ function findMissingProblem(equation: Equation): Problem {
         : null,
     question: () => text,
     answer: missing,
-    distractors: wrongOptions(text, missing, candidates),
+    ...wrongOptions(text, missing, candidates),
     layout: TEXT_LAYOUT,
     work: inverseWork(equation),
   };

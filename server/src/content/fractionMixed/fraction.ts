@@ -15,7 +15,8 @@
 import { OPERATOR, type Operation } from '../shared/operations';
 import type { Random } from '../shared/random';
 import { additionWork, multiplicationWork, subtractionWork } from '../shared/work';
-import { wrongOptions, type Problem, type Tier } from './problem';
+import type { WrongCandidate } from '../shared/options';
+import { candidate, nearMisses, slip, wrongOptions, type Problem, type Slip, type Tier } from './problem';
 import {
   add,
   compare,
@@ -106,61 +107,69 @@ function result(operation: Operation, x: Rational, y: Rational): Rational {
 }
 
 /** Mistakes children make with each operation, most convincing first. */
-function mistakes(operation: Operation, x: Operand, y: Operand, answer: Rational): (Rational | null)[] {
+function mistakes(operation: Operation, x: Operand, y: Operand, answer: Rational): Slip<Rational>[] {
   const vx = valueOf(x);
   const vy = valueOf(y);
   const oneMore = add(answer, rational(1, answer.den));
   const oneLess = subtract(answer, rational(1, answer.den));
   const wholeSlips =
     answer.den !== 1 && answer.num > answer.den
-      ? [add(answer, rational(1)), subtract(answer, rational(1))]
+      ? nearMisses([add(answer, rational(1)), subtract(answer, rational(1))])
       : [];
+  const near = nearMisses([oneMore, oneLess]);
   const sameDen = x.den === y.den;
   switch (operation) {
     case 'addition':
       return [
         // Added the numerators and the denominators.
-        rational(x.num + y.num, x.den + y.den),
+        slip('denominators_added', rational(x.num + y.num, x.den + y.den)),
         // Added the numerators without bringing them to the common denominator.
-        sameDen ? null : rational(x.num + y.num, lcm(x.den, y.den)),
-        oneMore,
+        slip('not_common_denominator', sameDen ? null : rational(x.num + y.num, lcm(x.den, y.den))),
+        { value: oneMore },
         // Subtracted instead of adding (zero, for equal operands, is dropped).
-        compare(vx, vy) >= 0 ? subtract(vx, vy) : subtract(vy, vx),
-        oneLess,
+        slip('fractions_subtracted_instead', compare(vx, vy) >= 0 ? subtract(vx, vy) : subtract(vy, vx)),
+        { value: oneLess },
         ...wholeSlips,
-        multiply(vx, vy),
+        slip('fractions_multiplied_instead', multiply(vx, vy)),
       ];
     case 'subtraction':
       return [
         // Subtracted the numerators and the denominators.
-        sameDen || x.num === y.num ? null : rational(Math.abs(x.num - y.num), Math.abs(x.den - y.den)),
-        sameDen || x.num === y.num ? null : rational(Math.abs(x.num - y.num), lcm(x.den, y.den)),
+        slip(
+          'denominators_subtracted',
+          sameDen || x.num === y.num ? null : rational(Math.abs(x.num - y.num), Math.abs(x.den - y.den)),
+        ),
+        // Subtracted the numerators without bringing them to the common denominator.
+        slip(
+          'not_common_denominator',
+          sameDen || x.num === y.num ? null : rational(Math.abs(x.num - y.num), lcm(x.den, y.den)),
+        ),
         // Subtracted the numerators and added the denominators, as in a sum done wrong.
-        x.num === y.num ? null : rational(Math.abs(x.num - y.num), x.den + y.den),
-        add(vx, vy),
-        oneMore,
-        oneLess,
+        slip(
+          'numerators_subtracted_denominators_added',
+          x.num === y.num ? null : rational(Math.abs(x.num - y.num), x.den + y.den),
+        ),
+        slip('fractions_added_instead', add(vx, vy)),
+        ...near,
         ...wholeSlips,
       ];
     case 'multiplication':
       return [
         // Multiplied crosswise, which is the division.
-        divide(vx, vy),
+        slip('multiplied_crosswise', divide(vx, vy)),
         // Multiplied the numerators and kept one denominator.
-        sameDen ? rational(x.num * y.num, x.den) : null,
-        add(vx, vy),
-        oneMore,
-        oneLess,
+        slip('denominator_kept', sameDen ? rational(x.num * y.num, x.den) : null),
+        slip('fractions_added_instead', add(vx, vy)),
+        ...near,
         ...wholeSlips,
       ];
     case 'division':
       return [
         // Turned the first fraction upside down instead of the second.
-        divide(vy, vx),
+        slip('first_turned_over', divide(vy, vx)),
         // Forgot to turn the second fraction over.
-        multiply(vx, vy),
-        oneMore,
-        oneLess,
+        slip('not_turned_over', multiply(vx, vy)),
+        ...near,
         ...wholeSlips,
       ];
   }
@@ -217,13 +226,14 @@ export function fractionProblem(operation: Operation, x: Operand, y: Operand): P
   const answer = result(operation, valueOf(x), valueOf(y));
   if (answer.num <= 0) throw new RangeError(`fraction result ${answer.num}/${answer.den} is not positive`);
   const answerText = formatMixed(answer);
-  const candidates: { value: string; size: number; sharesUnits: boolean }[] = [];
-  for (const candidate of [...mistakes(operation, x, y, answer), ...nearby(answer)]) {
-    if (candidate === null || candidate.num <= 0) continue;
-    const value = formatMixed(candidate);
-    if (value !== answerText && !candidates.some((c) => c.value === value)) {
+  const candidates: WrongCandidate[] = [];
+  for (const wrong of [...mistakes(operation, x, y, answer), ...nearMisses(nearby(answer))]) {
+    if (wrong.value === null || wrong.value.num <= 0) continue;
+    const value = formatMixed(wrong.value);
+    // A value met again is kept for its mistake alone: the first of a value is the one weighed.
+    if (value !== answerText) {
       // A fraction has no units digit to read the answer by.
-      candidates.push({ value, size: candidate.num / candidate.den, sharesUnits: false });
+      candidates.push(candidate({ ...wrong, value }, wrong.value.num / wrong.value.den, false));
     }
   }
   const text = `${operandText(x)}${SEPARATOR[operation]}${operandText(y)}`;
@@ -236,7 +246,7 @@ export function fractionProblem(operation: Operation, x: Operand, y: Operand): P
         : `${operation}:${[operandText(x), operandText(y)].sort().join(',')}`,
     question: () => text,
     answer: answerText,
-    distractors: wrongOptions(text, answer.num / answer.den, candidates),
+    ...wrongOptions(text, answer.num / answer.den, candidates),
     layout: { form: 'fraction', operation, operands: [x, y], answer: toMixed(answer) },
     work: fractionWork(operation, x, y),
   };

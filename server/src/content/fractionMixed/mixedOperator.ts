@@ -12,7 +12,16 @@
 
 import type { Random } from '../shared/random';
 import { additionWork, divisionWork, multiplicationWork, subtractionWork } from '../shared/work';
-import { TEXT_LAYOUT, wrongOptions, type Problem, type Tier } from './problem';
+import {
+  candidate,
+  nearMisses,
+  slip,
+  TEXT_LAYOUT,
+  wrongOptions,
+  type Problem,
+  type Slip,
+  type Tier,
+} from './problem';
 
 type Operator = '+' | '-' | '×' | '÷';
 type Token = number | Operator | '(' | ')';
@@ -146,22 +155,29 @@ export function mixedOperatorProblem(text: string): Problem | null {
   const answer = taught.value;
   const withoutBrackets = tokens.filter((token) => token !== '(' && token !== ')');
   const slips = [
-    evaluate(tokens, 'leftToRight'),
-    tokens.length === withoutBrackets.length ? null : evaluate(withoutBrackets, 'precedence'),
-    evaluate(tokens, 'rightToLeft'),
-  ].map((slip) => slip?.value ?? null);
+    slip('left_to_right', evaluate(tokens, 'leftToRight')?.value ?? null),
+    slip(
+      'brackets_ignored',
+      tokens.length === withoutBrackets.length
+        ? null
+        : (evaluate(withoutBrackets, 'precedence')?.value ?? null),
+    ),
+    slip('right_to_left', evaluate(tokens, 'rightToLeft')?.value ?? null),
+  ];
   // A slip in the tens keeps the units digit, but only an answer with a tens digit can make it.
   const tens = answer >= 10 ? [answer + 10, answer - 10, answer + 20] : [];
   const near = [answer + 1, answer - 1, answer + 2, ...tens, answer - 2, answer + 3, answer + 4];
-  const candidates = [...slips, ...near]
-    .filter((value): value is number => value !== null && value > 0 && value !== answer)
-    .map((value) => ({ value, size: value, sharesUnits: (value - answer) % 10 === 0 }));
+  const candidates = [...slips, ...nearMisses(near)]
+    .filter((wrong): wrong is Slip<number> & { value: number } => {
+      return wrong.value !== null && wrong.value > 0 && wrong.value !== answer;
+    })
+    .map((wrong) => candidate(wrong, wrong.value, (wrong.value - answer) % 10 === 0));
   return {
     key: text,
     twin: null,
     question: () => text,
     answer,
-    distractors: wrongOptions(text, answer, candidates),
+    ...wrongOptions(text, answer, candidates),
     layout: TEXT_LAYOUT,
     work: taught.work,
   };

@@ -9,7 +9,16 @@
 import type { Language } from '../shared/languages';
 import type { Random } from '../shared/random';
 import { multiplicationWork } from '../shared/work';
-import { TEXT_LAYOUT, wrongOptions, type Problem, type Tier } from './problem';
+import {
+  candidate,
+  nearMisses,
+  slip,
+  TEXT_LAYOUT,
+  wrongOptions,
+  type Problem,
+  type Slip,
+  type Tier,
+} from './problem';
 import { gcd } from './rational';
 
 // A no-break space keeps "25" and "%" on one line where the language writes a space between them.
@@ -64,31 +73,37 @@ export function percentageProblem(percentage: Percentage): Problem | null {
   const last = 10 ** (2 - places);
   const candidates = [
     // The part that is left over instead of the part asked for.
-    whole - answer,
+    slip('part_left_over', whole - answer),
     // Ten percent too many or too few, one percent too many or too few.
-    answer + 10 * percentage.whole,
-    answer - 10 * percentage.whole,
-    answer + percentage.whole,
-    answer - percentage.whole,
+    slip('percent_miscounted', answer + 10 * percentage.whole),
+    slip('percent_miscounted', answer - 10 * percentage.whole),
+    slip('percent_miscounted', answer + percentage.whole),
+    slip('percent_miscounted', answer - percentage.whole),
     // The decimal point in the wrong place.
-    answer * 10,
-    answer % 10 === 0 ? answer / 10 : null,
+    slip('percent_point_misplaced', answer * 10),
+    slip('percent_point_misplaced', answer % 10 === 0 ? answer / 10 : null),
     // A slip in the digit before the last one shown keeps the last; one in the last digit does not.
-    answer >= 10 * last ? answer + 10 * last : null,
-    answer >= 10 * last ? answer - 10 * last : null,
-    answer + last,
-    answer - last,
-    answer * 2,
-    answer + 5 * last,
-    answer + 20 * last,
+    ...nearMisses([
+      answer >= 10 * last ? answer + 10 * last : null,
+      answer >= 10 * last ? answer - 10 * last : null,
+      answer + last,
+      answer - last,
+      answer * 2,
+      answer + 5 * last,
+      answer + 20 * last,
+    ]),
   ]
-    .filter((value): value is number => value !== null && value > 0 && value !== answer)
-    .filter((value) => placesOf(value) === places)
-    .map((value) => ({
-      value: fromHundredths(value),
-      size: value,
-      sharesUnits: lastShownDigit(value) === lastShownDigit(answer),
-    }));
+    .filter((wrong): wrong is Slip<number> & { value: number } => {
+      return wrong.value !== null && wrong.value > 0 && wrong.value !== answer;
+    })
+    .filter((wrong) => placesOf(wrong.value) === places)
+    .map((wrong) =>
+      candidate(
+        { ...wrong, value: fromHundredths(wrong.value) },
+        wrong.value,
+        lastShownDigit(wrong.value) === lastShownDigit(answer),
+      ),
+    );
   const percentText = String(percentage.tenths / 10);
   const wholeText = String(percentage.whole);
   const key = `${percentText}% ${wholeText}`;
@@ -97,7 +112,7 @@ export function percentageProblem(percentage: Percentage): Problem | null {
     twin: null,
     question: (lang) => PERCENT_OF[lang](percentText, wholeText),
     answer: fromHundredths(answer),
-    distractors: wrongOptions(key, answer, candidates),
+    ...wrongOptions(key, answer, candidates),
     layout: TEXT_LAYOUT,
     // By hand p % of n is n × p with the point placed: 7.5 % of 136 is 136 × 75.
     work: multiplicationWork(wholeText, percentText),

@@ -4,7 +4,7 @@
 
 import type { QuestionLayout } from '../shared/practiceArea';
 import { multiplicationWork } from '../shared/work';
-import { wrongOptions, type Problem, type Tier } from './problem';
+import { candidate, nearMisses, slip, wrongOptions, type Problem, type Slip, type Tier } from './problem';
 
 export type PowerOperation = 'square' | 'square_root' | 'cube' | 'cube_root';
 
@@ -23,21 +23,23 @@ const units = (value: number) => value % 10;
 function problem(
   layout: Extract<QuestionLayout, { form: 'power' | 'root' }>,
   answer: number,
-  candidates: readonly (number | null)[],
+  candidates: readonly Slip<number>[],
   check: (option: number) => number,
   work: number,
 ): Problem {
   const text = String(layout.form === 'power' ? layout.base : layout.radicand);
   const target = units(check(answer));
   const wrong = candidates
-    .filter((value): value is number => value !== null && value > 0 && value !== answer)
-    .map((value) => ({ value, size: value, sharesUnits: units(check(value)) === target }));
+    .filter((option): option is Slip<number> & { value: number } => {
+      return option.value !== null && option.value > 0 && option.value !== answer;
+    })
+    .map((option) => candidate(option, option.value, units(check(option.value)) === target));
   return {
     key: text,
     twin: null,
     question: () => text,
     answer,
-    distractors: wrongOptions(`${layout.form}${text}`, answer, wrong),
+    ...wrongOptions(`${layout.form}${text}`, answer, wrong),
     layout,
     work,
   };
@@ -81,13 +83,11 @@ function powerProblem(operation: PowerOperation, base: number): Problem {
         square,
         // A neighbouring square; a carry dropped in the tens or the hundreds keeps the units digit.
         [
-          (base + 1) ** 2,
-          (base - 1) ** 2,
-          square - 10,
-          small ? 2 * base : square + 100,
-          square + 10,
-          square - 100,
-          square + 1,
+          slip('neighbouring_square', (base + 1) ** 2),
+          slip('neighbouring_square', (base - 1) ** 2),
+          ...nearMisses([square - 10]),
+          small ? slip('square_as_double', 2 * base) : { value: square + 100 },
+          ...nearMisses([square + 10, square - 100, square + 1]),
         ],
         same,
         powerWork(base, 2),
@@ -97,14 +97,13 @@ function powerProblem(operation: PowerOperation, base: number): Problem {
         { form: 'power', base, exponent: 3 },
         cube,
         [
-          (base + 1) ** 3,
-          (base - 1) ** 3,
-          ...tensSlips(cube),
-          base >= 3 ? square : null,
-          cube + 100,
-          small ? 3 * base : null,
-          cube - 100,
-          cube + 1,
+          slip('neighbouring_cube', (base + 1) ** 3),
+          slip('neighbouring_cube', (base - 1) ** 3),
+          ...nearMisses(tensSlips(cube)),
+          slip('cube_as_square', base >= 3 ? square : null),
+          { value: cube + 100 },
+          slip('cube_as_triple', small ? 3 * base : null),
+          ...nearMisses([cube - 100, cube + 1]),
         ],
         same,
         powerWork(base, 3),
@@ -115,15 +114,12 @@ function powerProblem(operation: PowerOperation, base: number): Problem {
         base,
         // The neighbouring roots, the root ten away and the one whose square ends alike.
         [
-          base + 1,
-          base - 1,
-          mirroredRoot(base),
-          base >= 11 ? base - 10 : null,
-          base + 10,
-          base + 2,
-          small && square % 2 === 0 ? square / 2 : null,
-          base - 2,
-          base + 3,
+          slip('neighbouring_square_root', base + 1),
+          slip('neighbouring_square_root', base - 1),
+          slip('mirrored_root', mirroredRoot(base)),
+          ...nearMisses([base >= 11 ? base - 10 : null, base + 10, base + 2]),
+          slip('root_as_half', small && square % 2 === 0 ? square / 2 : null),
+          ...nearMisses([base - 2, base + 3]),
         ],
         (root) => root * root,
         powerWork(base, 2),
@@ -135,14 +131,11 @@ function powerProblem(operation: PowerOperation, base: number): Problem {
         // Every cube ends in a digit of its own, so only the roots ten away end alike; beside a
         // one-digit root they would be too large to be a mistake.
         [
-          base + 1,
-          base - 1,
-          base >= 11 ? base - 10 : null,
-          base >= 10 ? base + 10 : null,
-          base + 2,
-          small && cube % 3 === 0 ? cube / 3 : null,
-          base - 2,
-          base + 3,
+          slip('neighbouring_cube_root', base + 1),
+          slip('neighbouring_cube_root', base - 1),
+          ...nearMisses([base >= 11 ? base - 10 : null, base >= 10 ? base + 10 : null, base + 2]),
+          slip('root_as_third', small && cube % 3 === 0 ? cube / 3 : null),
+          ...nearMisses([base - 2, base + 3]),
         ],
         (root) => root * root * root,
         powerWork(base, 3),

@@ -1,7 +1,7 @@
 // What every generator of the fraction and mixed areas makes: problems, drawn stage by stage.
-import type { MistakeTag } from '@app/contracts/teaching';
+import { FRACTION_MIXED_MISTAKE_ORDER, type MistakeKind, type MistakeTag } from '@app/contracts/teaching';
 import type { Language } from '../shared/languages';
-import { chooseWrongOptions, type WrongCandidate } from '../shared/options';
+import { chooseWrongCandidates, type WrongCandidate } from '../shared/options';
 import type { QuestionLayout } from '../shared/practiceArea';
 import { createRandom, type Random } from '../shared/random';
 import type { OptionValue } from '../shared/types';
@@ -30,16 +30,44 @@ export type Problem = {
 export const TEXT_LAYOUT: QuestionLayout = { form: 'text' };
 
 /**
- * Three wrong options among the candidates, most plausible first (shared/options.ts). The choice
- * is seeded by the problem's key, so a problem has the same options in every set, in the daily
- * test and on every server.
+ * Three wrong options among the candidates, most plausible first (shared/options.ts), with the
+ * mistake behind each. The choice is seeded by the problem's key, so a problem has the same
+ * options in every set, in the daily test and on every server. A value that several ways of
+ * working give is named by the first of them in the deciding order, whichever came first in the
+ * list; a value that none gives is a near miss and names nothing. The names never change the choice.
  */
 export function wrongOptions(
   key: string,
   answerSize: number,
   candidates: readonly WrongCandidate[],
-): OptionValue[] {
-  return chooseWrongOptions(answerSize, candidates, createRandom(`options/${key}`));
+): Pick<Problem, 'distractors' | 'mistakes'> {
+  const rank = (tag: MistakeTag) => (FRACTION_MIXED_MISTAKE_ORDER as readonly string[]).indexOf(tag.kind);
+  const named = new Map<WrongCandidate['value'], MistakeTag>();
+  for (const { value, mistake } of candidates) {
+    const known = named.get(value);
+    if (mistake && (!known || rank(mistake) < rank(known))) named.set(value, mistake);
+  }
+  const chosen = chooseWrongCandidates(answerSize, candidates, createRandom(`options/${key}`));
+  return {
+    distractors: chosen.map((candidate) => candidate.value),
+    mistakes: chosen.map((candidate) => named.get(candidate.value) ?? null),
+  };
+}
+
+/** A wrong value as a generator lists it, with the mistake that builds it; a near miss has none. */
+export type Slip<V> = { value: V | null; mistake?: MistakeTag };
+
+export const slip = <V>(kind: MistakeKind, value: V | null): Slip<V> => ({ value, mistake: { kind } });
+
+export const nearMisses = <V>(values: readonly (V | null)[]): Slip<V>[] => values.map((value) => ({ value }));
+
+/** A slip as a candidate for `wrongOptions`, its mistake kept beside it. */
+export function candidate<V extends OptionValue>(
+  { value, mistake }: Slip<V> & { value: V },
+  size: number,
+  sharesUnits: boolean,
+): WrongCandidate {
+  return { value, size, sharesUnits, ...(mistake && { mistake }) };
 }
 
 /** A stage of an area: sets of one difficulty. */

@@ -1,8 +1,9 @@
 // The wrong answers a child really writes for the four written operations on whole and decimal
 // numbers (a carry dropped, a borrow forgotten, a times-table slip, a point in the wrong place, a
 // remainder off by one), offered beside the exact answer as the three wrong options of a question.
+import { INTEGER_DECIMAL_MISTAKES, type MistakeTag, type PlaceName } from '@app/contracts/teaching';
 import type { Language } from '../shared/languages';
-import { chooseWrongOptions, type WrongCandidate } from '../shared/options';
+import { chooseWrongCandidates, type WrongCandidate } from '../shared/options';
 import type { Random } from '../shared/random';
 import type { DraftQuestion, OptionValue } from '../shared/types';
 import { aligned, questionText, remainderText, solve, type Calculation } from './calculation';
@@ -21,17 +22,17 @@ function withoutCarries(a: number, b: number): number {
   return result;
 }
 
-/** Place values 10^(i+1) of the columns that pass a carry on: forgetting one carry loses it. */
-function carryColumns(a: number, b: number): number[] {
+/** Whether each column of a + b passes a carry on, lowest first: forgetting one loses 10^(i+1). */
+function carriesOut(a: number, b: number): boolean[] {
   const x = digitsOf(a);
   const y = digitsOf(b);
-  const columns: number[] = [];
+  const carries: boolean[] = [];
   let carry = 0;
   for (let i = 0; i < Math.max(x.length, y.length); i++) {
     carry = (x[i] ?? 0) + (y[i] ?? 0) + carry >= 10 ? 1 : 0;
-    if (carry) columns.push(pow10(i + 1));
+    carries.push(carry === 1);
   }
-  return columns;
+  return carries;
 }
 
 /** The smaller digit taken from the larger in every column: 42-17 → 35. */
@@ -43,17 +44,17 @@ function smallerFromLarger(a: number, b: number): number {
   return result;
 }
 
-/** Place values 10^(i+1) of the columns that borrow: the lender not reduced gives 10^(i+1) too much. */
-function borrowColumns(a: number, b: number): number[] {
+/** Whether each column of a − b borrows, lowest first: the lender not reduced gives 10^(i+1) too much. */
+function borrowsOut(a: number, b: number): boolean[] {
   const x = digitsOf(a);
   const y = digitsOf(b);
-  const columns: number[] = [];
+  const borrows: boolean[] = [];
   let borrow = 0;
   for (let i = 0; i < x.length; i++) {
     borrow = (x[i] ?? 0) - borrow < (y[i] ?? 0) ? 1 : 0;
-    if (borrow) columns.push(pow10(i + 1));
+    borrows.push(borrow === 1);
   }
-  return columns;
+  return borrows;
 }
 
 /** A number times one digit with the carries dropped: 47×3 → 121 (the top product is written whole). */
@@ -104,11 +105,80 @@ function reversed(value: number): number {
  * and `slips` a digit off by one, both in shuffled order. At most one misplaced point is offered,
  * since two would frame the right answer between them.
  */
-type Candidates = { typical: Scaled[]; others: Scaled[]; slips: Scaled[] };
+type Candidates = { typical: Built[]; others: Built[]; slips: Built[] };
+
+/** A wrong value with the mistake that built it; none for a slip or a near miss. */
+type Built = Scaled & { mistake?: MistakeTag };
 
 /** A value with `places` places. A plain function: the hot path builds many and makes no closure per question. */
-function at(scaled: number, places: number): Scaled {
-  return { scaled, places };
+function at(scaled: number, places: number, mistake?: MistakeTag): Built {
+  return mistake ? { scaled, places, mistake } : { scaled, places };
+}
+
+/** The columns by their power of ten, from 10^-3 up, as teaching names them. */
+const PLACES: readonly PlaceName[] = [
+  'thousandths',
+  'hundredths',
+  'tenths',
+  'ones',
+  'tens',
+  'hundreds',
+  'thousands',
+  'ten_thousands',
+  'hundred_thousands',
+];
+
+/** A mistake made in digit `column` (0 the last) of a number with `places` places; none past the named columns. */
+function inColumn(kind: MistakeTag['kind'], column: number, places: number): MistakeTag | undefined {
+  const place = PLACES[column - places + 3];
+  return place && { kind, place };
+}
+
+const CARRIES_DROPPED: MistakeTag = { kind: 'carries_dropped' };
+const SMALLER_FROM_LARGER: MistakeTag = { kind: 'smaller_from_larger' };
+const DIGITS_RIGHT_ALIGNED: MistakeTag = { kind: 'digits_right_aligned' };
+const TIMES_CARRIES_DROPPED: MistakeTag = { kind: 'times_carries_dropped' };
+const CARRY_ADDED_FIRST: MistakeTag = { kind: 'carry_added_first' };
+const TIMES_FACT_OFF: MistakeTag = { kind: 'times_fact_off' };
+const POINT_COUNT: MistakeTag = { kind: 'point_count' };
+const ZERO_DROPPED: MistakeTag = { kind: 'quotient_zero_dropped' };
+const REVERSED: MistakeTag = { kind: 'quotient_reversed' };
+const POINT_RIGHT: MistakeTag = { kind: 'point_moved_right' };
+const POINT_LEFT: MistakeTag = { kind: 'point_moved_left' };
+const REMAINDER_TO_NEXT: MistakeTag = { kind: 'remainder_to_next' };
+const ROUNDED_UP: MistakeTag = { kind: 'rounded_up_remainder' };
+const REMAINDER_ONE_OFF: MistakeTag = { kind: 'remainder_one_off' };
+const QUOTIENT_ONE_OFF: MistakeTag = { kind: 'quotient_one_off' };
+const DIVIDEND_TEN_OFF: MistakeTag = { kind: 'dividend_ten_off' };
+const TENS_HIGH: MistakeTag = { kind: 'quotient_digit_high', place: 'tens' };
+const TENS_LOW: MistakeTag = { kind: 'quotient_digit_low', place: 'tens' };
+
+const ORDER: readonly string[] = INTEGER_DECIMAL_MISTAKES;
+const rank = (mistake: MistakeTag) => ORDER.indexOf(mistake.kind);
+
+/**
+ * Where two mistakes build the same value, the one that teaching names first is recorded, so
+ * that the record and the diagnosis of the option agree.
+ */
+function keepFirst<K>(tags: Map<K, MistakeTag>, key: K, mistake: MistakeTag): void {
+  const kept = tags.get(key);
+  if (!kept || rank(mistake) < rank(kept)) tags.set(key, mistake);
+}
+
+/** A quotient and a remainder, with the mistake that built them. */
+type Pair = [number, number, MistakeTag?];
+
+/** The candidate with the mistake recorded for its value, when there is one. */
+function withMistake(candidate: WrongCandidate, mistake: MistakeTag | undefined): WrongCandidate {
+  return mistake ? { ...candidate, mistake } : candidate;
+}
+
+/** The chosen candidates' values and, beside them, their mistakes. */
+function recorded(chosen: readonly WrongCandidate[]): Pick<DraftQuestion, 'distractors' | 'mistakes'> {
+  return {
+    distractors: chosen.map((candidate) => candidate.value),
+    mistakes: chosen.map((candidate) => candidate.mistake ?? null),
+  };
 }
 
 /** Neither times 0 nor times 1: a factor changed to that would only repeat the other factor. */
@@ -120,36 +190,51 @@ function numberMistakes(calculation: Calculation, answer: Scaled, random: Random
   const { first, second } = calculation;
   const v = answer.scaled;
   const p = answer.places;
-  const typical: Scaled[] = [];
-  const others: Scaled[] = [];
-  const slips: Scaled[] = [at(v + 1, p), at(v - 1, p), at(v + 10, p), at(v - 10, p)];
+  const typical: Built[] = [];
+  const others: Built[] = [];
+  const slips: Built[] = [at(v + 1, p), at(v - 1, p)];
   const decimal = first.places > 0 || second.places > 0;
 
   switch (calculation.operation) {
     case 'addition': {
       const { a, b, places } = aligned(calculation);
-      const carries = carryColumns(a, b);
-      if (carries.length > 0) {
-        typical.push(at(withoutCarries(a, b), places));
-        for (const column of carries) others.push(at(v - column, p));
+      const carries = carriesOut(a, b);
+      // Ten more is a 1 carried into the tens where the column below stayed under ten.
+      slips.push(at(v + 10, p, carries[0] ? undefined : inColumn('carry_added', 1, places)), at(v - 10, p));
+      if (carries.includes(true)) {
+        typical.push(at(withoutCarries(a, b), places, CARRIES_DROPPED));
+        carries.forEach((carried, i) => {
+          if (carried) others.push(at(v - pow10(i + 1), p, inColumn('carry_dropped', i + 1, places)));
+        });
       } else if (v >= 100) {
-        slips.push(at(v + 100, p), at(v - 100, p));
+        slips.push(at(v + 100, p, inColumn('carry_added', 2, places)), at(v - 100, p));
       }
       // Digits lined up at the right instead of at the point: 7.5+2.25 worked as 75+225.
-      if (first.places !== second.places) typical.push(at(first.scaled + second.scaled, places));
+      if (first.places !== second.places) {
+        typical.push(at(first.scaled + second.scaled, places, DIGITS_RIGHT_ALIGNED));
+      }
       break;
     }
     case 'subtraction': {
       const { a, b, places } = aligned(calculation);
-      const borrows = borrowColumns(a, b);
-      if (borrows.length > 0) {
-        typical.push(at(smallerFromLarger(a, b), places));
-        for (const column of borrows) others.push(at(v + column, p));
+      const borrows = borrowsOut(a, b);
+      const x = digitsOf(a);
+      // A digit crossed down by one though the column to its right borrowed nothing from it.
+      const borrowAdded = (column: number) =>
+        column < x.length && !borrows[column - 1] && (x[column] as number) >= 1
+          ? inColumn('borrow_added', column, places)
+          : undefined;
+      slips.push(at(v + 10, p), at(v - 10, p, borrowAdded(1)));
+      if (borrows.includes(true)) {
+        typical.push(at(smallerFromLarger(a, b), places, SMALLER_FROM_LARGER));
+        borrows.forEach((borrowed, i) => {
+          if (borrowed) others.push(at(v + pow10(i + 1), p, inColumn('borrow_not_paid', i + 1, places)));
+        });
       } else if (v >= 100) {
-        slips.push(at(v + 100, p), at(v - 100, p));
+        slips.push(at(v + 100, p), at(v - 100, p, borrowAdded(2)));
       }
       if (first.places !== second.places && first.scaled >= second.scaled) {
-        typical.push(at(first.scaled - second.scaled, places));
+        typical.push(at(first.scaled - second.scaled, places, DIGITS_RIGHT_ALIGNED));
       }
       break;
     }
@@ -158,39 +243,47 @@ function numberMistakes(calculation: Calculation, answer: Scaled, random: Random
       const b = second.scaled;
       const multiplierDigits = digitsOf(b);
       if (multiplierDigits.length === 1) {
-        typical.push(at(digitTimesWithoutCarries(a, b), p));
-        others.push(at(digitTimesCarryFirst(a, b), p));
+        typical.push(at(digitTimesWithoutCarries(a, b), p, TIMES_CARRIES_DROPPED));
+        others.push(at(digitTimesCarryFirst(a, b), p, CARRY_ADDED_FIRST));
       } else {
         // One row of the written multiplication with its carries dropped.
         for (let row = 0; row < multiplierDigits.length; row++) {
           const digit = multiplierDigits[row] as number;
-          others.push(at(v + (digitTimesWithoutCarries(a, digit) - a * digit) * pow10(row), p));
+          const mistake = inColumn('row_carries_dropped', row, second.places);
+          others.push(at(v + (digitTimesWithoutCarries(a, digit) - a * digit) * pow10(row), p, mistake));
         }
       }
       // A times-table slip: one more or one fewer of either factor.
-      if (usefulFactor(b + 1, second.places)) others.push(at(v + a, p));
-      if (usefulFactor(b - 1, second.places)) others.push(at(v - a, p));
-      if (usefulFactor(a + 1, first.places)) others.push(at(v + b, p));
-      if (usefulFactor(a - 1, first.places)) others.push(at(v - b, p));
+      if (usefulFactor(b + 1, second.places)) others.push(at(v + a, p, TIMES_FACT_OFF));
+      if (usefulFactor(b - 1, second.places)) others.push(at(v - a, p, TIMES_FACT_OFF));
+      if (usefulFactor(a + 1, first.places)) others.push(at(v + b, p, TIMES_FACT_OFF));
+      if (usefulFactor(a - 1, first.places)) others.push(at(v - b, p, TIMES_FACT_OFF));
+      slips.push(at(v + 10, p), at(v - 10, p));
       if (v >= 100) slips.push(at(v + 100, p), at(v - 100, p));
       if (decimal) {
         // The point placed by one factor's places only (0.5×0.3 → 1.5), or one place off.
-        const pointMistakes = [at(v * 10, p), at(v, p + 1)];
+        const pointMistakes = [at(v * 10, p, POINT_COUNT), at(v, p + 1, POINT_COUNT)];
         const onePlaces = Math.max(first.places, second.places);
-        if (onePlaces !== p) pointMistakes.push(at(v, onePlaces));
+        if (onePlaces !== p) pointMistakes.push(at(v, onePlaces, POINT_COUNT));
         typical.unshift(random.pick(pointMistakes));
       }
       break;
     }
     case 'division': {
+      slips.push(at(v + 10, p), at(v - 10, p));
       // A zero of the quotient forgotten (706 → 76), or a two-digit quotient read backwards.
-      for (const dropped of zerosDropped(v)) others.push(at(dropped, p));
-      if (v >= 12 && v <= 98 && v % 11 !== 0 && v % 10 !== 0) others.push(at(reversed(v), p));
+      for (const dropped of zerosDropped(v)) others.push(at(dropped, p, ZERO_DROPPED));
+      if (v >= 12 && v <= 98 && v % 11 !== 0 && v % 10 !== 0) others.push(at(reversed(v), p, REVERSED));
       // A slip in the tens of the quotient: multiplied back, it ends in the dividend's digit. Beside
       // a quotient below 20 it would be twice the answer or more, too far to be a slip.
-      if (v >= 20) others.push(at(v + 10, p), at(v - 10, p));
+      if (v >= 20) {
+        others.push(
+          at(v + 10, p, inColumn('quotient_digit_high', 1, p)),
+          at(v - 10, p, inColumn('quotient_digit_low', 1, p)),
+        );
+      }
       slips.push(at(v + 2, p), at(v - 2, p));
-      if (decimal) typical.push(random.pick([at(v * 10, p), at(v, p + 1)]));
+      if (decimal) typical.push(random.pick([at(v * 10, p, POINT_RIGHT), at(v, p + 1, POINT_LEFT)]));
       break;
     }
   }
@@ -202,13 +295,13 @@ function valueOf(value: Scaled): number {
 }
 
 /** No negative options, and no zero for a positive answer: both would give the answer away. */
-function acceptable(candidate: Scaled, answer: Scaled): boolean {
+function acceptable(candidate: Built, answer: Scaled): boolean {
   if (!Number.isSafeInteger(candidate.scaled) || candidate.scaled < 0) return false;
   return !(answer.scaled > 0 && candidate.scaled === 0);
 }
 
 /** Whole answers prefer wrong options with as many digits; decimals keep to the same order of size. */
-function sameShape(candidate: Scaled, answer: Scaled): boolean {
+function sameShape(candidate: Built, answer: Scaled): boolean {
   if (answer.places === 0 && candidate.places === 0) {
     return digitsOf(candidate.scaled).length === digitsOf(answer.scaled).length;
   }
@@ -219,8 +312,8 @@ function sameShape(candidate: Scaled, answer: Scaled): boolean {
 const NEAR_STEPS = [2, 3, 4, 5, 20, 30, 6, 7, 8, 9, 11, 12];
 
 /** Answers a few units away, for when the mistakes above run short. */
-function nearby(answer: Scaled): Scaled[] {
-  const result: Scaled[] = [];
+function nearby(answer: Scaled): Built[] {
+  const result: Built[] = [];
   for (const step of NEAR_STEPS) {
     result.push({ scaled: answer.scaled + step, places: answer.places });
     result.push({ scaled: answer.scaled - step, places: answer.places });
@@ -273,11 +366,13 @@ function numberDraft(calculation: Calculation, answer: Scaled, random: Random): 
   const shares = unitsCheck(calculation, answer);
   const like: WrongCandidate[] = [];
   const unlike: WrongCandidate[] = [];
+  const tags = new Map<number, MistakeTag>();
   for (const candidate of ordered) {
     if (!acceptable(candidate, answer)) continue;
     const scaled = withPlaces(candidate, places);
     if (scaled === null || scaled === answer.scaled) continue;
-    const option = {
+    if (candidate.mistake) keepFirst(tags, scaled, candidate.mistake);
+    const option: WrongCandidate = {
       value: optionValue(calculation, scaled, places),
       size: scaled,
       sharesUnits: shares(scaled),
@@ -285,10 +380,11 @@ function numberDraft(calculation: Calculation, answer: Scaled, random: Random): 
     // Mistakes of the answer's size first; an option of another size is read off by its length.
     (sameShape(candidate, answer) ? like : unlike).push(option);
   }
+  const chosen = chooseWrongCandidates(answer.scaled, likeFirst(like, unlike), random);
   return {
     question: questionText(calculation),
     answer: optionValue(calculation, answer.scaled, places),
-    distractors: chooseWrongOptions(answer.scaled, likeFirst(like, unlike), random),
+    ...recorded(chosen.map((option) => withMistake(option, tags.get(option.size)))),
   };
 }
 
@@ -306,32 +402,36 @@ function remainderDraft(
 ): DraftQuestion {
   const dividend = calculation.first.scaled;
   const divisor = calculation.second.scaled;
-  const split = (value: number): [number, number] => [Math.floor(value / divisor), value % divisor];
-  const typical: [number, number][] = [
+  const split = (value: number, mistake: MistakeTag): Pair => [
+    Math.floor(value / divisor),
+    value % divisor,
+    mistake,
+  ];
+  const typical: Pair[] = [
     // The distance to the next multiple taken as the remainder, with or without the quotient
     // rounded up to that multiple: 84 ÷ 9 as "9 R 6" or "10 R 6".
-    [quotient, divisor - remainder],
-    [quotient + 1, divisor - remainder],
+    [quotient, divisor - remainder, REMAINDER_TO_NEXT],
+    [quotient + 1, divisor - remainder, ROUNDED_UP],
   ];
-  const others: [number, number][] = [
-    [quotient, remainder + 1],
-    [quotient, remainder - 1],
-    [quotient + 1, remainder],
-    [quotient - 1, remainder],
+  const others: Pair[] = [
+    [quotient, remainder + 1, REMAINDER_ONE_OFF],
+    [quotient, remainder - 1, REMAINDER_ONE_OFF],
+    [quotient + 1, remainder, QUOTIENT_ONE_OFF],
+    [quotient - 1, remainder, QUOTIENT_ONE_OFF],
     // A borrow slipped in the tens of the last subtraction: the division of ten more or less.
-    split(dividend + 10),
-    split(dividend - 10),
+    split(dividend + 10, DIVIDEND_TEN_OFF),
+    split(dividend - 10, DIVIDEND_TEN_OFF),
     // A ten too many or too few in the quotient (from 20 up, where that is a slip and not twice
     // the answer), or one of its zeros forgotten.
     ...(quotient >= 20
       ? ([
-          [quotient + 10, remainder],
-          [quotient - 10, remainder],
-        ] as [number, number][])
+          [quotient + 10, remainder, TENS_HIGH],
+          [quotient - 10, remainder, TENS_LOW],
+        ] as Pair[])
       : []),
-    ...zerosDropped(quotient).map((dropped): [number, number] => [dropped, remainder]),
+    ...zerosDropped(quotient).map((dropped): Pair => [dropped, remainder, ZERO_DROPPED]),
   ];
-  const fallback: [number, number][] = [
+  const fallback: Pair[] = [
     [quotient + 2, remainder],
     [quotient - 2, remainder],
     [quotient, remainder + 2],
@@ -339,24 +439,29 @@ function remainderDraft(
     [quotient + 1, remainder + 1],
     [quotient - 1, remainder - 1],
   ];
-  const usable = ([q, r]: [number, number]) => q >= 1 && r >= 1 && r < divisor;
+  const usable = ([q, r]: Pair) => q >= 1 && r >= 1 && r < divisor;
   const digits = digitsOf(quotient).length;
   const like: WrongCandidate[] = [];
   const unlike: WrongCandidate[] = [];
-  for (const [q, r] of [...typical, ...random.shuffle(others), ...fallback]) {
-    if (!usable([q, r]) || (q === quotient && r === remainder)) continue;
-    const option = {
-      value: remainderText(q, r, lang),
+  const tags = new Map<OptionValue, MistakeTag>();
+  for (const pair of [...typical, ...random.shuffle(others), ...fallback]) {
+    const [q, r, mistake] = pair;
+    if (!usable(pair) || (q === quotient && r === remainder)) continue;
+    const value = remainderText(q, r, lang);
+    if (mistake) keepFirst(tags, value, mistake);
+    const option: WrongCandidate = {
+      value,
       size: q + r / divisor,
       // A child checks q × divisor + r against the dividend by their units digits.
       sharesUnits: (q * divisor + r - dividend) % 10 === 0,
     };
     (digitsOf(q).length === digits ? like : unlike).push(option);
   }
+  const chosen = chooseWrongCandidates(quotient + remainder / divisor, likeFirst(like, unlike), random);
   return {
     question: questionText(calculation),
     answer: remainderText(quotient, remainder, lang),
-    distractors: chooseWrongOptions(quotient + remainder / divisor, likeFirst(like, unlike), random),
+    ...recorded(chosen.map((option) => withMistake(option, tags.get(option.value)))),
   };
 }
 
