@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { MAX_WORKSHEET_QUESTIONS, type MathWorksheetGeneratorResponse } from '@app/contracts';
-import { stepSentence, workedSteps } from '@app/contracts/teaching';
+import { stepSentence, workedSteps, type ServedQuestion } from '@app/contracts/teaching';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
@@ -295,23 +295,38 @@ describe('the answer key with workings', () => {
       .map((item) => item.str);
   }
 
-  it.each<['en' | 'hi' | 'gu']>([['en'], ['hi'], ['gu']])(
-    'prints under the answer the sentences of its working in order, on A4 pages (%s)',
-    async (lang) => {
-      const url = await worksheetUrl(body({ cat_type: '[1]', number_question: '1', workings: 1, lang }));
-      const pdf = (await download(url)).rawPayload;
-      const [first, sign, second] = await firstQuestion(pdf);
-      expect(sign).toBe('+');
-      const worked = workedSteps({ type: 'integer', name: 'addition', question: `${first}+${second}`, lang });
-      const sentences = (worked?.steps ?? []).map((step) => stepSentence(step, lang, (ascii) => ascii));
-      expect(sentences.length).toBeGreaterThan(1);
+  /** A worksheet of one question, and that question as it was served, read back from its page. */
+  type OneQuestion = [
+    string,
+    (printed: string[]) => ServedQuestion['question'],
+    ServedQuestion['type'],
+    string,
+  ];
+  const additionOf = (printed: string[]) => `${printed[0]}+${printed[2]}`;
+  const squareOf = (printed: string[]) => printed[0] ?? '';
 
-      const [, ...key] = readLogicalTexts(pdf).map(squeeze);
-      expect(key.join('')).toContain(squeeze(WORKSHEET_LABELS[lang].answerKey));
-      let at = key.join('').indexOf(`1.${String(worked?.answer)}`);
+  it.each<['en' | 'hi' | 'gu', ...OneQuestion]>([
+    ['en', '[1]', additionOf, 'integer', 'addition'],
+    ['hi', '[1]', additionOf, 'integer', 'addition'],
+    ['gu', '[1]', additionOf, 'integer', 'addition'],
+    ['hi', '[7]', squareOf, 'mixed', 'square'],
+    ['gu', '[7]', squareOf, 'mixed', 'square'],
+  ])(
+    'prints under the answer the sentences of its working in order, on A4 pages (%s, cat_type %s)',
+    async (lang, catType, served, type, name) => {
+      const url = await worksheetUrl(body({ cat_type: catType, number_question: '1', workings: 1, lang }));
+      const pdf = (await download(url)).rawPayload;
+      const worked = workedSteps({ type, name, question: served(await firstQuestion(pdf)), lang });
+      const sentences = (worked?.steps ?? []).map((step) => stepSentence(step, lang, (ascii) => ascii));
+      expect(sentences.length).toBeGreaterThan(0);
+
+      const [, ...pages] = readLogicalTexts(pdf).map(squeeze);
+      const key = pages.join('');
+      expect(key).toContain(squeeze(WORKSHEET_LABELS[lang].answerKey));
+      let at = key.indexOf(`1.${String(worked?.answer)}`);
       expect(at).toBeGreaterThan(-1);
       for (const sentence of sentences) {
-        const found = key.join('').indexOf(squeeze(sentence), at);
+        const found = key.indexOf(squeeze(sentence), at);
         expect(found, sentence).toBeGreaterThan(at);
         at = found;
       }

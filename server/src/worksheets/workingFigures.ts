@@ -17,7 +17,6 @@ import {
   fractionPiece,
   powerPiece,
   rootPiece,
-  row,
   RULE,
   style,
   textPiece,
@@ -282,11 +281,32 @@ function termPiece(ts: Typesetter, term: Term, size: number): Piece {
   }
 }
 
-function lineFigure(ts: Typesetter, figure: LineFigure, size: number): Figure {
-  const laid = row(
-    figure.terms.map((term) => termPiece(ts, term, size)),
-    size * 0.3,
+/** A bracket hugs what it encloses, and a percent sign its number, as they are written. */
+const hugsNext = (term: Term | undefined) => term?.term === 'sign' && term.sign === '(';
+const hugsPrevious = (term: Term | undefined) =>
+  term?.term === 'sign' && (term.sign === ')' || term.sign === '%');
+
+function termRow(ts: Typesetter, terms: readonly Term[], size: number): Piece {
+  const pieces = terms.map((term) => termPiece(ts, term, size));
+  const gap = size * 0.3;
+  const gaps = terms.map((term, index) =>
+    index === 0 || hugsNext(terms[index - 1]) || hugsPrevious(term) ? 0 : gap,
   );
+  return {
+    width: pieces.reduce((sum, piece, index) => sum + piece.width + (gaps[index] ?? 0), 0),
+    draw(x, baseline) {
+      let at = x;
+      pieces.forEach((piece, index) => {
+        at += gaps[index] ?? 0;
+        piece.draw(at, baseline);
+        at += piece.width;
+      });
+    },
+  };
+}
+
+function lineFigure(ts: Typesetter, figure: LineFigure, size: number): Figure {
+  const laid = termRow(ts, figure.terms, size);
   const stacked = figure.terms.some((term) => term.term === 'fraction');
   const fraction = fractionExtent(size);
   // Room for a root's bar and a raised exponent above, a box's foot below.

@@ -1,10 +1,12 @@
 import PDFDocument from 'pdfkit';
 import { describe, expect, it } from 'vitest';
 import { readGlyphRuns, readLogicalTexts, readPageSizes, type GlyphRun } from '../testing/pdf';
+import { worksheetDescription } from '../testing/worksheetDescription';
 import { workedQuestions, type FixtureLanguage } from '../testing/workings';
 import { buildWorksheetPdf } from './buildWorksheetPdf';
 import type { WorksheetDocument, WorksheetQuestion } from './document';
 import { WORKSHEET_LABELS } from './labels';
+import { buildWorksheet } from './task';
 import { Typesetter } from './typesetter';
 import { wrapText } from './workingsKey';
 
@@ -149,6 +151,23 @@ describe('the answer key with workings', () => {
     findInOrder(pages, [long]);
     expect(layoutFaults(pdf)).toEqual([]);
   });
+
+  it.each<[FixtureLanguage]>([['en'], ['hi'], ['gu']])(
+    'lays out the workings of a worksheet of every area with nothing overlapping or off the page (%s)',
+    async (language) => {
+      const description = worksheetDescription({
+        operations: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+        kinds: { integer: true, decimal: true, fraction: true },
+        count: 90,
+        language,
+        workings: true,
+      });
+      const built = await buildWorksheet({ description, seed: 'every area' });
+      if (!built.ok) throw new Error('too few questions');
+      expect(layoutFaults(built.pdf)).toEqual([]);
+    },
+    30_000,
+  );
 
   it('prints a question without a working as its answer alone', async () => {
     const questions = workedQuestions('en').slice(0, 2);

@@ -116,15 +116,15 @@ function stepRows(ts: Typesetter, steps: readonly WorkingStep[], width: number, 
   const half = (width - COLUMN_GAP) / 2;
   const figures = steps.map((step) => fittedWorking(ts, step, figureSize, width));
   const narrow = (figure: Figure | undefined) => !figure || figure.width <= half * SIDE_BY_SIDE;
-  // Sentences beside figures of one kind start at one column for the whole question, so they line
-  // up; a sentence without a figure starts at the left of its half.
-  const columns = new Map<string, number>();
-  steps.forEach((step, index) => {
+  // Sentences beside the grids of one question (columns, long divisions) start at one column, so
+  // they line up; beside a line of terms, whose length varies from step to step, just after it.
+  const grids = steps.flatMap((step, index) => {
     const figure = figures[index];
-    if (!step.figure || !figure || !narrow(figure)) return;
-    const kind = step.figure.figure;
-    columns.set(kind, Math.max(columns.get(kind) ?? 0, figure.width + SENTENCE_GAP));
+    return step.figure && step.figure.figure !== 'line' && figure && narrow(figure) ? [figure.width] : [];
   });
+  const gridColumn = grids.length > 0 ? Math.max(...grids) + SENTENCE_GAP : 0;
+  const columnOf = (step: WorkingStep, figure: Figure | undefined): number =>
+    !step.figure || !figure ? 0 : step.figure.figure === 'line' ? figure.width + SENTENCE_GAP : gridColumn;
 
   const rows: Row[] = [];
   let pending: StepBox | undefined;
@@ -140,7 +140,7 @@ function stepRows(ts: Typesetter, steps: readonly WorkingStep[], width: number, 
   steps.forEach((step, index) => {
     const figure = figures[index];
     if (narrow(figure)) {
-      const column = step.figure ? (columns.get(step.figure.figure) ?? 0) : 0;
+      const column = columnOf(step, figure);
       const box = besideBox(
         figure,
         sentenceBlock(ts, step.sentence, sentenceSize, half - column),
