@@ -29,6 +29,11 @@ export type WorksheetDescription = {
   schoolName: string;
   teacherName: string;
   withAnswers: boolean;
+  /**
+   * The key prints each question's working under its answer. Kept only when asked for, so that
+   * the description of a worksheet without it is written as it always was.
+   */
+  workings?: true;
   pageSize: PageSize;
   /** ISO time; printed into the file's information, so a rebuilt file has the same bytes. */
   createdAt: string;
@@ -104,6 +109,9 @@ export function readWorksheetRequest(
   options: { pageSize: PageSize; now: Date },
 ): ReadResult {
   const operations = readOperations(body.cat_type);
+  const workings = body.workings === 1;
+  // The form ticks the key whenever it ticks its workings.
+  if (workings && body.action !== 'answer') throw new ApiError(400, 'workings needs action "answer"');
   const categoryValues = readCategoryValues(body.question_category);
 
   const refuse = (refusal: Refusal): ReadResult => ({ ok: false, refusal });
@@ -140,6 +148,7 @@ export function readWorksheetRequest(
       schoolName,
       teacherName,
       withAnswers: body.action === 'answer',
+      ...(workings ? { workings: true as const } : {}),
       pageSize: options.pageSize,
       createdAt: options.now.toISOString(),
     },
