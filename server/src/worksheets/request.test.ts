@@ -19,6 +19,7 @@ describe('the workings of a worksheet request', () => {
     ['left out', undefined],
     ['0', 0],
   ])('keeps the description as it was with workings %s', (_, workings) => {
+    expect(read({ workings }).version).toBe(1);
     expect(Object.keys(read({ workings }))).toEqual([
       'version',
       'operations',
@@ -35,8 +36,9 @@ describe('the workings of a worksheet request', () => {
     ]);
   });
 
-  it('keeps workings 1 in the description, beside the key', () => {
-    expect(read({ workings: 1 })).toMatchObject({ withAnswers: true, workings: true });
+  it('keeps workings 1 in the description, beside the key, as a version older servers refuse', () => {
+    // A server from before workings rebuilds only version 1: it must not serve this key without them.
+    expect(read({ workings: 1 })).toMatchObject({ version: 2, withAnswers: true, workings: true });
   });
 
   it('refuses workings without the key with a 400', () => {

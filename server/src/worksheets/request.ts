@@ -15,9 +15,18 @@ import { MAX_NAME_LENGTH, type Refusal } from './texts';
 
 /** The form of a stored description: a server rebuilds only the versions it knows. */
 export const DESCRIPTION_VERSION = 1;
+/**
+ * The form of a description whose key prints workings. A server that shares the database but
+ * predates workings knows only version 1, so it refuses to rebuild such a worksheet rather than
+ * serve its key without the workings that were asked for.
+ */
+export const WORKINGS_VERSION = 2;
+
+/** The versions of a stored description that this server rebuilds. */
+export const KNOWN_VERSIONS: readonly number[] = [DESCRIPTION_VERSION, WORKINGS_VERSION];
 
 export type WorksheetDescription = {
-  version: typeof DESCRIPTION_VERSION;
+  version: typeof DESCRIPTION_VERSION | typeof WORKINGS_VERSION;
   /** Rising ids, none twice. */
   operations: WorksheetOperationId[];
   kinds: { integer: boolean; decimal: boolean; fraction: boolean };
@@ -131,7 +140,7 @@ export function readWorksheetRequest(
   return {
     ok: true,
     description: {
-      version: DESCRIPTION_VERSION,
+      version: workings ? WORKINGS_VERSION : DESCRIPTION_VERSION,
       operations,
       kinds: {
         integer: body.integer_value === 1,
