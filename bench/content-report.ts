@@ -471,14 +471,24 @@ const TEACHING_NAMED_GOAL = 0.95;
 /** Per area: how many wrong options teaching names a mistake for, and whether it is the recorded one. */
 function printTeaching(rows: TeachingFigures[]): void {
   const share = (count: number, of: number) => (of === 0 ? '–' : `${((100 * count) / of).toFixed(1)} %`);
-  const headings = ['wrong options', 'named', 'named = recorded', 'untagged', 'disagreements'];
-  const goals = ['', '≥ 95 %', '100 %', '', '0'];
+  const headings = [
+    'wrong options',
+    'named',
+    'named = recorded',
+    'untagged',
+    'disagreements',
+    'steps exact',
+    'step faults',
+  ];
+  const goals = ['', '≥ 95 %', '100 %', '', '0', '100 %', '0'];
   const cells = (f: TeachingFigures) => [
     String(f.wrong),
     share(f.diagnosed, f.wrong) + (f.diagnosed < TEACHING_NAMED_GOAL * f.wrong ? '*' : ' '),
     share(f.agreeing, f.tagged) + (f.agreeing < f.tagged ? '*' : ' '),
     String(f.untagged),
     String(f.disagreements) + (f.disagreements > 0 ? '*' : ' '),
+    share(f.withSteps, f.questions) + (f.withSteps < f.questions ? '*' : ' '),
+    String(f.stepFaults) + (f.stepFaults > 0 ? '*' : ' '),
   ];
   const widths = headings.map((heading, i) =>
     Math.max(heading.length, goals[i]!.length, ...rows.map((f) => cells(f)[i]!.length)),
@@ -486,7 +496,9 @@ function printTeaching(rows: TeachingFigures[]): void {
   const areaWidth = Math.max('area'.length, ...rows.map((f) => f.area.length));
   const line = (first: string, values: string[]) =>
     first.padEnd(areaWidth) + values.map((value, i) => '  ' + value.padStart(widths[i]!)).join('');
-  console.log('\nTeaching after a miss: the mistake named for each wrong option served');
+  console.log(
+    '\nTeaching after a miss: the mistake named for each wrong option served, and the worked steps',
+  );
   console.log(line('area', headings));
   console.log(line('goal', goals));
   for (const figures of rows) console.log(line(figures.area, cells(figures)));
@@ -524,7 +536,7 @@ async function main(): Promise<void> {
     }
     const daily = DAILY_DAYS > 0 ? measureDaily(await dailyTests(config, db, DAILY_DAYS)) : null;
     const rows = areas.map(measureArea);
-    const teaching = TAUGHT_AREAS.map((area) => measureTeachingArea(area, 'en'));
+    const teaching = TAUGHT_AREAS.map((area) => measureTeachingArea(area, 'en', true));
     if (json) {
       console.log(JSON.stringify({ areas: rows, daily, teaching }, null, 2));
     } else {

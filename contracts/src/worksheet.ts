@@ -148,6 +148,12 @@ export const MathWorksheetGeneratorRequest = Type.Object({
   lang: Type.String({ maxLength: 16 }),
   /** "answer" adds the answer key on pages of its own; left out for a worksheet without answers. */
   action: Type.Optional(Type.Literal('answer')),
+  /**
+   * 1 prints under each answer of the key the worked steps of its question ("Answer key with
+   * workings"); it comes with `action` "answer", and is refused with HTTP 400 without it. Left
+   * out or 0, the key is the answers alone, as older apps ask for it.
+   */
+  workings: Type.Optional(WorksheetFlag),
 });
 export type MathWorksheetGeneratorRequest = Static<typeof MathWorksheetGeneratorRequest>;
 

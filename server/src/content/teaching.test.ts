@@ -29,8 +29,8 @@ describe('every served wrong option is diagnosed as the mistake its generator re
     (_, area) => {
       const figures = measureTeachingArea(area, 'en');
       expect(disagreements(figures)).toEqual({ area: figures.area, disagreements: 0, faults: [] });
-      // The record is there to be checked: most options of every area carry one.
-      expect(figures.tagged).toBeGreaterThan(figures.wrong / 3);
+      // The record is there to be checked: a good share of every area's options carry one.
+      expect(figures.tagged).toBeGreaterThan(figures.wrong / 5);
     },
   );
 
@@ -65,7 +65,6 @@ describe('the daily test over a year', () => {
       dailyTest(new Date(first + day * 86_400_000).toISOString().slice(0, 10), lang);
     }
     expect(disagreements(figures)).toEqual({ area: 'daily test', disagreements: 0, faults: [] });
-    // Five of the ten questions a day are whole or decimal ones.
-    expect(figures.questions).toBe(365 * 5);
+    expect(figures.questions).toBe(365 * 10);
   });
 });

@@ -11,7 +11,7 @@ import { createWorksheetRepository, type StoredWorksheet } from '../storage/work
 import { BuilderBusyError, createWorksheetBuilder } from '../worksheets/builder';
 import { createWorksheetFileCache, newWorksheetId } from '../worksheets/fileCache';
 import { startWorksheetSweep, worksheetCutoff } from '../worksheets/retention';
-import { DESCRIPTION_VERSION, type WorksheetDescription } from '../worksheets/request';
+import { KNOWN_VERSIONS, type WorksheetDescription } from '../worksheets/request';
 import { warmUp } from '../worksheets/task';
 
 /**
@@ -62,7 +62,7 @@ export type WorksheetsOptions = {
 
 function readDescription(stored: StoredWorksheet): WorksheetDescription {
   const description = JSON.parse(stored.description) as WorksheetDescription;
-  if (description.version !== DESCRIPTION_VERSION)
+  if (!KNOWN_VERSIONS.includes(description.version))
     throw new Error(
       `worksheet ${logDigest(stored.id)} has a description of version ${String(description.version)}`,
     );

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { MAX_WORKSHEET_QUESTIONS, type MathWorksheetGeneratorResponse } from '@app/contracts';
+import { stepSentence, workedSteps, type ServedQuestion } from '@app/contracts/teaching';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
@@ -10,11 +11,12 @@ import { closeDb, openDb } from '../storage/db';
 import { createSweepLeaseRepository } from '../storage/sweepLeases';
 import { createWorksheetRepository } from '../storage/worksheets';
 import { createTestApp, makeTempDir, memoryLog, testConfig, type TestApp } from '../testing/harness';
-import { readLogicalTexts } from '../testing/pdf';
+import { extractPages, readLogicalTexts, readPageSizes } from '../testing/pdf';
 import { worksheetRequestBody } from '../testing/worksheetRequest';
 import { answerFault, readAnswer, readWorksheetPdf, workOut } from '../testing/worksheetPdf';
 import { createWorksheetFileCache } from '../worksheets/fileCache';
 import { startWorksheetSweep, sweepWorksheets } from '../worksheets/retention';
+import { WORKSHEET_LABELS } from '../worksheets/labels';
 import { WORKSHEET_TEXTS } from '../worksheets/texts';
 
 let harness: TestApp | undefined;
@@ -205,6 +207,10 @@ describe('POST MathWorksheetGenerator', () => {
     ['a missing flag', { without_borrow: undefined }],
     ['a number of questions as a number', { number_question: 12 }],
     ['an action other than "answer"', { action: 'yes' }],
+    ['workings as text', { workings: '1' }],
+    ['workings of 2', { workings: 2 }],
+    ['workings as true', { workings: true }],
+    ['workings without the key', { workings: 1, action: undefined }],
     ['a missing language', { lang: undefined }],
   ])('refuses %s with 400', async (_, overrides) => {
     const { response, json } = await generate(body(overrides));
@@ -272,6 +278,90 @@ describe('POST MathWorksheetGenerator', () => {
     expect(log.text()).toContain('worksheet refused');
     expect(log.text()).not.toContain('Zebrafinch');
     expect(log.text()).not.toContain('Quillon');
+  });
+});
+
+describe('the answer key with workings', () => {
+  const squeeze = (text: string): string => text.replace(/\s+/g, '');
+
+  /** The printed texts after the number `1.` of the first page, up to the footer. */
+  async function firstQuestion(pdf: Buffer): Promise<string[]> {
+    const [page] = await extractPages(pdf);
+    const items = page?.items ?? [];
+    const start = items.findIndex((item) => item.str === '1.');
+    return items
+      .slice(start + 1)
+      .filter((item) => item.y < (page?.height ?? 0) - 45)
+      .map((item) => item.str);
+  }
+
+  /** A worksheet of one question, and that question as it was served, read back from its page. */
+  type OneQuestion = [
+    string,
+    (printed: string[]) => ServedQuestion['question'],
+    ServedQuestion['type'],
+    string,
+  ];
+  const additionOf = (printed: string[]) => `${printed[0]}+${printed[2]}`;
+  const squareOf = (printed: string[]) => printed[0] ?? '';
+
+  it.each<['en' | 'hi' | 'gu', ...OneQuestion]>([
+    ['en', '[1]', additionOf, 'integer', 'addition'],
+    ['hi', '[1]', additionOf, 'integer', 'addition'],
+    ['gu', '[1]', additionOf, 'integer', 'addition'],
+    ['hi', '[7]', squareOf, 'mixed', 'square'],
+    ['gu', '[7]', squareOf, 'mixed', 'square'],
+  ])(
+    'prints under the answer the sentences of its working in order, on A4 pages (%s, cat_type %s)',
+    async (lang, catType, served, type, name) => {
+      const url = await worksheetUrl(body({ cat_type: catType, number_question: '1', workings: 1, lang }));
+      const pdf = (await download(url)).rawPayload;
+      const worked = workedSteps({ type, name, question: served(await firstQuestion(pdf)), lang });
+      const sentences = (worked?.steps ?? []).map((step) => stepSentence(step, lang, (ascii) => ascii));
+      expect(sentences.length).toBeGreaterThan(0);
+
+      const [, ...pages] = readLogicalTexts(pdf).map(squeeze);
+      const key = pages.join('');
+      expect(key).toContain(squeeze(WORKSHEET_LABELS[lang].answerKey));
+      let at = key.indexOf(`1.${String(worked?.answer)}`);
+      expect(at).toBeGreaterThan(-1);
+      for (const sentence of sentences) {
+        const found = key.indexOf(squeeze(sentence), at);
+        expect(found, sentence).toBeGreaterThan(at);
+        at = found;
+      }
+      for (const size of readPageSizes(pdf)) expect([size.width, size.height]).toEqual([595.28, 841.89]);
+    },
+  );
+
+  it('keeps the workings with the worksheet: another server without its files builds each key again as it was', async () => {
+    const first = app();
+    const sheet = body({ cat_type: '[1,2,3,4]', decimal_value: 1, number_question: '8' });
+    const withWorkings = await worksheetUrl({ ...sheet, workings: 1 }, first);
+    const without = await worksheetUrl(sheet, first);
+    const originals = [
+      (await download(withWorkings, first)).rawPayload,
+      (await download(without, first)).rawPayload,
+    ];
+    const told = (pdf: Buffer) => readLogicalTexts(pdf).join(' ').includes('The answer is');
+    expect(originals.map(told)).toEqual([true, false]);
+
+    const otherFiles = makeTempDir('other-cache-');
+    cleanups.push(otherFiles.remove);
+    const db = openDb(first.dir);
+    const other = buildApp({
+      config: testConfig(first.dir, { worksheets: { cacheDir: otherFiles.dir } }),
+      db,
+    });
+    cleanups.push(async () => {
+      await other.close();
+      closeDb(db);
+    });
+    for (const [index, url] of [withWorkings, without].entries()) {
+      const rebuilt = await other.inject({ method: 'GET', url: url.pathname });
+      expect(rebuilt.rawPayload.equals(originals[index] as Buffer)).toBe(true);
+    }
+    expect(fs.readdirSync(otherFiles.dir)).toHaveLength(2);
   });
 });
 

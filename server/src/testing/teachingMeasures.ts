@@ -3,14 +3,15 @@
 // right answer never as one, and an option built from no named mistake never as one either. The
 // diagnosis recomputes from the question's text alone, so this checks it and the generators
 // against each other. Shared by the server's tests and the content report.
-import { diagnose, type MistakeTag, type TeachingLanguage } from '@app/contracts/teaching';
+import { diagnose, workedSteps, type MistakeTag, type TeachingLanguage } from '@app/contracts/teaching';
 
-import { INTEGER_DECIMAL_AREAS } from '../content/integerDecimal/areas';
+import { PRACTICE_AREAS } from '../content/practiceAreas';
 import type { Language } from '../content/shared/languages';
 import type { DrawnQuestion, PracticeArea } from '../content/shared/practiceArea';
+import { stepsFaults } from './stepsCheck';
 
-/** The areas whose generators record their mistakes and whose diagnosis is built. */
-export const TAUGHT_AREAS: readonly PracticeArea[] = INTEGER_DECIMAL_AREAS;
+/** Every area: each generator records its mistakes, and each area has its diagnosis and steps. */
+export const TAUGHT_AREAS: readonly PracticeArea[] = PRACTICE_AREAS;
 
 /** A served value that the diagnosis and the generator's record tell apart. */
 export type TeachingFault = {
@@ -39,6 +40,9 @@ export type TeachingFigures = {
   /** Served values whose diagnosis is not their record (none for the answer), the first few kept in `faults`. */
   disagreements: number;
   faults: TeachingFault[];
+  /** Questions whose worked steps the independent check finds whole and exact, and the faults it found. */
+  withSteps: number;
+  stepFaults: number;
 };
 
 /** At most this many faults are kept for a message; the counts go on. */
@@ -56,6 +60,8 @@ export function emptyTeachingFigures(area: string): TeachingFigures {
     untaggedBy: {},
     disagreements: 0,
     faults: [],
+    withSteps: 0,
+    stepFaults: 0,
   };
 }
 
@@ -96,6 +102,7 @@ export function measureTeachingQuestion(
   area: Pick<PracticeArea, 'type' | 'name'>,
   drawn: DrawnQuestion,
   lang: Language,
+  checkSteps = false,
 ): void {
   const served = {
     type: area.type,
@@ -116,6 +123,11 @@ export function measureTeachingQuestion(
     }
   };
   figures.questions++;
+  if (checkSteps) {
+    const faults = stepsFaults(served, drawn.answer, workedSteps(served));
+    if (faults.length === 0) figures.withSteps++;
+    figures.stepFaults += faults.length;
+  }
   const forAnswer = tagOf(diagnose(served, drawn.answer));
   if (forAnswer) fault(drawn.answer, null, forAnswer);
   drawn.distractors.forEach((value, i) => {
@@ -135,12 +147,15 @@ export function measureTeachingQuestion(
   });
 }
 
-/** Every question of every set of every category of the area, as `questionAt` draws it. */
-export function measureTeachingArea(area: PracticeArea, lang: Language): TeachingFigures {
+/**
+ * Every question of every set of every category of the area, as `questionAt` draws it; with
+ * `checkSteps`, its worked steps too (the steps' own tests check them in every language).
+ */
+export function measureTeachingArea(area: PracticeArea, lang: Language, checkSteps = false): TeachingFigures {
   const figures = emptyTeachingFigures(`${area.type} ${area.name}`);
   for (const category of area.categories) {
     for (let place = 0; place < category.totalSet * 10; place++) {
-      measureTeachingQuestion(figures, area, category.questionAt(place, lang), lang);
+      measureTeachingQuestion(figures, area, category.questionAt(place, lang), lang, checkSteps);
     }
   }
   return figures;

@@ -1,6 +1,7 @@
 // The worksheet PDF: a header with the school, the teacher and the title, lines for the pupil's
 // name, the date and the score, the numbered questions in a grid, and, when asked for, the answer
-// key on pages of its own at the end, so that a teacher can print the questions without it.
+// key on pages of its own at the end, so that a teacher can print the questions without it. The
+// key is a grid of answers, or, with workings, one question to a row with its steps under it.
 // Every question is measured first, the pages are planned from those sizes, and only then is
 // anything drawn; the page counts in the footers are therefore known from the first page on.
 import PDFDocument from 'pdfkit';
@@ -9,6 +10,7 @@ import { answerFigure, questionFigure, type Figure } from './figures';
 import { WORKSHEET_LABELS, type WorksheetLabels } from './labels';
 import { planGrid, type Frame, type Plan } from './layout';
 import { Typesetter, type TextStyle } from './typesetter';
+import { planWorkingsKey, type WorkingsKey } from './workingsKey';
 
 const PAGE_SIZES: Record<PageSize, { pdfkit: string; width: number; height: number }> = {
   A4: { pdfkit: 'A4', width: 595.28, height: 841.89 },
@@ -30,6 +32,8 @@ const KEY_NUMBER_SIZE = 10;
 const MIN_QUESTION_SIZE = 8;
 /** The key packs answers up to six to a row. */
 const KEY_SPANS = [2, 3, 4, 6, 12];
+/** Between the questions of a key with workings, with a light rule halfway. */
+const WORKINGS_GAP = 16;
 
 const ACCENT = '#7b3083';
 const MUTED = '#555555';
@@ -138,6 +142,11 @@ function drawCells(ts: Typesetter, cells: Cell[], plan: Plan, page: number, numb
   });
 }
 
+/** The key as a grid of answers alone, several to a row. */
+function gridKey(ts: Typesetter, cells: Cell[], plan: Plan, numberStyle: TextStyle): WorkingsKey {
+  return { pages: plan.pages, draw: (index) => drawCells(ts, cells, plan, index, numberStyle) };
+}
+
 /** Builds the figure at its usual size, or smaller when it would not fit the width of the page. */
 function fittedFigure(build: (size: number) => Figure, size: number, maxWidth: number): Figure {
   const figure = build(size);
@@ -222,13 +231,22 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
     );
     const heading = ts.fit(labels.answerKey, { size: 16, weight: 'bold', color: ACCENT }, contentWidth, 9);
     const keyFrame = { ...frame(MARGIN + RUNNING_HEADER + 34), rowGap: 10 };
-    const keyPlan = planGrid(keyCells, keyFrame, KEY_SPANS);
-    for (let index = 0; index < keyPlan.pages; index++) {
+    const key = worksheet.withWorkings
+      ? planWorkingsKey(
+          ts,
+          worksheet.questions,
+          keyCells.map((entry) => entry.figure),
+          { ...keyFrame, rowGap: WORKINGS_GAP },
+          keyNumberWidth,
+          (index, right, baseline) => ts.drawRight(`${index + 1}.`, right, baseline, keyNumberStyle),
+        )
+      : gridKey(ts, keyCells, planGrid(keyCells, keyFrame, KEY_SPANS), keyNumberStyle);
+    for (let index = 0; index < key.pages; index++) {
       doc.addPage({ size: size.pdfkit, margin: 0 });
       runningHeader(ts, page, worksheet, title);
       if (index === 0) ts.draw(heading.text, MARGIN, MARGIN + RUNNING_HEADER + 14, heading.style);
-      drawCells(ts, keyCells, keyPlan, index, keyNumberStyle);
-      footer(ts, page, `${labels.answerKey} · ${labels.page(index + 1, keyPlan.pages)}`);
+      key.draw(index);
+      footer(ts, page, `${labels.answerKey} · ${labels.page(index + 1, key.pages)}`);
     }
   }
 

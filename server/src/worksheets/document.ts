@@ -1,6 +1,7 @@
 // What the PDF builder is given: a worksheet already decided, question by question, in the
 // terms of how each question is written on paper rather than how it was generated. Whoever fills
 // it (the worksheet route) owns the mathematics; the builder owns the page.
+import type { Figure as WorkingFigure } from '@app/contracts/teaching';
 
 export const WORKSHEET_LANGUAGES = ['en', 'gu', 'hi', 'es', 'de', 'pt', 'fr'] as const;
 export type WorksheetLanguage = (typeof WORKSHEET_LANGUAGES)[number];
@@ -68,8 +69,15 @@ export type ExpressionQuestion = {
   answer: string;
 };
 
-export type WorksheetQuestion =
-  ColumnQuestion | DivisionQuestion | FractionQuestion | PowerQuestion | ExpressionQuestion;
+/** One step of a question's working as a key with workings prints it: its sentence and what is written. */
+export type WorkingStep = { sentence: string; figure?: WorkingFigure };
+
+export type WorksheetQuestion = (
+  ColumnQuestion | DivisionQuestion | FractionQuestion | PowerQuestion | ExpressionQuestion
+) & {
+  /** The steps printed under the answer on a key with workings; left out, the answer stands alone. */
+  working?: readonly WorkingStep[];
+};
 
 export type WorksheetDocument = {
   /** A4 unless told otherwise. */
@@ -80,6 +88,11 @@ export type WorksheetDocument = {
   title: string;
   /** Adds the answer key on pages of its own after the questions. */
   withAnswers: boolean;
+  /**
+   * The key prints each question's working under its answer, one question to a row. Left out, the
+   * key is the grid of answers alone.
+   */
+  withWorkings?: boolean;
   questions: WorksheetQuestion[];
   /**
    * Written into the file's information; the same document with the same date gives the same

@@ -30,9 +30,9 @@ const LINE = 1.4;
 /** Baseline of a one-line figure below its top, in ems. */
 const FIRST_BASELINE = 1.0;
 const INK = '#1f1f1f';
-const RULE = '#333333';
+export const RULE = '#333333';
 
-function style(size: number, weight: TextStyle['weight'] = 'regular'): TextStyle {
+export function style(size: number, weight: TextStyle['weight'] = 'regular'): TextStyle {
   return { size, weight, color: INK };
 }
 
@@ -154,9 +154,9 @@ function blankWidth(ts: Typesetter, answer: string, size: number): number {
   return Math.max(ts.width('0000', style(size)), ts.width(answer, style(size)) + size);
 }
 
-type Piece = { width: number; draw(x: number, baseline: number): void };
+export type Piece = { width: number; draw(x: number, baseline: number): void };
 
-function textPiece(ts: Typesetter, value: string, textStyle: TextStyle): Piece {
+export function textPiece(ts: Typesetter, value: string, textStyle: TextStyle): Piece {
   return {
     width: ts.width(value, textStyle),
     draw: (x, baseline) => void ts.draw(value, x, baseline, textStyle),
@@ -164,7 +164,10 @@ function textPiece(ts: Typesetter, value: string, textStyle: TextStyle): Piece {
 }
 
 /** Lays pieces out in a row on one baseline. */
-function row(pieces: Piece[], gap: number): { width: number; draw(x: number, baseline: number): void } {
+export function row(
+  pieces: Piece[],
+  gap: number,
+): { width: number; draw(x: number, baseline: number): void } {
   const width = pieces.reduce((sum, piece) => sum + piece.width, 0) + gap * Math.max(0, pieces.length - 1);
   return {
     width,
@@ -195,7 +198,7 @@ function answerLinePiece(ts: Typesetter, answer: string, size: number): Piece {
  * beside a numerator over a bar over a denominator. Its `draw` takes the baseline of the line it
  * sits on; the bar lies on the math axis, where the operators' middles are.
  */
-function fractionPiece(
+export function fractionPiece(
   ts: Typesetter,
   value: string,
   size: number,
@@ -226,7 +229,7 @@ function fractionPiece(
 }
 
 /** Height above and below the baseline that a stacked fraction of this size needs. */
-function fractionExtent(size: number): { above: number; below: number } {
+export function fractionExtent(size: number): { above: number; below: number } {
   return { above: size * (AXIS + 0.18 + 0.85 * 0.75), below: size * (0.18 + 0.85 * 0.714 + 0.1 - AXIS) };
 }
 
@@ -251,7 +254,7 @@ function fractionFigure(ts: Typesetter, question: FractionQuestion, size: number
 }
 
 /** The radical sign over a text, with the index 3 for a cube root. */
-function rootPiece(ts: Typesetter, base: string, size: number, cube: boolean): Piece {
+export function rootPiece(ts: Typesetter, base: string, size: number, cube: boolean): Piece {
   const text = style(size);
   const baseWidth = ts.width(base, text);
   const sign = size * 0.72;
@@ -281,7 +284,7 @@ function rootPiece(ts: Typesetter, base: string, size: number, cube: boolean): P
 }
 
 /** A base with its exponent raised at the upper right. */
-function powerPiece(ts: Typesetter, base: string, exponent: string, size: number): Piece {
+export function powerPiece(ts: Typesetter, base: string, exponent: string, size: number): Piece {
   const text = style(size);
   const raised = style(size * 0.6);
   const baseWidth = ts.width(base, text);
@@ -319,7 +322,7 @@ function powerFigure(ts: Typesetter, question: PowerQuestion, size: number): Fig
 }
 
 /** An empty box where the expression has "?", wide enough for the missing number. */
-function boxPiece(ts: Typesetter, answer: string, size: number): Piece {
+export function boxPiece(ts: Typesetter, answer: string, size: number): Piece {
   const width = Math.max(ts.width('00', style(size)), ts.width(answer, style(size))) + size * 0.5;
   return {
     width,

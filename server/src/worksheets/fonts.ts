@@ -53,6 +53,32 @@ function primeGlyphs(font: fontkit.Font): void {
   }
 }
 
+type AnchorApplier = (markRecord: unknown, baseAnchor: unknown, baseIndex: number) => void;
+type PositionProcessor = { applyAnchor: AnchorApplier };
+const patchedProcessors = new WeakSet<object>();
+
+/**
+ * A mark-to-base table may leave a base without an anchor for a class of marks, which means the
+ * mark does not attach there: Noto Sans Gujarati has no anusvara anchor on the vowel letter અ, so
+ * "અંશ" (numerator) threw inside fontkit, which reads the missing anchor as if it were one. The
+ * mark is left where the font draws it by default instead, as other shapers do.
+ */
+function skipMissingAnchors(font: fontkit.Font): void {
+  const engine = (font as unknown as { _layoutEngine?: { engine?: { GPOSProcessor?: object | null } } })
+    ._layoutEngine?.engine;
+  const processor = engine?.GPOSProcessor;
+  if (!processor) return;
+  const prototype = Object.getPrototypeOf(processor) as PositionProcessor;
+  if (patchedProcessors.has(prototype)) return;
+  const apply = prototype.applyAnchor;
+  prototype.applyAnchor = function (this: PositionProcessor, markRecord, baseAnchor, baseIndex) {
+    const markAnchor = (markRecord as { markAnchor?: unknown } | undefined)?.markAnchor;
+    if (!baseAnchor || !markAnchor) return;
+    apply.call(this, markRecord, baseAnchor, baseIndex);
+  };
+  patchedProcessors.add(prototype);
+}
+
 /** The parsed face, opened on first use. */
 export function face(script: Script, weight: Weight): fontkit.Font {
   const key = `${script}/${weight}`;
@@ -62,6 +88,7 @@ export function face(script: Script, weight: Weight): fontkit.Font {
     if (!('layout' in opened)) throw new Error(`${key} is a font collection`);
     font = opened;
     primeGlyphs(font);
+    skipMissingAnchors(font);
     parsed.set(key, font);
   }
   return font;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { GRID_UNITS, planGrid, spanFor, type Frame } from './layout';
+import { GRID_UNITS, planBlocks, planGrid, spanFor, type Frame } from './layout';
 
 const frame: Frame = { left: 40, width: 480, firstTop: 200, top: 70, bottom: 790, rowGap: 16 };
 const unit = frame.width / GRID_UNITS;
@@ -74,5 +74,51 @@ describe('planGrid', () => {
 
   it('gives an empty worksheet one page', () => {
     expect(planGrid([], frame)).toEqual({ placements: [], pages: 1 });
+  });
+});
+
+describe('planBlocks', () => {
+  const room = frame.bottom - frame.top;
+
+  it('keeps rows inside the pages and apart, and breaks only a block taller than a page', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.array(fc.double({ min: 5, max: 400, noNaN: true }), { minLength: 1, maxLength: 12 }), {
+          maxLength: 60,
+        }),
+        (blocks) => {
+          const plan = planBlocks(blocks, frame);
+          let previous = { page: 0, y: -Infinity };
+          blocks.forEach((heights, b) => {
+            const rows = plan.rows[b] ?? [];
+            expect(rows).toHaveLength(heights.length);
+            rows.forEach((row, r) => {
+              const height = heights[r] as number;
+              expect(row.y).toBeGreaterThanOrEqual(row.page === 0 ? frame.firstTop : frame.top);
+              expect(row.y + height).toBeLessThanOrEqual(frame.bottom + 1e-9);
+              expect(row.page).toBeLessThan(plan.pages);
+              // Down the page in order, each row below the one before.
+              expect(row.page > previous.page || row.y >= previous.y).toBe(true);
+              previous = { page: row.page, y: row.y + height };
+            });
+            // Whole when it fits a page; the first page's first block has only what is below the heading.
+            const total = heights.reduce((sum, height) => sum + height, 0);
+            const first = rows[0];
+            const fits =
+              first?.page === 0 && first.y === frame.firstTop ? frame.bottom - frame.firstTop : room;
+            if (total <= fits) expect(new Set(rows.map((row) => row.page)).size).toBe(1);
+          });
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('starts the next page with a block that does not fit what is left, leaving the rest empty', () => {
+    // 590 points on the first page: two blocks of 250 and a gap fit, the third goes over.
+    const plan = planBlocks([[100, 150], [250], [50, 200], [10]], frame);
+    expect(plan.rows.map((rows) => rows.map((row) => row.page))).toEqual([[0, 0], [0], [1, 1], [1]]);
+    expect(plan.rows[2]?.[0]?.y).toBe(frame.top);
+    expect(plan.pages).toBe(2);
   });
 });

@@ -75,3 +75,38 @@ export function planGrid(
   closeRow();
   return { placements, pages: boxes.length === 0 ? 1 : page + 1 };
 }
+
+/** Where blocks of rows go down a page: the top of each row, and its page. */
+export type RowPlacement = { page: number; y: number };
+export type BlockPlan = { rows: RowPlacement[][]; pages: number };
+
+/**
+ * Places blocks of rows (a question's answer with the rows of its working) one under the other,
+ * across pages. A block that does not fit what is left of a page starts the next one, whole; only
+ * a block taller than a whole page is broken, between its rows, so that no row is ever split.
+ */
+export function planBlocks(
+  blocks: readonly (readonly number[])[],
+  frame: Pick<Frame, 'firstTop' | 'top' | 'bottom' | 'rowGap'>,
+): BlockPlan {
+  let page = 0;
+  let y = frame.firstTop;
+  const pageTop = () => (page === 0 ? frame.firstTop : frame.top);
+  const nextPage = () => {
+    page += 1;
+    y = frame.top;
+  };
+  const rows = blocks.map((heights) => {
+    const total = heights.reduce((sum, height) => sum + height, 0);
+    if (y + total > frame.bottom && y > pageTop() && total <= frame.bottom - frame.top) nextPage();
+    const placed = heights.map((height) => {
+      if (y + height > frame.bottom && y > pageTop()) nextPage();
+      const placement = { page, y };
+      y += height;
+      return placement;
+    });
+    y += frame.rowGap;
+    return placed;
+  });
+  return { rows, pages: page + 1 };
+}

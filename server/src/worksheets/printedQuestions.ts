@@ -1,8 +1,9 @@
 // How a worksheet's questions are written on paper: each drawn question as the record the PDF
-// builder lays out (its signs, operands and answer text), and the page's record around them.
+// builder lays out (its signs, operands and answer text, and its working on a key with workings),
+// and the page's record around them.
 import type { Operation } from '../content/shared/operations';
 import type { DrawnQuestion, MixedNumber } from '../content/shared/practiceArea';
-import type { Operator, WorksheetDocument, WorksheetQuestion } from './document';
+import type { Operator, WorkingStep, WorksheetDocument, WorksheetQuestion } from './document';
 import type { WorksheetDescription } from './request';
 import { worksheetTitle } from './texts';
 
@@ -95,8 +96,14 @@ const KIND_ORDER: readonly WorksheetQuestion['kind'][] = [
 export function worksheetDocument(
   description: WorksheetDescription,
   drawn: readonly DrawnQuestion[],
+  workings?: readonly (readonly WorkingStep[] | undefined)[],
 ): WorksheetDocument {
-  const questions = drawn.map(worksheetQuestion);
+  // Each working goes with its question, wherever the grouping by shape puts it.
+  const questions = drawn.map((question, index): WorksheetQuestion => {
+    const printed = worksheetQuestion(question);
+    const working = workings?.[index];
+    return working ? { ...printed, working } : printed;
+  });
   // A stable sort keeps, within one shape, the order of the ranks.
   const ordered = questions
     .map((question, index) => ({ question, index }))
@@ -112,6 +119,7 @@ export function worksheetDocument(
     teacherName: description.teacherName,
     title: worksheetTitle(description.language, description.operations),
     withAnswers: description.withAnswers,
+    ...(description.workings ? { withWorkings: true } : {}),
     questions: ordered,
     createdAt: new Date(description.createdAt),
   };

@@ -15,9 +15,18 @@ import { MAX_NAME_LENGTH, type Refusal } from './texts';
 
 /** The form of a stored description: a server rebuilds only the versions it knows. */
 export const DESCRIPTION_VERSION = 1;
+/**
+ * The form of a description whose key prints workings. A server that shares the database but
+ * predates workings knows only version 1, so it refuses to rebuild such a worksheet rather than
+ * serve its key without the workings that were asked for.
+ */
+export const WORKINGS_VERSION = 2;
+
+/** The versions of a stored description that this server rebuilds. */
+export const KNOWN_VERSIONS: readonly number[] = [DESCRIPTION_VERSION, WORKINGS_VERSION];
 
 export type WorksheetDescription = {
-  version: typeof DESCRIPTION_VERSION;
+  version: typeof DESCRIPTION_VERSION | typeof WORKINGS_VERSION;
   /** Rising ids, none twice. */
   operations: WorksheetOperationId[];
   kinds: { integer: boolean; decimal: boolean; fraction: boolean };
@@ -29,6 +38,11 @@ export type WorksheetDescription = {
   schoolName: string;
   teacherName: string;
   withAnswers: boolean;
+  /**
+   * The key prints each question's working under its answer. Kept only when asked for, so that
+   * the description of a worksheet without it is written as it always was.
+   */
+  workings?: true;
   pageSize: PageSize;
   /** ISO time; printed into the file's information, so a rebuilt file has the same bytes. */
   createdAt: string;
@@ -104,6 +118,9 @@ export function readWorksheetRequest(
   options: { pageSize: PageSize; now: Date },
 ): ReadResult {
   const operations = readOperations(body.cat_type);
+  const workings = body.workings === 1;
+  // The form ticks the key whenever it ticks its workings.
+  if (workings && body.action !== 'answer') throw new ApiError(400, 'workings needs action "answer"');
   const categoryValues = readCategoryValues(body.question_category);
 
   const refuse = (refusal: Refusal): ReadResult => ({ ok: false, refusal });
@@ -123,7 +140,7 @@ export function readWorksheetRequest(
   return {
     ok: true,
     description: {
-      version: DESCRIPTION_VERSION,
+      version: workings ? WORKINGS_VERSION : DESCRIPTION_VERSION,
       operations,
       kinds: {
         integer: body.integer_value === 1,
@@ -140,6 +157,7 @@ export function readWorksheetRequest(
       schoolName,
       teacherName,
       withAnswers: body.action === 'answer',
+      ...(workings ? { workings: true as const } : {}),
       pageSize: options.pageSize,
       createdAt: options.now.toISOString(),
     },

@@ -96,6 +96,8 @@ const WORDS: [WorksheetLanguage, string, string][] = [
   ['gu', 'પ્રશ્નિલ હિતેશભાઈ', 'a teacher name'],
   ['gu', 'શ્રી કૃષ્ણ પ્રાથમિક શાળા', 'a school name'],
   ['gu', 'ધર્મેન્દ્ર પટેલ', 'reph with e, and ndra'],
+  ['gu', 'અંશ ઉમેરો', 'anusvara on a vowel letter that has no anchor for it'],
+  ['gu', 'અંક', 'anusvara on a vowel letter, in a short word'],
   ['hi', 'द्य', 'conjunct dya'],
   ['hi', 'त्रि', 'tra with short i before it'],
   ['hi', 'धर्म', 'reph'],

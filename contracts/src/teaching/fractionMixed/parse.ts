@@ -3,10 +3,10 @@
 // percentages and decimal answers are held in hundredths.
 import type { ServedQuestion, ServedValue } from '../types';
 
-export type FractionOperation = 'addition' | 'subtraction' | 'multiplication' | 'division';
+type FractionOperation = 'addition' | 'subtraction' | 'multiplication' | 'division';
 
 /** A fraction as the question writes it (not always in lowest terms). */
-export type Fraction = { num: number; den: number };
+type Fraction = { num: number; den: number };
 
 /** An answer value read exactly: a whole number has den 1. Never reduced by the reading. */
 export type ExactValue = { num: number; den: number };

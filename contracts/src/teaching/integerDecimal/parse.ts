@@ -3,7 +3,7 @@
 // numbers (7.25 is 725 with 2 places), so nothing here is ever rounded.
 import type { ServedQuestion, ServedValue } from '../types';
 
-export type WrittenOperation = 'addition' | 'subtraction' | 'multiplication' | 'division';
+type WrittenOperation = 'addition' | 'subtraction' | 'multiplication' | 'division';
 
 /** A number as it is written, with its exact value: "7.25" is 725 with 2 places. */
 export type Written = { text: string; scaled: number; places: number };
@@ -26,7 +26,7 @@ const OPERATOR: Record<string, WrittenOperation> = {
 const NUMBER = /^\d+(?:\.\d+)?$/;
 
 /** "7.25" as 725 with 2 places; null for anything that is not digits with at most one point. */
-export function readWritten(text: string): Written | null {
+function readWritten(text: string): Written | null {
   const trimmed = text.trim();
   if (!NUMBER.test(trimmed)) return null;
   const point = trimmed.indexOf('.');

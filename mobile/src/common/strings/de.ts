@@ -59,6 +59,7 @@ export const de: Strings = {
   confirm: 'Bestätigen',
   with_answer: 'Mit Lösungen',
   without_answer: 'Ohne Lösungen',
+  with_workings: 'Lösungen mit Rechenweg',
   operation_selected: 'Rechenart gewählt',
   number_type_selected: 'Zahlenart gewählt',
   question_type_selected: 'Aufgabentyp gewählt',

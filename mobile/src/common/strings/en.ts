@@ -67,6 +67,7 @@ export const en = {
   confirm: 'Confirm',
   with_answer: 'With Answer',
   without_answer: 'Without Answer',
+  with_workings: 'Answer Key with Workings',
   operation_selected: 'Operation Selected',
   number_type_selected: 'Number Type Selected',
   question_type_selected: 'Question Type Selected',

@@ -59,6 +59,7 @@ export const es: Strings = {
   confirm: 'Confirmar',
   with_answer: 'Con respuestas',
   without_answer: 'Sin respuestas',
+  with_workings: 'Soluciones con procedimiento',
   operation_selected: 'Operación seleccionada',
   number_type_selected: 'Tipo de número seleccionado',
   question_type_selected: 'Tipo de pregunta seleccionado',

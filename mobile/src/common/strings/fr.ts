@@ -60,6 +60,7 @@ export const fr: Strings = {
   confirm: 'Confirmer',
   with_answer: 'Avec réponses',
   without_answer: 'Sans réponses',
+  with_workings: 'Corrigé détaillé',
   operation_selected: 'Opération sélectionnée',
   number_type_selected: 'Type de nombre sélectionné',
   question_type_selected: 'Type de question sélectionné',

@@ -58,6 +58,7 @@ export const gu: Strings = {
   confirm: 'પુષ્ટિ કરો',
   with_answer: 'જવાબ સાથે',
   without_answer: 'જવાબ વિના',
+  with_workings: 'રીત સાથે જવાબો',
   operation_selected: 'ક્રિયા પસંદ કરી',
   number_type_selected: 'સંખ્યાનો પ્રકાર પસંદ કર્યો',
   question_type_selected: 'પ્રશ્નનો પ્રકાર પસંદ કર્યો',

@@ -58,6 +58,7 @@ export const hi: Strings = {
   confirm: 'पुष्टि करें',
   with_answer: 'उत्तर सहित',
   without_answer: 'बिना उत्तर के',
+  with_workings: 'हल सहित उत्तर कुंजी',
   operation_selected: 'संक्रिया चुनी गई',
   number_type_selected: 'संख्या प्रकार चुना गया',
   question_type_selected: 'प्रश्न प्रकार चुना गया',

@@ -59,6 +59,7 @@ export const pt: Strings = {
   confirm: 'Confirmar',
   with_answer: 'Com respostas',
   without_answer: 'Sem respostas',
+  with_workings: 'Respostas com resolução',
   operation_selected: 'Operação selecionada',
   number_type_selected: 'Tipo de número selecionado',
   question_type_selected: 'Tipo de questão selecionado',

@@ -183,7 +183,7 @@ async function submit() {
   await pass(100);
 }
 
-const answerBox = (label: 'With Answer' | 'Without Answer') =>
+const answerBox = (label: 'With Answer' | 'Without Answer' | 'Answer Key with Workings') =>
   screen.getByRole('checkbox', { name: label }).props.accessibilityState?.checked === true;
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
@@ -427,6 +427,40 @@ describe('what each Confirm offers', () => {
     expect(answerBox('Without Answer')).toBe(ticked === 'Without Answer');
   });
 
+  // The workings are printed on the key, so they are never ticked while Without Answer is.
+  it.each<[string[], [boolean, boolean, boolean]]>([
+    [[], [true, false, false]],
+    [['Answer Key with Workings'], [true, false, true]],
+    [
+      ['Answer Key with Workings', 'Answer Key with Workings'],
+      [true, false, false],
+    ],
+    [
+      ['Without Answer', 'Answer Key with Workings'],
+      [true, false, true],
+    ],
+    [
+      ['Answer Key with Workings', 'Without Answer'],
+      [false, true, false],
+    ],
+    [
+      ['Answer Key with Workings', 'With Answer'],
+      [false, true, false],
+    ],
+    [
+      ['Answer Key with Workings', 'Without Answer', 'With Answer'],
+      [true, false, false],
+    ],
+  ])('tapping %j leaves With Answer, Without Answer and the workings ticked as %j', async (taps, ticked) => {
+    await openWorksheet();
+    for (const label of taps) fireEvent.press(screen.getByRole('checkbox', { name: label }));
+    expect([
+      answerBox('With Answer'),
+      answerBox('Without Answer'),
+      answerBox('Answer Key with Workings'),
+    ]).toEqual(ticked);
+  });
+
   it.each(['gu', 'hi', 'de'])('in %s the counts are written in the digits 0 to 9', async (language) => {
     LocalStrings.setLanguage(language);
     AppGlobals.userLanguage = language;
@@ -541,6 +575,7 @@ type Sheet = {
   questionTypes?: string[];
   categories?: string[];
   withAnswer?: boolean;
+  workings?: boolean;
   count?: string;
 };
 
@@ -551,6 +586,7 @@ async function describeSheet(sheet: Sheet) {
   if (sheet.questionTypes) await choose('question-type-field', ...sheet.questionTypes);
   if (sheet.categories) await choose('category-field', ...sheet.categories);
   if (sheet.withAnswer === false) fireEvent.press(screen.getByRole('checkbox', { name: 'Without Answer' }));
+  if (sheet.workings) fireEvent.press(screen.getByRole('checkbox', { name: 'Answer Key with Workings' }));
 }
 
 describe('the request records', () => {
@@ -573,6 +609,12 @@ describe('the request records', () => {
       },
       '{"integer_value":1,"decimal_value":1,"without_carry":0,"with_carry":1,"without_borrow":0,"with_borrow":0,"without_remainder":0,"with_remainder":0,"multiplication":1,"lang":"en"}',
       '{"cat_type":"[1,3]","school_name":"Sunrise School","teacher_name":"Ms. Rao","integer_value":1,"decimal_value":1,"fractional_value":0,"without_carry":0,"with_carry":1,"without_borrow":0,"with_borrow":0,"without_remainder":0,"with_remainder":0,"number_question":"0","question_category":"[{\\"first\\":2,\\"second\\":2},\\"mul-2x1\\"]","lang":"en"}',
+    ],
+    [
+      'only Square, with the key with workings chosen after Without Answer',
+      { operations: ['Square'], withAnswer: false, workings: true },
+      '{"integer_value":0,"decimal_value":0,"without_carry":0,"with_carry":0,"without_borrow":0,"with_borrow":0,"without_remainder":0,"with_remainder":0,"multiplication":0,"lang":"en"}',
+      '{"cat_type":"[7]","school_name":"Sunrise School","teacher_name":"Ms. Rao","integer_value":0,"decimal_value":0,"fractional_value":0,"without_carry":0,"with_carry":0,"without_borrow":0,"with_borrow":0,"without_remainder":0,"with_remainder":0,"number_question":"20","question_category":"[]","lang":"en","action":"answer","workings":1}',
     ],
     [
       'subtraction and division, fraction only, without borrow and both remainders, square',
@@ -825,6 +867,19 @@ describe('the download', () => {
     cancel('question-type-field');
     openDialog('number-type-field');
     expect(tickedIn('number-type-field')).toEqual([]);
+  });
+
+  it('a key with workings asked for is unticked with the rest once the file is saved', async () => {
+    await openWorksheet();
+    await describeSheet({ operations: ['Cube'], workings: true });
+    await submit();
+    expect(lastWorksheetBody()).toMatch(/"action":"answer","workings":1}$/);
+    expect(toasts()).toEqual(['Download Success!']);
+    expect([
+      answerBox('With Answer'),
+      answerBox('Without Answer'),
+      answerBox('Answer Key with Workings'),
+    ]).toEqual([true, false, false]);
   });
 
   it('a failed download says so and keeps the form; Submit runs the whole sequence again', async () => {

@@ -39,8 +39,10 @@ import {
   confirmNumberTypes,
   confirmOperations,
   confirmQuestionTypes,
+  flipAnswers,
   flipCategory,
   flipChoice,
+  flipWorkings,
   initialWorkSheetState,
   type WorkSheetState,
 } from './worksheetForm';
@@ -197,7 +199,8 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
   const onModalQuestionCategoryConfirm = () => update(confirmCategories);
   const onModalClose = () => update(closeDialogs);
 
-  const flipWithAnswer = () => update((now) => ({ ...now, withAnswer: !now.withAnswer }));
+  const flipWithAnswer = () => update(flipAnswers);
+  const onChangeWorkings = () => update(flipWorkings);
 
   // Draws the operation dialog (addition, subtraction, …): the "question type" of its name.
   const renderQuestionTypeSelectionModel = () => (
@@ -333,6 +336,14 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
               testID="without-answer"
             />
           </View>
+          <View style={styles.workings}>
+            <CheckBoxLine
+              label={LocalStrings.with_workings}
+              checked={state.withWorkings}
+              onPress={onChangeWorkings}
+              testID="with-workings"
+            />
+          </View>
           <Touchable
             onPress={() => void onPressSubmit()}
             style={styles.submit}
@@ -365,6 +376,9 @@ const makeStyles = () =>
       flexDirection: 'row',
       justifyContent: 'space-around',
       flexWrap: 'wrap',
+    },
+    workings: {
+      alignItems: 'center',
       marginBottom: 18,
     },
     submit: {

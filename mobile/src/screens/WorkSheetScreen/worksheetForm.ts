@@ -51,6 +51,8 @@ export type WorkSheetState = {
   allQuestionsText: number;
   /** The worksheet carries its answers (With Answer ticked). */
   withAnswer: boolean;
+  /** The key prints the worked steps under each answer; only ever true while `withAnswer` is. */
+  withWorkings: boolean;
 };
 
 /** Ids of the operations, as the worksheet request sends them, in the dialog's order; keyed by their texts. */
@@ -126,6 +128,7 @@ export function initialWorkSheetState(): WorkSheetState {
     allQuestions: [],
     allQuestionsText: 0,
     withAnswer: true,
+    withWorkings: false,
   };
 }
 
@@ -218,4 +221,19 @@ export function confirmQuestionTypes(state: WorkSheetState): WorkSheetState {
 
 export function confirmCategories(state: WorkSheetState): WorkSheetState {
   return { ...state, ...ALL_DIALOGS_CLOSED, allQuestionsText: tickCount(state.allQuestions) };
+}
+
+/**
+ * A tap on With Answer or Without Answer: the tick moves to the other box. Workings are printed on
+ * the key, so a worksheet without answers has none.
+ */
+export function flipAnswers(state: WorkSheetState): WorkSheetState {
+  const withAnswer = !state.withAnswer;
+  return { ...state, withAnswer, withWorkings: withAnswer && state.withWorkings };
+}
+
+/** A tap on Answer Key with Workings: ticking it asks for the key too, so With Answer is ticked. */
+export function flipWorkings(state: WorkSheetState): WorkSheetState {
+  const withWorkings = !state.withWorkings;
+  return { ...state, withWorkings, withAnswer: withWorkings || state.withAnswer };
 }

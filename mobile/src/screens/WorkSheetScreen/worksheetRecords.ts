@@ -55,7 +55,11 @@ export function categoryRequestRecord(state: WorkSheetState, lang: string): Ques
   };
 }
 
-/** The worksheet request for the form as it stands; `action` only while answers are wanted. */
+/**
+ * The worksheet request for the form as it stands; `action` only while answers are wanted, and
+ * `workings`, last, only while the key with workings is, so that a form without it sends the
+ * request it always did.
+ */
 export function worksheetRequestRecord(state: WorkSheetState, lang: string): WorksheetRequest {
   const types = questionTypeFlags(state);
   const record: WorksheetRequest = {
@@ -78,6 +82,7 @@ export function worksheetRequestRecord(state: WorkSheetState, lang: string): Wor
     lang,
   };
   if (state.withAnswer) record.action = 'answer';
+  if (state.withWorkings) record.workings = 1;
   return record;
 }
 

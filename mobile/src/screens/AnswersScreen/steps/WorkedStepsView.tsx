@@ -1,12 +1,75 @@
-import type { TeachingLanguage, WorkedSteps } from '@app/contracts/teaching';
+import { stepSentence } from '@app/contracts/teaching';
+import type { Figure, TeachingLanguage, WorkedSteps } from '@app/contracts/teaching';
+import { StyleSheet, View } from 'react-native';
+
+import { Color, CommonFunction, Fonts, Responsive, useResponsiveStyles } from '@/common';
+import { AppText } from '@/common/ui/AppText';
+
+import { ColumnsFigure } from './ColumnsFigure';
+import { DivisionFigure } from './DivisionFigure';
+import { LineFigure } from './LineFigure';
 
 export type WorkedStepsViewProps = {
   worked: WorkedSteps;
   lang: TeachingLanguage;
+  /** How the sentences write their numbers: the screen's digits unless told otherwise. */
+  write?: (ascii: string) => string;
 };
 
-/** The worked steps of one question: each step's figure, with its sentence below it. */
-export function WorkedStepsView(props: WorkedStepsViewProps) {
-  void props;
-  return null;
+function FigureView({ figure }: { figure: Figure }) {
+  switch (figure.figure) {
+    case 'columns':
+      return <ColumnsFigure figure={figure} />;
+    case 'division':
+      return <DivisionFigure figure={figure} />;
+    case 'line':
+      return <LineFigure figure={figure} />;
+  }
 }
+
+/** The worked steps of one question: each step's figure, with its sentence below it. */
+export function WorkedStepsView({
+  worked,
+  lang,
+  write = CommonFunction.digitLocalize,
+}: WorkedStepsViewProps) {
+  const styles = useResponsiveStyles(makeStyles);
+  return (
+    <View style={styles.steps}>
+      {worked.steps.map((step, index) => {
+        const sentence = stepSentence(step, lang, write);
+        // One element per step for a screen reader, read as its sentence: the figure's digits one
+        // cell at a time would tell a child nothing.
+        return (
+          <View
+            key={index}
+            style={styles.step}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={sentence}
+          >
+            {step.figure ? <FigureView figure={step.figure} /> : null}
+            {sentence !== '' ? <AppText style={styles.sentence}>{sentence}</AppText> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const makeStyles = () =>
+  StyleSheet.create({
+    steps: {
+      gap: Responsive.width(4),
+    },
+    step: {
+      alignItems: 'center',
+      gap: Responsive.width(2),
+    },
+    sentence: {
+      color: Color.purple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.2),
+      textAlign: 'center',
+    },
+  });
