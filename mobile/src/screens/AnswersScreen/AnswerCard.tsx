@@ -23,6 +23,8 @@ export type AnswerCardProps = {
   position: number;
   /** The screen's language: the sentences and the steps are told in it. */
   lang: TeachingLanguage;
+  /** Whether a wrong choice's steps are drawn yet: they follow the frame that opens the screen. */
+  withSteps: boolean;
 };
 
 type AnswerLineProps = {
@@ -57,7 +59,7 @@ function rightPosition(question: AnsweredQuestion): OptionPosition | undefined {
   return found === -1 || question.answer === null ? undefined : (found as OptionPosition);
 }
 
-function AnswerCardContent({ question, position, lang }: AnswerCardProps) {
+function AnswerCardContent({ question, position, lang, withSteps }: AnswerCardProps) {
   const styles = useResponsiveStyles(makeStyles);
   const outcome = outcomeOf(question);
   const right = rightPosition(question);
@@ -66,7 +68,10 @@ function AnswerCardContent({ question, position, lang }: AnswerCardProps) {
     () => (outcome === 'wrong' ? mistakeText(question, lang) : null),
     [lang, outcome, question],
   );
-  const worked = useMemo(() => (outcome === 'wrong' ? stepsOf(question) : null), [outcome, question]);
+  const worked = useMemo(
+    () => (outcome === 'wrong' && withSteps ? stepsOf(question) : null),
+    [outcome, question, withSteps],
+  );
   const number = CommonFunction.digitLocalize(position + 1);
   return (
     <View style={styles.card} testID={`answer-card-${position}`}>

@@ -223,14 +223,19 @@ describe('the mistake behind a wrong choice', () => {
       'You chose 72: that is half of 144; look for a number that times itself makes 144.',
     ],
     ['a dropped carry, in Hindi digits', WRONG_CARRY(), 'hi', 'आपने ४१ चुना: दहाई में हासिल का १ नहीं जोड़ा गया।'],
-  ])('is named for %s, with the steps of the right answer below it', (_name, question, lang, sentence) => {
-    LocalStrings.setLanguage(lang);
-    showAnswers([question]);
-    expect(screen.getByTestId('mistake-0')).toHaveTextContent(sentence, { exact: true });
-    const [worked] = drawnSteps() as WorkedSteps[];
-    expect(worked?.answer).toEqual(question.answer);
-    expect(worked?.steps.length).toBeGreaterThan(0);
-  });
+  ])(
+    'is named for %s, with the steps of the right answer below it',
+    async (_name, question, lang, sentence) => {
+      LocalStrings.setLanguage(lang);
+      showAnswers([question]);
+      expect(screen.getByTestId('mistake-0')).toHaveTextContent(sentence, { exact: true });
+      // The steps follow the frame that opens the screen.
+      await waitFor(() => expect(drawnSteps()).toHaveLength(1));
+      const [worked] = drawnSteps() as WorkedSteps[];
+      expect(worked?.answer).toEqual(question.answer);
+      expect(worked?.steps.length).toBeGreaterThan(0);
+    },
+  );
 
   it('points to the steps when no named mistake gives the choice', () => {
     showAnswers([WRONG]);
@@ -242,7 +247,7 @@ describe('the mistake behind a wrong choice', () => {
 });
 
 describe('when the mistake or the steps cannot be found', () => {
-  it('shows the question and both answers without a sentence or steps, and logs why', () => {
+  it('shows the question and both answers without a sentence or steps, and logs why', async () => {
     const output = captureConsole();
     diagnoseMock.mockImplementation(() => {
       throw new Error('unreadable');
@@ -251,6 +256,7 @@ describe('when the mistake or the steps cannot be found', () => {
       throw new Error('unreadable');
     });
     showAnswers([WRONG, RIGHT]);
+    await waitFor(() => expect(output.lines()).toHaveLength(2));
     expect(card(0).getByLabelText('12 + 39')).toBeOnTheScreen();
     expect(card(0).getByLabelText('Right answer, A. 51')).toBeOnTheScreen();
     expect(card(0).queryByTestId('mistake-0')).toBeNull();
@@ -263,9 +269,10 @@ describe('when the mistake or the steps cannot be found', () => {
     ]);
   });
 
-  it('shows no steps where none can be made', () => {
+  it('shows no steps where none can be made', async () => {
     workedStepsMock.mockReturnValue(null);
     showAnswers([WRONG]);
+    await waitFor(() => expect(workedStepsMock).toHaveBeenCalledWith(WRONG));
     expect(drawnSteps()).toEqual([]);
   });
 });

@@ -22,24 +22,24 @@ import { outcomeOf } from './answerReview';
 const FIRST_CARDS = 2;
 
 /**
- * How many cards to draw: the first ones at once, all of them once the frame showing those has
- * been drawn. Laying out ten cards with their steps takes a slow phone several frames; the child
- * sees the screen open at the tap and the cards below the window arrive while they read.
+ * What to draw: in the frame that opens the screen, the first cards without their steps; once
+ * that frame has been drawn, every card with its steps. Laying out ten cards and their figures
+ * takes a slow phone several frames; the child sees the screen open at the tap, and the steps
+ * and the cards below the window arrive while they read.
  */
-function useCardsDrawn(total: number): number {
-  const [drawn, setDrawn] = useState(() => Math.min(FIRST_CARDS, total));
+function useStagedDrawing(total: number): { cards: number; steps: boolean } {
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    if (drawn >= total) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(total), 0);
+      timer = setTimeout(() => setSettled(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [drawn, total]);
-  return drawn;
+  }, []);
+  return { cards: settled ? total : Math.min(FIRST_CARDS, total), steps: settled };
 }
 
 /**
@@ -51,7 +51,7 @@ export function AnswersScreen({ navigation, route }: RootStackScreenProps<'Answe
   const styles = useResponsiveStyles(makeStyles);
   const { questions } = route.params;
   const lang = LocalStrings.getLanguage();
-  const drawn = useCardsDrawn(questions.length);
+  const drawn = useStagedDrawing(questions.length);
   const counts = { right: 0, wrong: 0, unanswered: 0 };
   for (const question of questions) counts[outcomeOf(question)] += 1;
   const summary = [
@@ -70,8 +70,14 @@ export function AnswersScreen({ navigation, route }: RootStackScreenProps<'Answe
             </AppText>
           ))}
         </View>
-        {questions.slice(0, drawn).map((question, position) => (
-          <AnswerCard key={position} question={question} position={position} lang={lang} />
+        {questions.slice(0, drawn.cards).map((question, position) => (
+          <AnswerCard
+            key={position}
+            question={question}
+            position={position}
+            lang={lang}
+            withSteps={drawn.steps}
+          />
         ))}
       </ScrollView>
     </PictureGround>
