@@ -37,6 +37,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { interleave, printSpreads, ratios, spread } from './rounds';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const ANSWER_ROUNDS = Number(process.env.ANSWER_ROUNDS ?? ROUNDS);
 const TAPS_PER_ROUND = Number(process.env.TAPS_PER_ROUND ?? 8);
 /** Two frames of a 60 Hz screen. */
 const GOAL_MS = 33;
@@ -68,10 +69,19 @@ type TapMeasure = {
   commits: number;
 };
 
+/** The tap on "See your answers": how long until the answers are drawn. */
+type AnswersMeasure = {
+  /** Pointer release to the start of the frame that holds the answers' list. */
+  toFrame: number;
+  /** Frames begun from the release up to and including that one: 1 is the very next frame. */
+  frames: number;
+};
+
 declare global {
   interface Window {
     __renderProbe?: RenderProbe;
     __tapResult?: Promise<TapMeasure>;
+    __answersResult?: Promise<AnswersMeasure>;
     __benchRequire?: (name: string) => unknown;
     __probeCheck?: () => { mount: number; update: number };
   }
@@ -373,6 +383,140 @@ async function tapThroughSet(page: Page, wanted: number): Promise<TapMeasure[]> 
   return results;
 }
 
+// ---- the tap that opens the answers ------------------------------------------------------------
+
+/** Answers the open set, option A of every question, and completes it: the result is shown. */
+async function answerAndComplete(page: Page): Promise<void> {
+  for (let question = 0; question < 10; question += 1) {
+    await waitUntilSettled(page, question);
+    await page.locator(`[data-testid="option-${question}-0"]`).click();
+    if (question < 9) {
+      // A wrong tap leaves the question where it is; the next button moves on.
+      await page.locator('[data-testid="next-button"]:visible').click();
+    }
+  }
+  await page.locator('[data-testid="complete-button"]:visible').click();
+  await page
+    .locator('[data-testid="see-answers-button"]:visible')
+    .waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function measureAnswersTap(page: Page): Promise<AnswersMeasure> {
+  const target = page.locator('[data-testid="see-answers-button"]:visible');
+  // The button stands below the ring: the result is scrolled to it, as a child would.
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('"See your answers" is not on the page');
+  await page.evaluate(() => {
+    window.__answersResult = new Promise<AnswersMeasure>((resolve, reject) => {
+      let releasedAt = 0;
+      let frames = 0;
+      const deadline = performance.now() + 5000;
+      const shown = () => {
+        const list = document.querySelector('[data-testid="answers-list"]');
+        return list !== null && list.getBoundingClientRect().height > 0;
+      };
+      const frame = (at: number) => {
+        frames += 1;
+        if (shown()) resolve({ toFrame: at - releasedAt, frames });
+        else if (performance.now() > deadline) reject(new Error('the answers did not open'));
+        else requestAnimationFrame(frame);
+      };
+      window.addEventListener(
+        'pointerup',
+        (event) => {
+          releasedAt = event.timeStamp;
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.up();
+  return page.evaluate(() => window.__answersResult as Promise<AnswersMeasure>);
+}
+
+type AnswersTap = AnswersMeasure & { latency: number };
+
+/** One round: a fresh set answered and completed at full speed, then the tap at `rate`. */
+async function answersRound(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  rate: number,
+): Promise<AnswersTap> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(url);
+  await openFractionAddition(page);
+  await answerAndComplete(page);
+  // The result's ring has come to rest, as when a child reads the score before tapping on.
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let measure: AnswersMeasure;
+  let trace: Buffer;
+  try {
+    measure = await measureAnswersTap(page);
+    await page.waitForTimeout(300);
+  } finally {
+    trace = await browser.stopTracing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const latencies = releaseLatencies(Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []));
+  if (latencies.length !== 1) throw new Error(`one tap made but ${latencies.length} releases traced`);
+  return { ...measure, latency: latencies[0]! };
+}
+
+async function benchAnswersTap(browser: Browser, page: Page, cdp: CDPSession, url: string): Promise<void> {
+  const taps: Record<RateName, AnswersTap[]> = { '1×': [], '4×': [] };
+  const rates = Object.keys(RATES) as RateName[];
+  for (let round = 0; round < ANSWER_ROUNDS; round += 1) {
+    const order = round % 2 === 0 ? rates : [...rates].reverse();
+    for (const rate of order) taps[rate].push(await answersRound(browser, page, cdp, url, RATES[rate]));
+    console.log(
+      `answers round ${round + 1}: ${rates.map((rate) => `${rate} ${ms(taps[rate].at(-1)!.latency)}`).join(', ')}`,
+    );
+  }
+  const rows = (pick: (tap: AnswersTap) => number) =>
+    rates.map((rate) => ({ name: `CPU ${rate}`, values: taps[rate].map(pick) }));
+  console.log(`
+"See your answers" → the answers of Fraction · Addition, ${ANSWER_ROUNDS} rounds`);
+  printTapTable(
+    'tap to screen (Chromium EventLatency of the release), ms',
+    rows((tap) => tap.latency),
+  );
+  printTapTable(
+    'release → frame that holds the answers (requestAnimationFrame), ms',
+    rows((tap) => tap.toFrame),
+  );
+  printTapTable(
+    'frames from the release to that frame (1 = the next frame)',
+    rows((tap) => tap.frames),
+  );
+  const at4 = taps['4×'];
+  const inNext = at4.filter((tap) => tap.frames === 1).length;
+  const frameStart = percentile(
+    at4.map((tap) => tap.toFrame),
+    0.5,
+  );
+  const latency = percentile(
+    at4.map((tap) => tap.latency),
+    0.5,
+  );
+  // The frame that holds the answers can itself come late: its start is printed beside the count.
+  console.log(
+    `\ngoal: the answers in the first frame drawn after the release at CPU 4× — ${inNext} of ${at4.length} taps ` +
+      `(${inNext === at4.length ? 'met' : 'NOT met'}); that frame begins a median ${ms(frameStart)} after ` +
+      `the release, tap to screen median ${ms(latency)}`,
+  );
+}
+
 // ---- Chromium's own figure -------------------------------------------------------------------
 
 type TraceEvent = {
@@ -580,6 +724,11 @@ async function main(): Promise<void> {
     console.log(
       `\ngoal: tap to screen median at most ${GOAL_MS} ms at CPU 4× — ${ms(at4)}, ${at4 <= GOAL_MS ? 'met' : 'NOT met'}`,
     );
+
+    if (ANSWER_ROUNDS > 0) {
+      const { page, cdp } = apps['this build']!;
+      await benchAnswersTap(browser, page, cdp, server.url);
+    }
     if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.join(' | ')}`);
   } finally {
     await browser.close();

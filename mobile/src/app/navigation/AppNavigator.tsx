@@ -8,7 +8,13 @@ import { Constant } from '@/common';
 import { whenIdle } from '../whenIdle';
 
 import { DrawerScreens } from './DrawerScreens';
-import { ListOfSetScreen, preloadLaterScreens, QuestionScreen, ReviewScreen } from './laterScreens';
+import {
+  AnswersScreen,
+  ListOfSetScreen,
+  preloadLaterScreens,
+  QuestionScreen,
+  ReviewScreen,
+} from './laterScreens';
 import { linking } from './linking';
 import { navigationRef, onNavigatorReady } from './navigationRef';
 import type { RootStackParamList } from './types';
@@ -46,6 +52,7 @@ export function AppNavigator() {
           <Stack.Screen name={Screen.ListOfSetScreen} component={ListOfSetScreen} />
           <Stack.Screen name={Screen.QuestionScreen} component={QuestionScreen} />
           <Stack.Screen name={Screen.ReviewScreen} component={ReviewScreen} />
+          <Stack.Screen name={Screen.AnswersScreen} component={AnswersScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </PortalProvider>

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 /*
  * The screens a browser does not need for the first one (the side menu among them, drawn only
@@ -13,15 +13,28 @@ type Loader<Props> = () => Promise<ComponentType<Props>>;
 const loaders: (() => Promise<unknown>)[] = [];
 
 function later<Props extends object>(load: Loader<Props>): ComponentType<Props> {
+  let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   loaders.push(once);
   const Screen = lazy(async () => ({ default: await once() }));
   function LaterScreen(props: Props) {
+    // Code that has arrived is drawn at once: the lazy screen would suspend once more on its first
+    // drawing, and React holds a revealed fallback back for 300 ms, so the tap that opens the
+    // screen would wait that long. Chosen once per screen, since changing over would draw the
+    // screen anew and lose its state.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== undefined) return <Ready {...props} />;
     // The screen's own area stays as the screen's background until its code has arrived.
     return (
       <Suspense fallback={null}>
@@ -35,6 +48,7 @@ function later<Props extends object>(load: Loader<Props>): ComponentType<Props> 
 /** The later screens' code, fetched once for all of them. */
 const loadBundle = () => import('./laterBundle');
 
+export const AnswersScreen = later(() => loadBundle().then((module) => module.AnswersScreen));
 export const DailyTestScreen = later(() => loadBundle().then((module) => module.DailyTestScreen));
 export const ListOfSetScreen = later(() => loadBundle().then((module) => module.ListOfSetScreen));
 export const QuestionScreen = later(() => loadBundle().then((module) => module.QuestionScreen));

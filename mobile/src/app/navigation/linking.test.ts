@@ -63,9 +63,24 @@ describe('page addresses', () => {
     expect(path).toBe('/result');
   });
 
+  it('the answers behind a result keep their questions out of the address', () => {
+    const questions = [{ question: '12+39', options: [51, 52, 42, 61], answer: 51, firstChoice: 2 }];
+    const path = getPathFromState(
+      stackState([
+        { name: 'QuestionScreen', params: { data: question } },
+        { name: 'ReviewScreen', params: { data: { rightAnswer: 0, wrongAnswer: 1, questions } } },
+        { name: 'AnswersScreen', params: { questions } },
+      ]),
+      linkingConfig,
+    );
+    expect(path).toBe('/answers');
+  });
+
   it.each([
     ['an unknown address', '/no/such/page'],
     ['a result, whose score cannot come back', '/result'],
+    ['the answers of a result', '/answers'],
+    ['the answers, with questions written in by hand', '/answers?questions=%5B%5D'],
     ['a question without its record', '/question'],
     ['a question record that is not JSON', '/question?data=%7Bbroken'],
     [

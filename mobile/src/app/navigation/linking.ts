@@ -24,9 +24,9 @@ const DASHBOARD_STATE = {
 
 /**
  * The page address of every screen. The question screen carries the record it opens with in its
- * address, so a reload starts that set again; the result screen's score is the outcome of a run
- * that a reload cannot bring back, so its address holds nothing and a reload there opens the
- * dashboard.
+ * address, so a reload starts that set again; the result screen's score and the answers behind it
+ * are the outcome of a run that a reload cannot bring back, so their addresses hold nothing and a
+ * reload there opens the dashboard.
  */
 export const linkingConfig: Config = {
   initialRouteName: Screen.DRAWER,
@@ -47,6 +47,7 @@ export const linkingConfig: Config = {
       stringify: { data: (value: unknown) => JSON.stringify(value) },
     },
     [Screen.ReviewScreen]: 'result',
+    [Screen.AnswersScreen]: 'answers',
   },
 };
 
@@ -83,6 +84,7 @@ function hasUsableParams(name: string, params: unknown): boolean {
     case Screen.QuestionScreen:
       return isRecord(params) && isQuestionRouteData(params.data);
     case Screen.ReviewScreen:
+    case Screen.AnswersScreen:
       return false;
     default:
       return true;
@@ -106,12 +108,15 @@ export const getStateFromPath: typeof stateFromPath = (path, options) => {
   return usable ? state : DASHBOARD_STATE;
 };
 
-/** A result's score stays out of its address: it cannot be opened again from there. */
+/** The screens of a finished run, which an address cannot open again. */
+const RUN_OUTCOMES: ReadonlySet<string> = new Set([Screen.ReviewScreen, Screen.AnswersScreen]);
+
+/** A result's score and its answers stay out of the address: they cannot be opened from there. */
 function withoutResultParams<State extends AnyState>(state: State): State {
   return {
     ...state,
     routes: state.routes.map((route) =>
-      route.name === Screen.ReviewScreen ? { ...route, params: undefined } : route,
+      RUN_OUTCOMES.has(route.name) ? { ...route, params: undefined } : route,
     ),
   } as State;
 }

@@ -1,7 +1,10 @@
 import type { NumberKind } from '@app/contracts';
+import type { ServedQuestion, ServedValue } from '@app/contracts/teaching';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { OptionPosition } from '@/components/question/answering';
 
 /** Number kind of a practice area, as the server names it. */
 export type { NumberKind };
@@ -42,6 +45,22 @@ export type ResultRecord = {
   totalSet: number | undefined;
   /** Set just completed; the daily test passes 1. */
   currentSet: number;
+  /** The questions as they were served and answered, in their order, for the answers screen. */
+  questions: readonly AnsweredQuestion[];
+};
+
+/**
+ * One question of a completed set or daily test: its area and text as served (a daily question
+ * carries its own area), its four options and right answer as the server sent them, and the
+ * option its first tap chose.
+ */
+export type AnsweredQuestion = ServedQuestion & {
+  /** Options A to D. */
+  options: readonly [ServedValue, ServedValue, ServedValue, ServedValue];
+  /** The value scored as right; null for a daily question whose letter names no option. */
+  answer: ServedValue | null;
+  /** Position of the option the first tap chose; null when the question was never tapped. */
+  firstChoice: OptionPosition | null;
 };
 
 /** The four screens of the side menu. None takes parameters. */
@@ -58,6 +77,7 @@ export type RootStackParamList = {
   ListOfSetScreen: { dataType: 'integer' | 'decimal'; dataName: string };
   QuestionScreen: { data: QuestionRouteData };
   ReviewScreen: { data: ResultRecord };
+  AnswersScreen: { questions: readonly AnsweredQuestion[] };
 };
 
 export type DrawerRouteName = keyof DrawerParamList;

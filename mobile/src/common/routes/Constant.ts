@@ -11,6 +11,7 @@ const Screen = {
   ListOfSetScreen: 'ListOfSetScreen',
   QuestionScreen: 'QuestionScreen',
   ReviewScreen: 'ReviewScreen',
+  AnswersScreen: 'AnswersScreen',
 } as const;
 
 export const Constant = { Screen } as const;

@@ -91,6 +91,13 @@ export const de: Strings = {
   download_failed: 'Der Download ist fehlgeschlagen',
   server_busy: 'Der Server ist ausgelastet: in einer Minute erneut versuchen',
   too_many_tries: 'Zu viele Versuche: bitte ein paar Minuten warten',
+  see_your_answers: 'Deine Antworten ansehen',
+  your_answers: 'Deine Antworten',
+  not_answered: 'Nicht beantwortet',
+  your_choice: 'Deine Wahl',
+  right_answer: 'Richtige Antwort',
+  show_steps: 'Schritte zeigen',
+  hide_steps: 'Schritte verbergen',
 
   ...latinDigitsAndLabels,
 };

@@ -99,6 +99,14 @@ export const en = {
   download_failed: 'The download failed',
   server_busy: 'The server is busy: try again in a minute',
   too_many_tries: 'Too many tries: wait a few minutes',
+  // The answers screen, opened from a result.
+  see_your_answers: 'See your answers',
+  your_answers: 'Your answers',
+  not_answered: 'Not answered',
+  your_choice: 'Your choice',
+  right_answer: 'Right answer',
+  show_steps: 'Show the steps',
+  hide_steps: 'Hide the steps',
 
   ...latinDigitsAndLabels,
 } as const;

@@ -91,6 +91,13 @@ export const es: Strings = {
   download_failed: 'La descarga ha fallado',
   server_busy: 'El servidor está ocupado: inténtalo de nuevo en un minuto',
   too_many_tries: 'Demasiados intentos: espera unos minutos',
+  see_your_answers: 'Ver tus respuestas',
+  your_answers: 'Tus respuestas',
+  not_answered: 'Sin responder',
+  your_choice: 'Tu elección',
+  right_answer: 'Respuesta correcta',
+  show_steps: 'Ver los pasos',
+  hide_steps: 'Ocultar los pasos',
 
   ...latinDigitsAndLabels,
 };

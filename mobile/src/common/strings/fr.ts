@@ -92,6 +92,13 @@ export const fr: Strings = {
   download_failed: 'Le téléchargement a échoué',
   server_busy: 'Le serveur est occupé\u00A0: réessayez dans une minute',
   too_many_tries: 'Trop de tentatives\u00A0: attendez quelques minutes',
+  see_your_answers: 'Voir tes réponses',
+  your_answers: 'Tes réponses',
+  not_answered: 'Pas de réponse',
+  your_choice: 'Ton choix',
+  right_answer: 'Bonne réponse',
+  show_steps: 'Voir les étapes',
+  hide_steps: 'Cacher les étapes',
 
   ...latinDigitsAndLabels,
 };

@@ -90,6 +90,13 @@ export const gu: Strings = {
   download_failed: 'ડાઉનલોડ થઈ શક્યું નહીં',
   server_busy: 'સર્વર વ્યસ્ત છે: એક મિનિટ પછી ફરી પ્રયાસ કરો',
   too_many_tries: 'ઘણા બધા પ્રયાસો: થોડી મિનિટ રાહ જુઓ',
+  see_your_answers: 'તમારા જવાબો જુઓ',
+  your_answers: 'તમારા જવાબો',
+  not_answered: 'જવાબ આપ્યો નથી',
+  your_choice: 'તમારી પસંદગી',
+  right_answer: 'સાચો જવાબ',
+  show_steps: 'પગલાં બતાવો',
+  hide_steps: 'પગલાં છુપાવો',
 
   '0': '૦',
   '1': '૧',

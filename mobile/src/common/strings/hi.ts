@@ -90,6 +90,13 @@ export const hi: Strings = {
   download_failed: 'डाउनलोड नहीं हो सका',
   server_busy: 'सर्वर व्यस्त है: एक मिनट बाद फिर से कोशिश करें',
   too_many_tries: 'बहुत सारे प्रयास: कुछ मिनट रुकें',
+  see_your_answers: 'अपने उत्तर देखें',
+  your_answers: 'आपके उत्तर',
+  not_answered: 'उत्तर नहीं दिया',
+  your_choice: 'आपका चुनाव',
+  right_answer: 'सही उत्तर',
+  show_steps: 'चरण दिखाएँ',
+  hide_steps: 'चरण छिपाएँ',
 
   '0': '०',
   '1': '१',

@@ -91,6 +91,13 @@ export const pt: Strings = {
   download_failed: 'O download falhou',
   server_busy: 'O servidor está ocupado: tente novamente em um minuto',
   too_many_tries: 'Tentativas demais: aguarde alguns minutos',
+  see_your_answers: 'Ver suas respostas',
+  your_answers: 'Suas respostas',
+  not_answered: 'Não respondida',
+  your_choice: 'Sua escolha',
+  right_answer: 'Resposta certa',
+  show_steps: 'Mostrar os passos',
+  hide_steps: 'Esconder os passos',
 
   ...latinDigitsAndLabels,
 };

@@ -89,6 +89,21 @@ describe('one tap after another on a question (right option B)', () => {
   });
 });
 
+describe('the first choice', () => {
+  // The slots cannot tell it once a second option is marked, nor when the right one was shown.
+  it.each<[string, OptionPosition[], OptionPosition | null]>([
+    ['no tap', [], null],
+    ['R', [R], R],
+    ['W1, R', [W1, R], W1],
+    ['R, W1, W2, W3', [R, W1, W2, W3], R],
+    ['W2, W1, W3: the right shown by the third', [W2, W1, W3], W2],
+  ])('%s: first choice %p', (_name, taps, first) => {
+    let [question] = withEmptySlots([{ question: '3/4+1/8' }]);
+    for (const position of taps) question = applyChoice(question!, position, R).question;
+    expect(question?.firstChoice).toBe(first);
+  });
+});
+
 describe('a question without a right option', () => {
   it('counts the first tap as wrong, shows nothing as right and is full after all four', () => {
     expect(tapAll([0, 1, 2, 3], undefined)).toEqual({

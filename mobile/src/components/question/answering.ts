@@ -19,8 +19,12 @@ type OptionValue = string | number;
 /** The four options of a question in the order A to D. */
 export type OptionValues = readonly [OptionValue, OptionValue, OptionValue, OptionValue];
 
-/** What a tap needs of a question: its slots. Every other member is carried along untouched. */
-export type Answerable = { readonly clicked: Slots };
+/**
+ * What a tap needs of a question: its slots, and the option its first tap chose (null until it
+ * has one), which the slots alone cannot tell once a second option is marked. Every other member
+ * is carried along untouched.
+ */
+export type Answerable = { readonly clicked: Slots; readonly firstChoice?: OptionPosition | null };
 
 /** A practice question as the server sends it (other members stay in the record, unread). */
 export type ValueAnswerRecord = {
@@ -35,9 +39,11 @@ export function emptySlots(): Slots {
   return ['', '', '', ''];
 }
 
-/** Gives each record four empty slots, whatever the server sent in `clicked`. */
-export function withEmptySlots<T extends object>(records: readonly T[]): (T & { clicked: Slots })[] {
-  return records.map((record) => ({ ...record, clicked: emptySlots() }));
+/** Gives each record four empty slots and no first choice, whatever the server sent in `clicked`. */
+export function withEmptySlots<T extends object>(
+  records: readonly T[],
+): (T & { clicked: Slots; firstChoice: OptionPosition | null })[] {
+  return records.map((record) => ({ ...record, clicked: emptySlots(), firstChoice: null }));
 }
 
 /** No option chosen yet. */
@@ -121,9 +127,11 @@ export function applyChoice<Q extends Answerable>(
   }
   const changed = slots.some((slot, i) => slot !== before[i]);
   const clicked = changed ? (slots as unknown as Slots) : before;
+  // A fresh question's tap always marks a slot, so the first choice is kept with that change.
+  const marked = fresh ? { ...question, clicked, firstChoice: position } : { ...question, clicked };
   return {
     // A tap that marks nothing new hands back the same record, so its page need not redraw.
-    question: changed ? { ...question, clicked } : question,
+    question: changed ? marked : question,
     choice,
     counted: fresh ? choice : null,
     full: isFull(clicked),

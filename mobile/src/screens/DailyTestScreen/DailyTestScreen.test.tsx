@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getQuestionList, type DailyQuestion, type DailyTestAnswer } from '@/api/dailyTest';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { navigate, navigationRef } from '@/app/navigation/navigationRef';
+import type { ResultRecord } from '@/app/navigation/types';
 import { drawerIsOpen, settle, stackRoutes } from '@/app/testing/navigatorState';
 import { ADVANCE_PAUSE_MS } from '@/components/question/useAnswering';
 import { ApiClient } from '@/common/network/ApiClient';
@@ -380,10 +381,73 @@ describe('completing the test', () => {
       .getRootState()
       ?.routes.slice(1)
       .map((route) => route.params);
-    const record = { rightAnswer: 1, wrongAnswer: 0, totalQuestions: 5, totalSet: 1, currentSet: 1 };
+    const record = {
+      rightAnswer: 1,
+      wrongAnswer: 0,
+      totalQuestions: 5,
+      totalSet: 1,
+      currentSet: 1,
+      questions: expect.any(Array),
+    };
     expect(results).toEqual([{ data: record }, { data: record }]);
     // A single set: the result offers no way to the dashboard.
     expect(screen.queryByLabelText('Dashboard')).toBeNull();
+  });
+
+  it('hands each question with its own area and first choice to the result, whose answers show them', async () => {
+    getQuestionListMock.mockResolvedValue(
+      delivered([...dailyQuestions(3), { ...dailyQuestions(1)[0]!, answer: 'b' as 'B' }]),
+    );
+    await openDailyTest();
+    tap(0, 'A');
+    tap(0, 'B');
+    tap(1, 'B');
+    tap(3, 'B');
+    swipeTo(3);
+    await complete();
+    const result = navigationRef.getCurrentRoute()?.params as { data: ResultRecord };
+    expect(result.data.questions).toEqual([
+      {
+        type: 'integer',
+        name: 'addition',
+        question: '10+1',
+        lang: 'en',
+        options: [10, 11, 12, '13'],
+        answer: 11,
+        firstChoice: 0,
+      },
+      {
+        type: 'mixed',
+        name: 'square_root',
+        question: '144',
+        lang: 'en',
+        options: [11, 12, 13, 14],
+        answer: 12,
+        firstChoice: 1,
+      },
+      {
+        type: 'fractional',
+        name: 'addition',
+        question: '1/4+1/4',
+        lang: 'en',
+        options: ['1/4', '1/2', '1|1/4', 3],
+        answer: '1/2',
+        firstChoice: null,
+      },
+      // A letter that names no option: no right answer, and the first tap counted wrong.
+      { ...result.data.questions[0], answer: null, firstChoice: 1 },
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'See your answers' }));
+    await settle();
+    expect(stackRoutes()).toEqual(['drawer', 'ReviewScreen', 'AnswersScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ questions: result.data.questions });
+    expect(screen.getByLabelText('Your choice, A. 10, Incorrect')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Your choice, B. 12, Correct')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    await settle();
+    expect(stackRoutes()).toEqual(['drawer', 'ReviewScreen']);
   });
 
   it('a later visit through the side menu shows the same questions and marks and fetches nothing', async () => {

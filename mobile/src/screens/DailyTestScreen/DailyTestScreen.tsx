@@ -19,6 +19,7 @@ import {
   type OptionPosition,
   type Slots,
 } from '@/components/question/answering';
+import { answeredQuestion } from '@/components/question/answeredQuestion';
 import { QuestionPage } from '@/components/question/QuestionPage';
 import { QuestionScreenFrame } from '@/components/question/QuestionScreenFrame';
 import { QuestionStepper } from '@/components/question/QuestionStepper';
@@ -31,8 +32,8 @@ import {
 } from '@/components/question/useAnswering';
 import { useChoiceSounds } from '@/components/question/useChoiceSounds';
 
-/** A question of the test with its four answer slots. */
-export type DailyTestRecord = DailyQuestion & { clicked: Slots };
+/** A question of the test with its four answer slots and the option its first tap chose. */
+export type DailyTestRecord = DailyQuestion & { clicked: Slots; firstChoice: OptionPosition | null };
 
 type DailyTestState = QuestionScreenState<DailyTestRecord>;
 
@@ -104,6 +105,18 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
       totalQuestions: now.data.length,
       totalSet: TOTAL_SET,
       currentSet: now.setNo,
+      // Each question goes to the review with its own area, as its page drew it.
+      questions: now.data.map((record) => {
+        const { A, B, C, D } = record.option_value;
+        return answeredQuestion({
+          type: record.question_cat_main,
+          name: record.quetion_cat,
+          question: record.question,
+          options: [A, B, C, D],
+          right: rightPositionOf(record),
+          firstChoice: record.firstChoice,
+        });
+      }),
     };
     navigation.push('ReviewScreen', { data: result });
   }, [navigation, stateRef]);

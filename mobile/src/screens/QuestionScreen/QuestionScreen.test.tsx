@@ -13,7 +13,12 @@ import {
   type PracticeQuestion,
   type QuestionListAnswer,
 } from '@/api/question';
-import type { QuestionRouteData, RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
+import type {
+  QuestionRouteData,
+  ResultRecord,
+  RootStackParamList,
+  RootStackScreenProps,
+} from '@/app/navigation/types';
 import { AppGlobals } from '@/common/settings/AppGlobals';
 import { Emitter } from '@/common/events/Emitter';
 import { Sounds } from '@/common/resources/Sounds';
@@ -72,8 +77,12 @@ function Dashboard() {
   return <Text>dashboard</Text>;
 }
 
+/** The record the result screen was last opened with. */
+let lastResult: ResultRecord | undefined;
+
 /** Stands in for the result screen: shows the record it was opened with, goes back, asks for the next set. */
 function ResultProbe({ navigation, route }: RootStackScreenProps<'ReviewScreen'>) {
+  lastResult = route.params.data;
   const { rightAnswer, wrongAnswer, totalQuestions, currentSet, totalSet } = route.params.data;
   return (
     <View>
@@ -344,6 +353,58 @@ describe('completing a set', () => {
     expect(screen.getAllByText(/^result/)).toHaveLength(1);
     expect(progressWrites('fractionaladdition')).toEqual(['[{"set":3}]', '[{"set":4}]']);
     expect(lastInterstitial().show).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the result every question as served with its first choice, anew for the next set', async () => {
+    AppGlobals.userLanguage = 'hi';
+    await openSet(fractionAddition());
+    tap(0, 'A');
+    tap(0, 'B');
+    tap(1, 'B');
+    // Three wrong taps: the right option is shown green, yet the first choice stays C.
+    tap(2, 'C');
+    tap(2, 'A');
+    tap(2, 'D');
+    swipeTo(9);
+    await complete();
+    const served = fractionQuestions();
+    const expected = served.map((question, i) => ({
+      type: 'fractional',
+      name: 'addition',
+      question: question.question,
+      lang: 'hi',
+      options: [question.option_a, question.option_b, question.option_c, question.option_d],
+      answer: question.answer,
+      firstChoice: [0, 1, 2][i] ?? null,
+    }));
+    expect(lastResult?.questions).toEqual(expected);
+
+    fireEvent.press(screen.getByText('next set'));
+    await setAnswered();
+    swipeTo(9);
+    await complete();
+    expect(lastResult?.questions.map((question) => question.firstChoice)).toEqual(Array(10).fill(null));
+  });
+
+  it('takes the option scored as right for the answer when none equals the one sent', async () => {
+    integerDecimalMock.mockResolvedValue(
+      delivered([
+        { question: '7+5', option_a: 11, option_b: 12, option_c: 13, option_d: 14, answer: '12' },
+        ...fractionQuestions().slice(1),
+      ]),
+    );
+    await openSet({
+      dataType: 'integer',
+      dataName: 'addition',
+      title: 'Addition',
+      item: { set_number: 1, first_value: 1, second_value: 1, question_type: 'with_carry' },
+      totalSet: 5,
+      index: 0,
+    });
+    tap(0, 'B');
+    swipeTo(9);
+    await complete();
+    expect(lastResult?.questions[0]).toMatchObject({ type: 'integer', answer: 14, firstChoice: 1 });
   });
 
   it('back from the result and complete again writes the same set again and opens another result', async () => {

@@ -15,11 +15,13 @@ import { AdBanner, createInterstitial } from '@/common/platform/ads';
 import { AppGlobals } from '@/common/settings/AppGlobals';
 import { useAppWidth } from '@/common/theme/Responsive';
 import { TopBar } from '@/common/ui/TopBar';
+import { answeredQuestion } from '@/components/question/answeredQuestion';
 import {
   practiceAdvance,
   rightPositionByValue,
   withEmptySlots,
   type AnsweringRules,
+  type OptionPosition,
   type Slots,
 } from '@/components/question/answering';
 import { QuestionPage } from '@/components/question/QuestionPage';
@@ -38,8 +40,8 @@ import { useChoiceSounds } from '@/components/question/useChoiceSounds';
 import { completePracticeSet } from './completion';
 import { fractionalRequestBody, integerDecimalRequestBody, isFractionalKind } from './questionRequests';
 
-/** A question of the set with its four answer slots. */
-export type QuestionRecord = PracticeQuestion & { clicked: Slots };
+/** A question of the set with its four answer slots and the option its first tap chose. */
+export type QuestionRecord = PracticeQuestion & { clicked: Slots; firstChoice: OptionPosition | null };
 
 /** A practice set is ten questions: the counter counts to 10 and the last position is 9. */
 const SET_SIZE = 10;
@@ -162,6 +164,16 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
           totalQuestions: now.data.length,
           totalSet: routeData.totalSet,
           currentSet: now.setNo,
+          questions: now.data.map((record) =>
+            answeredQuestion({
+              type: routeData.dataType,
+              name: routeData.dataName,
+              question: record.question,
+              options: [record.option_a, record.option_b, record.option_c, record.option_d],
+              right: rightPositionByValue(record),
+              firstChoice: record.firstChoice,
+            }),
+          ),
         };
       },
       openResult: (result) => navigation.push('ReviewScreen', { data: result }),

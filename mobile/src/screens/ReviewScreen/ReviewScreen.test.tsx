@@ -5,10 +5,16 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { DrawerParamList, ResultRecord, RootStackParamList } from '@/app/navigation/types';
+import type {
+  AnsweredQuestion,
+  DrawerParamList,
+  ResultRecord,
+  RootStackParamList,
+} from '@/app/navigation/types';
 import { Color } from '@/common/theme/Color';
 import { Emitter } from '@/common/events/Emitter';
 import { LocalStrings } from '@/common/strings/LocalStrings';
+import { AnswersScreen } from '@/screens/AnswersScreen/AnswersScreen';
 import { ReviewScreen } from '@/screens/ReviewScreen/ReviewScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -63,6 +69,7 @@ function renderResult(record: Partial<ResultRecord>) {
     totalQuestions: 10,
     totalSet: 12,
     currentSet: 1,
+    questions: [],
     ...record,
   };
   return render(
@@ -84,6 +91,7 @@ function renderResult(record: Partial<ResultRecord>) {
         <Stack.Screen name="drawer" component={Drawers} />
         <Stack.Screen name="QuestionScreen" component={QuestionProbe} />
         <Stack.Screen name="ReviewScreen" component={ReviewScreen} />
+        <Stack.Screen name="AnswersScreen" component={AnswersScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -216,4 +224,40 @@ describe('ReviewScreen buttons', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
     expect(await screen.findByText('dashboard')).toBeOnTheScreen();
   });
+});
+
+describe('ReviewScreen answers', () => {
+  const answered: AnsweredQuestion = {
+    type: 'mixed',
+    name: 'square',
+    question: '12',
+    lang: 'en',
+    options: [144, 24, 122, 148],
+    answer: 144,
+    firstChoice: null,
+  };
+
+  it.each`
+    case                | totalSet | currentSet
+    ${'a practice set'} | ${12}    | ${3}
+    ${'the daily test'} | ${1}     | ${1}
+  `(
+    'after $case, opens the answers over the result with its questions, and back returns to it',
+    async ({ totalSet, currentSet }) => {
+      const questions: AnsweredQuestion[] = [answered, { ...answered, question: '7', firstChoice: 0 }];
+      renderResult({ rightAnswer: 0, wrongAnswer: 1, totalQuestions: 2, totalSet, currentSet, questions });
+      fireEvent.press(await screen.findByRole('button', { name: 'See your answers' }));
+
+      await waitFor(() =>
+        expect(stackRoutes()).toEqual(['drawer', 'QuestionScreen', 'ReviewScreen', 'AnswersScreen']),
+      );
+      expect(navigation.getCurrentRoute()?.params).toEqual({ questions });
+      expect(await screen.findByText('Not answered')).toBeOnTheScreen();
+      expect(screen.getByLabelText('7 squared')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('top-bar-back'));
+      await waitFor(() => expect(stackRoutes()).toEqual(['drawer', 'QuestionScreen', 'ReviewScreen']));
+      expect(screen.getByText(LocalStrings.total_score)).toBeOnTheScreen();
+    },
+  );
 });

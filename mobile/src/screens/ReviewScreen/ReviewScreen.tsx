@@ -17,6 +17,7 @@ import { AdBanner } from '@/common/platform/ads';
 import { Gradient } from '@/common/theme/Color';
 import { AppText } from '@/common/ui/AppText';
 import { PictureGround } from '@/common/ui/PictureGround';
+import { Touchable } from '@/common/ui/Touchable';
 
 import { ResultTile } from './ResultTile';
 import { RoundIconButton } from './RoundIconButton';
@@ -61,6 +62,11 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
     navigation.popTo(Constant.Screen.DRAWER, { screen: Constant.Screen.HomeScreen });
   };
 
+  // The questions go along as route parameters: the answers screen needs nothing else.
+  const onPressAnswers = () => {
+    navigation.push(Constant.Screen.AnswersScreen, { questions: data.questions });
+  };
+
   const color = ringColor(score.fill);
   // No text of the table names this button, so a screen reader hears what it leads to: "Practice 5".
   const nextLabel = anotherSet
@@ -102,6 +108,14 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
           />
         </View>
       </View>
+      <Touchable
+        style={styles.answersButton}
+        onPress={onPressAnswers}
+        accessibilityRole="button"
+        testID="see-answers-button"
+      >
+        <AppText style={styles.answersText}>{LocalStrings.see_your_answers}</AppText>
+      </Touchable>
     </View>
   );
 
@@ -151,4 +165,19 @@ const makeStyles = () =>
       marginTop: Responsive.width(6),
     },
     actionSlot: { width: 64, alignItems: 'center' },
+    answersButton: {
+      marginTop: Responsive.width(6),
+      minHeight: 48,
+      paddingHorizontal: Responsive.width(8),
+      borderRadius: 24,
+      backgroundColor: Color.purple,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    answersText: {
+      color: Color.white,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.6),
+      textAlign: 'center',
+    },
   });
