@@ -9,6 +9,7 @@ import {
   type ServedValue,
   type TeachingLanguage,
 } from '@app/contracts/teaching';
+import { TEACHING_TEXTS } from '@app/contracts/texts/teaching';
 import type { Page } from '@playwright/test';
 
 import { test, type RunningServer } from '../fixtures';
@@ -157,7 +158,7 @@ async function openAnswers(page: Page, server: RunningServer, lang: TeachingLang
     await expectText(
       page,
       `mistake-${pick.index}`,
-      mistakeSentence(pick.diagnosis, pick.chosen, lang, writer(lang)),
+      mistakeSentence(pick.diagnosis, pick.chosen, TEACHING_TEXTS[lang], writer(lang)),
     );
   }
   return plan;

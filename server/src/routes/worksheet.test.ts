@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { MAX_WORKSHEET_QUESTIONS, type MathWorksheetGeneratorResponse } from '@app/contracts';
 import { stepSentence, workedSteps, type ServedQuestion } from '@app/contracts/teaching';
+import { TEACHING_TEXTS } from '@app/contracts/texts/teaching';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
@@ -317,7 +318,9 @@ describe('the answer key with workings', () => {
       const url = await worksheetUrl(body({ cat_type: catType, number_question: '1', workings: 1, lang }));
       const pdf = (await download(url)).rawPayload;
       const worked = workedSteps({ type, name, question: served(await firstQuestion(pdf)), lang });
-      const sentences = (worked?.steps ?? []).map((step) => stepSentence(step, lang, (ascii) => ascii));
+      const sentences = (worked?.steps ?? []).map((step) =>
+        stepSentence(step, TEACHING_TEXTS[lang], (ascii) => ascii),
+      );
       expect(sentences.length).toBeGreaterThan(0);
 
       const [, ...pages] = readLogicalTexts(pdf).map(squeeze);

@@ -3,6 +3,7 @@
 // steps of each, recomputed from the question as it is served. The same description and seed give
 // the same worksheet on every server.
 import { stepSentence, workedSteps } from '@app/contracts/teaching';
+import { TEACHING_TEXTS } from '@app/contracts/texts/teaching';
 import { PRACTICE_AREAS } from '../content/practiceAreas';
 import type { Language } from '../content/shared/languages';
 import type { Category, PracticeArea } from '../content/shared/practiceArea';
@@ -34,7 +35,7 @@ function workingOf(entry: DrawnEntry, language: Language): WorkingStep[] | undef
     lang: language,
   });
   return worked?.steps.map((step) => ({
-    sentence: stepSentence(step, language, asPrinted),
+    sentence: stepSentence(step, TEACHING_TEXTS[language], asPrinted),
     ...(step.figure ? { figure: step.figure } : {}),
   }));
 }

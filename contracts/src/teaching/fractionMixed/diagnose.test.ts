@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TEACHING_TEXTS } from '../../texts/teaching';
 import { diagnose, mistakeSentence } from '../index';
 import type { Diagnosis, ServedQuestion, ServedValue, TeachingLanguage } from '../types';
 
@@ -236,11 +237,13 @@ describe('the sentence of each mistake', () => {
   it('reads as a teacher would say it', () => {
     const [question, value] = CASES['fraction addition']?.[0] as Case;
     const found = diagnose(question, value) as Diagnosis;
-    expect(mistakeSentence(found, value, 'en', String)).toBe(
+    expect(mistakeSentence(found, value, TEACHING_TEXTS.en, String)).toBe(
       'You chose 1/3: the tops and the bottoms were both added, which makes 4/12.',
     );
     const root = diagnose(mixed('square_root', '144'), 13) as Diagnosis;
-    expect(mistakeSentence(root, 13, 'hi', String)).toBe('आपने 13 चुना: 13 × 13 से 169 बनता है, 144 नहीं।');
+    expect(mistakeSentence(root, 13, TEACHING_TEXTS.hi, String)).toBe(
+      'आपने 13 चुना: 13 × 13 से 169 बनता है, 144 नहीं।',
+    );
   });
 
   it('names the same numbers in every language, each through the writer', () => {
@@ -248,9 +251,9 @@ describe('the sentence of each mistake', () => {
     const numbersIn = (sentence: string) => [...new Set(sentence.match(/<[^>]*>/g))].sort();
     for (const [question, value] of named) {
       const found = diagnose(question, value) as Diagnosis;
-      const english = numbersIn(mistakeSentence(found, value, 'en', (ascii) => `<${ascii}>`));
+      const english = numbersIn(mistakeSentence(found, value, TEACHING_TEXTS.en, (ascii) => `<${ascii}>`));
       for (const lang of LANGUAGES) {
-        const sentence = mistakeSentence(found, value, lang, (ascii) => `<${ascii}>`);
+        const sentence = mistakeSentence(found, value, TEACHING_TEXTS[lang], (ascii) => `<${ascii}>`);
         const own = sentence.slice(sentence.indexOf(': ') + 2);
         if (/[{}]/.test(sentence) || own.length < 10 || numbersIn(sentence).join() !== english.join()) {
           faults.push(`${lang} ${found.kind}: ${sentence}`);

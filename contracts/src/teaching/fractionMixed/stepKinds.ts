@@ -1,5 +1,5 @@
 // The kinds of step of the fraction and mixed areas' working, a closed list. Each kind has one
-// sentence per language (texts/teaching/stepsFractionMixed.ts) whose placeholders are the step's
+// sentence per language (texts/teaching/<language>.ts) whose placeholders are the step's
 // `numbers`; a number that is a fraction is written "3/4", a mixed number "1 1/2".
 
 export const FRACTION_MIXED_STEPS = [

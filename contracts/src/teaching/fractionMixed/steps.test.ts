@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TEACHING_TEXTS } from '../../texts/teaching';
 import { stepSentence, workedSteps } from '../index';
 import type { ServedQuestion, Term } from '../types';
 
@@ -265,11 +266,11 @@ describe('the sentences of the steps', () => {
     ['hi', (s: string) => s, 'नीचे वाली संख्याएँ एक जैसी बनाइए: 8 वह सबसे छोटी संख्या है जो 4 और 8 दोनों का गुणज है।'],
     ['gu', gujaratiDigits, 'નીચેની સંખ્યાઓ સરખી કરો: ૮ એ ૪ અને ૮ બંનેનો સૌથી નાનો ગુણક છે.'],
   ] as const)('say the step in words, numbers in the screen’s digits (%s)', (lang, write, sentence) => {
-    expect(stepSentence(common!, lang, write)).toBe(sentence);
+    expect(stepSentence(common!, TEACHING_TEXTS[lang], write)).toBe(sentence);
   });
 
   it('name fractions whole', () => {
-    expect(stepSentence(rename!, 'fr', (s) => s)).toBe(
+    expect(stepSentence(rename!, TEACHING_TEXTS.fr, (s) => s)).toBe(
       'Multiplie le nombre du haut et celui du bas de 3/4 par 2 : 3/4, c’est pareil que 6/8.',
     );
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INTEGER_DECIMAL_MISTAKE_TEXTS } from '../../texts/teaching/mistakesIntegerDecimal';
+import { TEACHING_TEXTS } from '../../texts/teaching';
 import { diagnose, mistakeSentence } from '../index';
 import type { ServedQuestion, ServedValue, TeachingLanguage } from '../types';
 import { INTEGER_DECIMAL_MISTAKES } from './mistakes';
@@ -105,23 +105,23 @@ describe('the sentences of the mistakes', () => {
   it('follow the lead and name their numbers and column', () => {
     const write = (ascii: string) => ascii;
     const carry = diagnose(served('47+5'), 42);
-    expect(carry && mistakeSentence(carry, 42, 'en', write)).toBe(
+    expect(carry && mistakeSentence(carry, 42, TEACHING_TEXTS.en, write)).toBe(
       'You chose 42: the 1 carried into the tens was left out.',
     );
     const devanagari = (ascii: string) => ascii.replace(/\d/g, (d) => '०१२३४५६७८९'[Number(d)] as string);
     const remainder = diagnose(served('84/9', 'hi'), '9 शेष 4');
-    expect(remainder && mistakeSentence(remainder, '9 शेष 4', 'hi', devanagari)).toBe(
+    expect(remainder && mistakeSentence(remainder, '9 शेष 4', TEACHING_TEXTS.hi, devanagari)).toBe(
       'आपने ९ शेष ४ चुना: आख़िरी घटाव में १ की गलती हुई: ८४ − ८१ = ३।',
     );
   });
 
   it('say every kind in every language with the placeholders of the English one, no digit literal', () => {
     const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
-    for (const [lang, texts] of Object.entries(INTEGER_DECIMAL_MISTAKE_TEXTS)) {
+    for (const [lang, { mistakes: texts }] of Object.entries(TEACHING_TEXTS)) {
       for (const kind of INTEGER_DECIMAL_MISTAKES) {
         expect(texts[kind], `${lang} ${kind}`).toMatch(/^[^\d]+$/);
         expect(placeholders(texts[kind]), `${lang} ${kind}`).toEqual(
-          placeholders(INTEGER_DECIMAL_MISTAKE_TEXTS.en[kind]),
+          placeholders(TEACHING_TEXTS.en.mistakes[kind]),
         );
       }
     }

@@ -1,5 +1,5 @@
 // The kinds of step of the integer and decimal areas' working, a closed list. Each has one
-// sentence per language in `texts/teaching/stepsIntegerDecimal.ts`, filled from the step's numbers.
+// sentence per language in `texts/teaching/<language>.ts`, filled from the step's numbers.
 
 export const INTEGER_DECIMAL_STEPS = [
   // Setting out: whole numbers one under the other, points in a line, zeros filling the gap.

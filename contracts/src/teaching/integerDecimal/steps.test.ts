@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TEACHING_TEXTS } from '../../texts/teaching';
 import { stepSentence, workedSteps, type Figure, type ServedQuestion, type WorkedSteps } from '../index';
 import { INTEGER_DECIMAL_STEPS } from './stepKinds';
 
@@ -264,7 +265,7 @@ describe('step sentences', () => {
 
   it.each(LANGS)('say every step whole in %s, every placeholder filled', (lang) => {
     for (const step of all) {
-      const sentence = stepSentence(step, lang, (ascii) => ascii);
+      const sentence = stepSentence(step, TEACHING_TEXTS[lang], (ascii) => ascii);
       expect(sentence, step.kind).not.toMatch(/[{}]/);
       for (const value of Object.values(step.numbers)) expect(sentence, step.kind).toContain(value);
     }

@@ -1,4 +1,4 @@
-import type { TeachingLanguage } from '@app/contracts/teaching';
+import type { TeachingTexts } from '@app/contracts/texts/teaching/types';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,8 +21,8 @@ export type AnswerCardProps = {
   question: AnsweredQuestion;
   /** Position in the set, from 0; shown from 1. */
   position: number;
-  /** The screen's language: the sentences and the steps are told in it. */
-  lang: TeachingLanguage;
+  /** The sentences of the screen's language; null while they are on their way. */
+  texts: TeachingTexts | null;
   /** Whether a wrong choice's steps are drawn yet: they follow the frame that opens the screen. */
   withSteps: boolean;
 };
@@ -59,14 +59,14 @@ function rightPosition(question: AnsweredQuestion): OptionPosition | undefined {
   return found === -1 || question.answer === null ? undefined : (found as OptionPosition);
 }
 
-function AnswerCardContent({ question, position, lang, withSteps }: AnswerCardProps) {
+function AnswerCardContent({ question, position, texts, withSteps }: AnswerCardProps) {
   const styles = useResponsiveStyles(makeStyles);
   const outcome = outcomeOf(question);
   const right = rightPosition(question);
   // Worked out once for the card: a wrong choice's sentence and steps are shown at once.
   const sentence = useMemo(
-    () => (outcome === 'wrong' ? mistakeText(question, lang) : null),
-    [lang, outcome, question],
+    () => (outcome === 'wrong' && texts ? mistakeText(question, texts) : null),
+    [texts, outcome, question],
   );
   const worked = useMemo(
     () => (outcome === 'wrong' && withSteps ? stepsOf(question) : null),
@@ -112,11 +112,11 @@ function AnswerCardContent({ question, position, lang, withSteps }: AnswerCardPr
         </AppText>
       ) : null}
       {outcome === 'wrong' ? (
-        worked !== null ? (
-          <WorkedStepsView worked={worked} lang={lang} />
+        worked !== null && texts ? (
+          <WorkedStepsView worked={worked} texts={texts} />
         ) : null
       ) : (
-        <StepsFold steps={() => stepsOf(question)} lang={lang} testID={`steps-toggle-${position}`} />
+        <StepsFold steps={() => stepsOf(question)} texts={texts} testID={`steps-toggle-${position}`} />
       )}
     </View>
   );

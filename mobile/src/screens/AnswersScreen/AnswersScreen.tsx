@@ -17,6 +17,7 @@ import { TopBar } from '@/common/ui/TopBar';
 
 import { AnswerCard } from './AnswerCard';
 import { outcomeOf } from './answerReview';
+import { useTeachingTexts } from './teachingTexts';
 
 /** Cards drawn in the frame that opens the screen: more than a phone's window shows. */
 const FIRST_CARDS = 2;
@@ -50,7 +51,7 @@ function useStagedDrawing(total: number): { cards: number; steps: boolean } {
 export function AnswersScreen({ navigation, route }: RootStackScreenProps<'AnswersScreen'>) {
   const styles = useResponsiveStyles(makeStyles);
   const { questions } = route.params;
-  const lang = LocalStrings.getLanguage();
+  const texts = useTeachingTexts(LocalStrings.getLanguage());
   const drawn = useStagedDrawing(questions.length);
   const counts = { right: 0, wrong: 0, unanswered: 0 };
   for (const question of questions) counts[outcomeOf(question)] += 1;
@@ -75,7 +76,7 @@ export function AnswersScreen({ navigation, route }: RootStackScreenProps<'Answe
             key={position}
             question={question}
             position={position}
-            lang={lang}
+            texts={texts}
             withSteps={drawn.steps}
           />
         ))}

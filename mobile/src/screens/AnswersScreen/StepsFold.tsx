@@ -1,4 +1,5 @@
-import type { TeachingLanguage, WorkedSteps } from '@app/contracts/teaching';
+import type { WorkedSteps } from '@app/contracts/teaching';
+import type { TeachingTexts } from '@app/contracts/texts/teaching/types';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,8 @@ import { WorkedStepsView } from './steps/WorkedStepsView';
 export type StepsFoldProps = {
   /** Makes the steps; called only when the child unfolds them, then kept. */
   steps: () => WorkedSteps | null;
-  lang: TeachingLanguage;
+  /** The sentences of the screen's language; null while they are on their way. */
+  texts: TeachingTexts | null;
   testID: string;
 };
 
@@ -19,7 +21,7 @@ export type StepsFoldProps = {
  * The worked steps of a question the child did not get wrong, folded: one button unfolds them and
  * folds them again. Its name says what it does, so a screen reader tells it too.
  */
-export function StepsFold({ steps, lang, testID }: StepsFoldProps) {
+export function StepsFold({ steps, texts, testID }: StepsFoldProps) {
   const styles = useResponsiveStyles(makeStyles);
   const [worked, setWorked] = useState<WorkedSteps | null | undefined>(undefined);
   const [open, setOpen] = useState(false);
@@ -40,7 +42,7 @@ export function StepsFold({ steps, lang, testID }: StepsFoldProps) {
       >
         <AppText style={styles.toggleText}>{`${open ? '▾' : '▸'} ${label}`}</AppText>
       </Touchable>
-      {open && worked ? <WorkedStepsView worked={worked} lang={lang} /> : null}
+      {open && worked && texts ? <WorkedStepsView worked={worked} texts={texts} /> : null}
     </View>
   );
 }

@@ -3,9 +3,9 @@ import {
   mistakeSentence,
   unknownMistakeSentence,
   workedSteps,
-  type TeachingLanguage,
   type WorkedSteps,
 } from '@app/contracts/teaching';
+import type { TeachingTexts } from '@app/contracts/texts/teaching/types';
 
 import type { AnsweredQuestion } from '@/app/navigation/types';
 import { CommonFunction } from '@/common';
@@ -31,14 +31,14 @@ export function outcomeOf(question: AnsweredQuestion): Outcome {
  * steps. Null when the question could not be looked at: the child then sees the question and the
  * answers without a reason, never a reason that is not theirs.
  */
-export function mistakeText(question: AnsweredQuestion, lang: TeachingLanguage): string | null {
+export function mistakeText(question: AnsweredQuestion, texts: TeachingTexts): string | null {
   if (question.firstChoice === null) return null;
   const chosen = question.options[question.firstChoice];
   try {
     const diagnosis = diagnose(question, chosen);
     return diagnosis === null
-      ? unknownMistakeSentence(chosen, lang, CommonFunction.digitLocalize)
-      : mistakeSentence(diagnosis, chosen, lang, CommonFunction.digitLocalize);
+      ? unknownMistakeSentence(chosen, texts, CommonFunction.digitLocalize)
+      : mistakeSentence(diagnosis, chosen, texts, CommonFunction.digitLocalize);
   } catch (error) {
     logger.error(`The mistake behind ${String(chosen)} in ${question.question} could not be found:`, error);
     return null;

@@ -31,6 +31,7 @@ import {
   type QuestionScreenState,
 } from '@/components/question/useAnswering';
 import { useChoiceSounds } from '@/components/question/useChoiceSounds';
+import { preloadTeachingTexts } from '@/screens/AnswersScreen/teachingTexts';
 
 /** A question of the test with its four answer slots and the option its first tap chose. */
 export type DailyTestRecord = DailyQuestion & { clicked: Slots; firstChoice: OptionPosition | null };
@@ -84,6 +85,9 @@ export function DailyTestScreen({ navigation }: AppDrawerScreenProps<'DailyTestS
       commit({ ...stateRef.current, data: withEmptySlots(answer.results), startLoader: false }),
     failureLog: 'error',
   });
+
+  // The sentences of the answers' review are fetched while the child answers, ready for the tap.
+  useEffect(() => preloadTeachingTexts(LocalStrings.getLanguage()), []);
 
   // No focus handler: the test is fetched when the screen is first shown, never again by itself.
   useEffect(() => {

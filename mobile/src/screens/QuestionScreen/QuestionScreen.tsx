@@ -7,7 +7,7 @@ import {
   type QuestionListAnswer,
 } from '@/api/question';
 import type { QuestionRouteData, ResultRecord, RootStackScreenProps } from '@/app/navigation/types';
-import { Emitter } from '@/common';
+import { Emitter, LocalStrings } from '@/common';
 import type { AppEvents } from '@/common/events/Emitter';
 import { logger } from '@/common/log/logger';
 import { hasStatusOne, useRequest } from '@/common/network/useRequest';
@@ -36,6 +36,8 @@ import {
   type QuestionScreenState,
 } from '@/components/question/useAnswering';
 import { useChoiceSounds } from '@/components/question/useChoiceSounds';
+
+import { preloadTeachingTexts } from '@/screens/AnswersScreen/teachingTexts';
 
 import { completePracticeSet } from './completion';
 import { fractionalRequestBody, integerDecimalRequestBody, isFractionalKind } from './questionRequests';
@@ -106,6 +108,9 @@ export function QuestionScreen({ navigation, route }: RootStackScreenProps<'Ques
   });
 
   const loadData = useCallback(() => fetchSet(stateRef.current.setNo), [fetchSet, stateRef]);
+
+  // The sentences of the answers' review are fetched while the child answers, ready for the tap.
+  useEffect(() => preloadTeachingTexts(LocalStrings.getLanguage()), []);
 
   useEffect(() => {
     shown.current = true;

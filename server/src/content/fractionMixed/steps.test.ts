@@ -7,6 +7,7 @@ import {
   type WorkedSteps,
 } from '@app/contracts/teaching';
 import { describe, expect, it } from 'vitest';
+import { TEACHING_TEXTS } from '@app/contracts/texts/teaching';
 import { fractionMixedStepsFaults } from '../../testing/stepsCheckFractionMixed';
 import { dailyTest } from '../daily';
 import { LANGUAGES, type Language } from '../shared/languages';
@@ -21,7 +22,7 @@ function faultsOf(served: ServedQuestion, answer: string | number): string[] {
   const faults = fractionMixedStepsFaults(served, answer, worked);
   for (const step of worked?.steps ?? []) {
     for (const lang of LANGUAGES) {
-      const sentence = stepSentence(step, lang, ASCII);
+      const sentence = stepSentence(step, TEACHING_TEXTS[lang], ASCII);
       if (sentence === '' || /[{}]/.test(sentence))
         faults.push(`${served.question}: ${step.kind} in ${lang} reads "${sentence}"`);
     }

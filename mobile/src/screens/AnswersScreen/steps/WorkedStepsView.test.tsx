@@ -5,6 +5,7 @@ import type {
   LineFigure as LineWorking,
   WorkedSteps,
 } from '@app/contracts/teaching';
+import { TEACHING_TEXTS } from '@app/contracts/texts/teaching';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
@@ -18,7 +19,7 @@ import { WorkedStepsView } from './WorkedStepsView';
 /** One step holding `figure`, as the answers screen hands it over. */
 function drawn(figure: Figure): void {
   const worked: WorkedSteps = { steps: [{ kind: 'answer', numbers: { answer: '0' }, figure }], answer: 0 };
-  render(<WorkedStepsView worked={worked} lang="en" />);
+  render(<WorkedStepsView worked={worked} texts={TEACHING_TEXTS.en} />);
 }
 
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
@@ -370,7 +371,7 @@ describe('what a screen reader reads', () => {
     ],
   ] as const)('reads each step as its sentence, shown below its figure (%s)', (lang, sentences) => {
     LocalStrings.setLanguage(lang);
-    render(<WorkedStepsView worked={worked} lang={lang} />);
+    render(<WorkedStepsView worked={worked} texts={TEACHING_TEXTS[lang]} />);
     // What a reader moves through: one labelled element per step, in order.
     const labelled = screen.root.findAll(
       (node) => typeof node.type === 'string' && node.props.accessibilityLabel !== undefined,
@@ -385,7 +386,7 @@ describe('what a screen reader reads', () => {
   });
 
   it("keeps the figure's digits and signs from the reader", () => {
-    render(<WorkedStepsView worked={worked} lang="en" />);
+    render(<WorkedStepsView worked={worked} texts={TEACHING_TEXTS.en} />);
     for (const digit of ['1', '4', '7', '3', '5', '8', '2', '+']) {
       expect(screen.queryByText(digit)).toBeNull();
       expect(screen.getAllByText(digit, { includeHiddenElements: true })).not.toHaveLength(0);

@@ -1,5 +1,6 @@
 import { stepSentence } from '@app/contracts/teaching';
-import type { Figure, TeachingLanguage, WorkedSteps } from '@app/contracts/teaching';
+import type { Figure, WorkedSteps } from '@app/contracts/teaching';
+import type { TeachingTexts } from '@app/contracts/texts/teaching/types';
 import { StyleSheet, View } from 'react-native';
 
 import { Color, CommonFunction, Fonts, Responsive, useResponsiveStyles } from '@/common';
@@ -11,7 +12,8 @@ import { LineFigure } from './LineFigure';
 
 export type WorkedStepsViewProps = {
   worked: WorkedSteps;
-  lang: TeachingLanguage;
+  /** The sentences of the screen's language. */
+  texts: TeachingTexts;
   /** How the sentences write their numbers: the screen's digits unless told otherwise. */
   write?: (ascii: string) => string;
 };
@@ -30,14 +32,14 @@ function FigureView({ figure }: { figure: Figure }) {
 /** The worked steps of one question: each step's figure, with its sentence below it. */
 export function WorkedStepsView({
   worked,
-  lang,
+  texts,
   write = CommonFunction.digitLocalize,
 }: WorkedStepsViewProps) {
   const styles = useResponsiveStyles(makeStyles);
   return (
     <View style={styles.steps}>
       {worked.steps.map((step, index) => {
-        const sentence = stepSentence(step, lang, write);
+        const sentence = stepSentence(step, texts, write);
         // One element per step for a screen reader, read as its sentence: the figure's digits one
         // cell at a time would tell a child nothing.
         return (
