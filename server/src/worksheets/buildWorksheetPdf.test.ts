@@ -17,6 +17,7 @@ import {
   type PageText,
   type TextItem,
 } from '../testing/pdf';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 /** One question of every layout, then again with other numbers, up to `count`. */
 function questions(count: number): WorksheetQuestion[] {
@@ -163,8 +164,9 @@ describe('buildWorksheetPdf', () => {
         expect(item.y).toBeLessThan(page.height - 20);
       }
     }
-    // The school name too long for one line is shortened with an ellipsis, not cut mid-word.
-    expect(pages[0]?.items[0]?.str).toMatch(/^(Greenfield )+…$|^(Greenfield )*Greenfield…$/);
+    // The school name too long for two lines is shortened with an ellipsis, not cut mid-word.
+    expect(pages[0]?.items[0]?.str).toMatch(/^(Greenfield ?)+$/);
+    expect(pages[0]?.items[1]?.str).toMatch(/^(Greenfield )+…$|^(Greenfield )*Greenfield…$/);
   });
 
   it.each([
@@ -257,5 +259,128 @@ describe('buildWorksheetPdf', () => {
     ['a divisor that is not a number', { kind: 'division', dividend: '12', divisor: '-3', answer: '4' }],
   ])('refuses %s', async (_, question) => {
     await expect(buildWorksheetPdf(worksheet({ questions: [question] }))).rejects.toThrow(RangeError);
+  });
+});
+
+/** One line of printed text on the first page: runs on one baseline, joined in logical order. */
+type PrintedLine = { text: string; size: number; left: number; right: number; baseline: number };
+
+function firstPageLines(pdf: Buffer): PrintedLine[] {
+  const [height = 0] = readPageSizes(pdf).map((size) => size.height);
+  const lines: PrintedLine[] = [];
+  for (const run of readGlyphRuns(pdf)) {
+    if (run.page !== 0) continue;
+    const first = run.glyphs[0];
+    if (!first) continue;
+    const text = run.actualText ?? run.glyphs.map((glyph) => run.font.unicode.get(glyph.gid) ?? '').join('');
+    const baseline = height - first.y;
+    const last = lines[lines.length - 1];
+    if (last && Math.abs(last.baseline - baseline) < 0.01 && Math.abs(last.right - first.x) < 3) {
+      last.text += text;
+      last.right = run.endX;
+      last.size = Math.max(last.size, run.size);
+    } else {
+      lines.push({ text, size: run.size, left: first.x, right: run.endX, baseline });
+    }
+  }
+  return lines;
+}
+
+async function documentInfo(pdf: Buffer): Promise<Record<string, unknown>> {
+  const loaded = await getDocument({ data: new Uint8Array(pdf), verbosity: 0, isEvalSupported: false })
+    .promise;
+  const { info } = await loaded.getMetadata();
+  await loaded.destroy();
+  return info as Record<string, unknown>;
+}
+
+/** Whole words of the phrase, repeated, up to `length` characters. */
+function nameOf(phrase: string, length: number): string {
+  let name = '';
+  for (let round = 0; ; round++) {
+    for (const word of phrase.split(' ')) {
+      const next = name ? `${name} ${word}` : word;
+      if ([...next].length > length) return name;
+      name = next;
+    }
+    if (round > length) return name;
+  }
+}
+
+describe('long school and teacher names', () => {
+  const phrases: Record<'en' | 'hi' | 'gu', string> = {
+    en: 'The Saint Anne and Saint Joseph Church of England Primary and Junior School, Upper Wortley, Leeds',
+    hi: 'श्री गुरु गोबिंद सिंह राजकीय सर्वोदय उच्चतर माध्यमिक बाल विद्यालय, सेक्टर 12, द्वारका, नई दिल्ली',
+    gu: 'શ્રી કૃષ્ણ પ્રાથમિક શાળા નં. 12, ગુજરાત માધ્યમિક અને ઉચ્ચતર માધ્યમિક શિક્ષણ બોર્ડ, અમદાવાદ',
+  };
+  type Field = 'school' | 'teacher';
+  type Outcome = 'one line' | 'two lines' | 'shortened';
+  const cases: [WorksheetLanguage & keyof typeof phrases, Field, string, Outcome][] = [
+    ['en', 'school', nameOf(phrases.en, 80), 'one line'],
+    ['en', 'school', nameOf(phrases.en, 150), 'two lines'],
+    ['en', 'school', nameOf(phrases.en, 400), 'shortened'],
+    ['hi', 'school', nameOf(phrases.hi, 80), 'one line'],
+    ['hi', 'school', nameOf(phrases.hi, 150), 'two lines'],
+    ['hi', 'school', nameOf(phrases.hi, 400), 'shortened'],
+    ['gu', 'school', nameOf(phrases.gu, 80), 'one line'],
+    ['gu', 'school', nameOf(phrases.gu, 150), 'two lines'],
+    ['gu', 'school', nameOf(phrases.gu, 400), 'shortened'],
+    ['en', 'teacher', nameOf(phrases.en, 150), 'two lines'],
+    ['gu', 'teacher', nameOf(phrases.gu, 400), 'shortened'],
+    // One word longer than a line breaks inside itself.
+    ['hi', 'school', 'विद्यालय'.repeat(19), 'two lines'],
+    ['en', 'school', 'Greenfield'.repeat(40), 'shortened'],
+  ];
+
+  it.each(
+    cases.map(
+      ([language, field, name, outcome]) => [language, field, [...name].length, outcome, name] as const,
+    ),
+  )('%s %s name of %i characters: %s', async (language, field, _, outcome, name) => {
+    const labels = WORKSHEET_LABELS[language];
+    const sheet = worksheet({
+      language,
+      questions: questions(30),
+      withAnswers: false,
+      ...(field === 'school' ? { schoolName: name } : { teacherName: name }),
+    });
+    const pdf = await buildWorksheetPdf(sheet);
+    const lines = firstPageLines(pdf);
+    const printedName = field === 'school' ? name : labels.teacherLine(name);
+    const start = lines.findIndex((line) => printedName.startsWith(line.text.replace(/…$/, '')));
+    const rest = lines.slice(start);
+    const end = rest.findIndex((line) => line.size !== rest[0]?.size);
+    const nameLines = end < 0 ? rest : rest.slice(0, end);
+    const count = outcome === 'one line' ? 1 : 2;
+    expect(start).toBeGreaterThanOrEqual(0);
+    expect(nameLines.map((line) => line.text)).toHaveLength(count);
+
+    const joined = nameLines.map((line) => line.text).join(/\s/u.test(name) ? ' ' : '');
+    if (outcome === 'shortened') {
+      expect(joined).toMatch(/…$/);
+      expect(printedName.startsWith(joined.slice(0, -1))).toBe(true);
+    } else {
+      expect(joined).toBe(printedName);
+    }
+
+    // Everything stays inside the margins, and no line of the header touches the next one: a
+    // line's descent (a third of its size) stays clear of the next line's tallest signs (a size).
+    for (const line of lines) {
+      expect(line.left).toBeGreaterThanOrEqual(39.5);
+      expect(line.right).toBeLessThanOrEqual(595.28 - 39.5);
+    }
+    const pupilLine = lines.findIndex((line) => line.text === labels.name);
+    for (const [upper, lower] of lines
+      .slice(0, pupilLine + 2)
+      .map((line, i, all) => [line, all[i + 1]] as const)) {
+      if (!lower || lower.baseline === upper.baseline) continue;
+      expect(lower.baseline - upper.baseline).toBeGreaterThan(upper.size / 3 + lower.size);
+    }
+    expect(numbers(await extractPages(pdf))).toEqual(range(30));
+
+    // Only a shortened name needs the document's properties to keep it whole.
+    const info = await documentInfo(pdf);
+    const key = field === 'school' ? 'Subject' : 'Author';
+    expect(info[key]).toBe(outcome === 'shortened' ? name : undefined);
   });
 });

@@ -55,7 +55,15 @@ function oneLine(text: string): string {
     .trim();
 }
 
-type Header = { height: number; draw(top: number): void };
+/** A school or teacher name longer than this many lines is shortened. */
+const NAME_LINES = 2;
+
+type Header = {
+  height: number;
+  /** The names as typed, when the header had to shorten one of them. */
+  shortenedNames?: { school: string; teacher: string };
+  draw(top: number): void;
+};
 
 function firstPageHeader(
   ts: Typesetter,
@@ -71,10 +79,20 @@ function firstPageHeader(
     const fitted = ts.fit(text, style, width, minSize);
     lines.push({ text: fitted.text, style: fitted.style, lead });
   };
+  let shortened = false;
+  // A name wraps rather than lose its end; each of its lines keeps the spacing of the one-line
+  // name, scaled to the size it is set at.
+  const addName = (text: string, style: TextStyle, minSize: number, lead: number): void => {
+    if (!text) return;
+    const fitted = ts.fitLines(text, style, width, minSize, NAME_LINES);
+    shortened ||= fitted.shortened;
+    const lineLead = fitted.lines.length === 1 ? lead : (lead * fitted.style.size) / style.size;
+    for (const line of fitted.lines) lines.push({ text: line, style: fitted.style, lead: lineLead });
+  };
   const school = oneLine(worksheet.schoolName);
   const teacher = oneLine(worksheet.teacherName);
-  add(school, { size: 20, weight: 'bold', color: '#1f1f1f' }, 11, 30);
-  if (teacher) add(labels.teacherLine(teacher), { size: 12, color: MUTED }, 8, 20);
+  addName(school, { size: 20, weight: 'bold', color: '#1f1f1f' }, 11, 30);
+  if (teacher) addName(labels.teacherLine(teacher), { size: 12, color: MUTED }, 8, 20);
   add(oneLine(worksheet.title), { size: 15, weight: 'bold', color: ACCENT }, 9, 24);
 
   const titleHeight = lines.reduce((sum, line) => sum + line.lead, 0);
@@ -86,6 +104,7 @@ function firstPageHeader(
 
   return {
     height,
+    ...(shortened ? { shortenedNames: { school, teacher } } : {}),
     draw(top) {
       let baseline = top;
       for (const line of lines) {
@@ -198,6 +217,13 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
   );
 
   const header = firstPageHeader(ts, page, labels, worksheet);
+  if (header.shortenedNames) {
+    // The header shows only the start of a name this long; the document's properties keep it
+    // whole: the school as the Subject, the teacher as the Author.
+    const { school, teacher } = header.shortenedNames;
+    if (school) doc.info.Subject = school;
+    if (teacher) doc.info.Author = teacher;
+  }
   const frame = (firstTop: number): Frame => ({
     left: MARGIN,
     width: contentWidth,

@@ -9,6 +9,7 @@ export type TextStyle = { size: number; weight?: Weight; color?: string };
 
 const DEFAULT_COLOR = '#1f1f1f';
 const ELLIPSIS = '…';
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 function fontName(script: Script, weight: Weight): string {
   return `${script}-${weight}`;
@@ -77,12 +78,97 @@ export class Typesetter {
    * wide loses whole words (or, in a single long word, whole characters) from its end for "…".
    */
   fit(text: string, style: TextStyle, maxWidth: number, minSize: number): { text: string; style: TextStyle } {
+    const { style: shrunk, fits } = this.shrink(text, style, maxWidth, minSize);
+    return { text: fits ? text : this.elide(text, shrunk, maxWidth), style: shrunk };
+  }
+
+  /** The style at the size that sets the text on one line of `maxWidth`, if any down to `minSize` does. */
+  private shrink(text: string, style: TextStyle, maxWidth: number, minSize: number) {
     const width = this.width(text, style);
-    if (width <= maxWidth) return { text, style };
-    const size = Math.max(minSize, (style.size * maxWidth) / width);
-    const shrunk = { ...style, size };
-    if (this.width(text, shrunk) <= maxWidth) return { text, style: shrunk };
-    return { text: this.elide(text, shrunk, maxWidth), style: shrunk };
+    if (width <= maxWidth) return { style, fits: true };
+    const shrunk = { ...style, size: Math.max(minSize, (style.size * maxWidth) / width) };
+    return { style: shrunk, fits: this.width(text, shrunk) <= maxWidth };
+  }
+
+  /**
+   * The text in at most `maxLines` lines of `maxWidth`. A text that fits one line, shrunk down to
+   * `minSize` if need be, is set exactly as `fit` sets it. A longer one is broken at its spaces (and
+   * inside a word only when that word alone is wider than the line) at the largest size, down to
+   * `minSize`, that keeps it within `maxLines`; only a text that overflows even then loses the end
+   * of its last line for "…", and says so with `shortened`.
+   */
+  fitLines(
+    text: string,
+    style: TextStyle,
+    maxWidth: number,
+    minSize: number,
+    maxLines: number,
+  ): { lines: string[]; style: TextStyle; shortened: boolean } {
+    const oneLine = this.shrink(text, style, maxWidth, minSize);
+    if (oneLine.fits) return { lines: [text], style: oneLine.style, shortened: false };
+    if (maxLines <= 1) {
+      return { lines: [this.elide(text, oneLine.style, maxWidth)], style: oneLine.style, shortened: true };
+    }
+    const within = (size: number) => this.breakLines(text, { ...style, size }, maxWidth).length <= maxLines;
+    const smallest = { ...style, size: minSize };
+    if (!within(minSize)) {
+      const lines = this.breakLines(text, smallest, maxWidth);
+      const kept = lines.slice(0, maxLines - 1);
+      const rest = lines.slice(maxLines - 1).join(' ');
+      return { lines: [...kept, this.elide(rest, smallest, maxWidth)], style: smallest, shortened: true };
+    }
+    // Line breaks only come sooner as the size grows, so the largest size that keeps to the lines
+    // is found by halving; it is rounded down to a quarter point so that a sheet looks tidy.
+    let low = minSize;
+    let high = style.size;
+    if (within(high)) low = high;
+    for (let step = 0; step < 12 && high - low > 0.25; step++) {
+      const middle = (low + high) / 2;
+      if (within(middle)) low = middle;
+      else high = middle;
+    }
+    const size = Math.max(minSize, Math.floor(low * 4) / 4);
+    const fitted = { ...style, size };
+    return { lines: this.breakLines(text, fitted, maxWidth), style: fitted, shortened: false };
+  }
+
+  /** The text broken greedily into lines no wider than `maxWidth`, at spaces where it can be. */
+  private breakLines(text: string, style: TextStyle, maxWidth: number): string[] {
+    const fits = (candidate: string) => this.width(candidate, style) <= maxWidth;
+    const lines: string[] = [];
+    let line = '';
+    for (const word of text.split(' ').filter(Boolean)) {
+      const candidate = line ? `${line} ${word}` : word;
+      if (fits(candidate)) {
+        line = candidate;
+        continue;
+      }
+      if (line) lines.push(line);
+      line = '';
+      if (fits(word)) {
+        line = word;
+        continue;
+      }
+      // A word wider than the whole line is split between graphemes, so that a conjunct or a
+      // vowel sign stays with its consonant. Each piece is the longest start that fits, found by
+      // halving: measuring one grapheme more at a time would shape the word over and over.
+      let parts = [...graphemes.segment(word)].map((part) => part.segment);
+      for (;;) {
+        let low = 1;
+        let high = parts.length;
+        while (low < high) {
+          const middle = Math.ceil((low + high) / 2);
+          if (fits(parts.slice(0, middle).join(''))) low = middle;
+          else high = middle - 1;
+        }
+        if (low === parts.length) break;
+        lines.push(parts.slice(0, low).join(''));
+        parts = parts.slice(low);
+      }
+      line = parts.join('');
+    }
+    if (line) lines.push(line);
+    return lines;
   }
 
   private elide(text: string, style: TextStyle, maxWidth: number): string {
@@ -93,13 +179,16 @@ export class Typesetter {
       const candidate = words.join(' ');
       if (fits(candidate)) return candidate + ELLIPSIS;
     }
-    const graphemes = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(words[0] ?? '')];
-    while (graphemes.length > 0) {
-      graphemes.pop();
-      const candidate = graphemes.map((part) => part.segment).join('');
-      if (fits(candidate)) return candidate + ELLIPSIS;
+    // The longest start of the word that leaves room for "…", found by halving.
+    const parts = [...graphemes.segment(words[0] ?? '')].map((part) => part.segment);
+    let low = 0;
+    let high = parts.length - 1;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (fits(parts.slice(0, middle).join(''))) low = middle;
+      else high = middle - 1;
     }
-    return ELLIPSIS;
+    return parts.slice(0, low).join('') + ELLIPSIS;
   }
 
   line(x1: number, y1: number, x2: number, y2: number, width = 0.8, color = '#444444'): void {

@@ -1,0 +1,72 @@
+import PDFDocument from 'pdfkit';
+import { describe, expect, it } from 'vitest';
+import { Typesetter, type TextStyle } from './typesetter';
+
+const ts = new Typesetter(new PDFDocument({ autoFirstPage: false }));
+const bold: TextStyle = { size: 14, weight: 'bold' };
+/** A line never starts with a sign that belongs to the letter before it. */
+const DANGLING = /^[\p{M}\u200C\u200D]/u;
+
+describe('Typesetter.fitLines', () => {
+  it.each([
+    ['a Latin name', 'Greenfield Primary School'],
+    ['a Hindi name shrunk to one line', 'श्री गुरु गोबिंद सिंह राजकीय सर्वोदय उच्चतर माध्यमिक बाल विद्यालय'],
+  ])('sets %s that fits one line as fit sets it', (_, text) => {
+    const fitted = ts.fit(text, bold, 400, 8);
+    expect(ts.fitLines(text, bold, 400, 8, 2)).toEqual({
+      lines: [fitted.text],
+      style: fitted.style,
+      shortened: false,
+    });
+  });
+
+  // Sizes fixed (minSize = size) and widths swept, so that breaks land everywhere in the text.
+  it.each([
+    ['Latin words', 'Saint Anne and Saint Joseph Church of England Primary School'],
+    ['Devanagari words', 'श्री गुरु गोबिंद सिंह राजकीय सर्वोदय उच्चतर माध्यमिक विद्यालय'],
+    ['Gujarati words', 'શ્રી કૃષ્ણ પ્રાથમિક શાળા ગુજરાત માધ્યમિક અને ઉચ્ચતર શિક્ષણ'],
+    ['one Devanagari word', 'अन्तर्राष्ट्रीयविद्यालयशिक्षिकाप्रतियोगिताक्षेत्रीयकार्यालय'],
+    ['one Gujarati word', 'આંતરરાષ્ટ્રીયવિદ્યાર્થીશિક્ષિકાપ્રતિયોગિતાક્ષેત્રીયકાર્યાલય'],
+  ])('breaks %s at spaces, inside a word only when it is wider than a line', (_, text) => {
+    const words = text.split(' ');
+    for (let width = 60; width <= 420; width += 9) {
+      const { lines, style, shortened } = ts.fitLines(text, bold, width, 14, 20);
+      expect(style.size).toBe(14);
+      expect(shortened).toBe(false);
+      for (const line of lines) {
+        expect(ts.width(line, bold), `${width}: ${line}`).toBeLessThanOrEqual(width);
+        expect(line, `${width}`).not.toMatch(DANGLING);
+      }
+      if (words.length > 1) {
+        expect(lines.join(' ')).toBe(text);
+        // A line that ends inside a word only does so for a word no line could hold.
+        const pieces = lines.flatMap((line) => line.split(' '));
+        for (const piece of pieces.filter((piece) => !words.includes(piece))) {
+          const word = words.find((candidate) => candidate.includes(piece)) ?? '';
+          expect(ts.width(word, bold), `${width}: ${piece}`).toBeGreaterThan(width);
+        }
+      } else {
+        expect(lines.join('')).toBe(text);
+      }
+    }
+  });
+
+  it('sets two lines at the largest size that holds them, and shortens only past two lines', () => {
+    const text = 'Saint Anne and Saint Joseph Church of England Primary and Junior School, Upper Wortley';
+    const two = ts.fitLines(text, bold, 300, 9, 2);
+    expect(two.lines).toHaveLength(2);
+    expect(two.lines.join(' ')).toBe(text);
+    expect(two.style.size).toBeLessThan(14);
+    // A quarter point more and it would take a third line.
+    const larger = { ...bold, size: two.style.size + 0.25 };
+    expect(ts.fitLines(text, larger, 300, larger.size, 5).lines.length).toBeGreaterThan(2);
+
+    const long = `${text}, ${text}, ${text}`;
+    const cut = ts.fitLines(long, bold, 300, 10, 2);
+    expect(cut).toMatchObject({ shortened: true, style: { size: 10 } });
+    expect(cut.lines).toHaveLength(2);
+    expect(cut.lines[1]).toMatch(/\S…$/);
+    expect(long.startsWith(cut.lines.join(' ').slice(0, -1))).toBe(true);
+    for (const line of cut.lines) expect(ts.width(line, cut.style)).toBeLessThanOrEqual(300);
+  });
+});
