@@ -4,7 +4,7 @@ import type { Page, Response } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { test } from '../fixtures';
-import { openDrawerAndChoose, visibleTestId } from '../helpers/screen';
+import { openDrawerAndChoose, visibleTestId, waitUntil } from '../helpers/screen';
 
 const SCHOOL = 'Sunrise Public School';
 const TEACHER = 'Ms. Asha Rao';
@@ -70,6 +70,24 @@ async function choose(
   const response = await answer;
   await expectOk(response);
   return (await response.json()) as CategoryAnswer;
+}
+
+/** What a screen reader is told of each named check box: its `aria-checked`, or null when it says nothing. */
+async function announced(page: Page, names: string[]): Promise<(string | null)[]> {
+  return Promise.all(
+    names.map((name) =>
+      page.getByRole('checkbox', { name, exact: true }).locator('visible=true').getAttribute('aria-checked'),
+    ),
+  );
+}
+
+async function expectAnnounced(page: Page, expected: Record<string, boolean>): Promise<void> {
+  const names = Object.keys(expected);
+  const wanted = names.map((name) => String(expected[name]));
+  await waitUntil(
+    async () => JSON.stringify(await announced(page, names)) === JSON.stringify(wanted),
+    `${JSON.stringify(names)} to be announced as ${JSON.stringify(wanted)}`,
+  );
 }
 
 async function summaryText(page: Page, field: string): Promise<string> {
@@ -215,4 +233,40 @@ test('a page opened under another name for the server than the one pdfurl carrie
   const file = await readFile(await download.path());
   if (file.subarray(0, 5).toString('latin1') !== '%PDF-') throw new Error('the saved file is no PDF');
   await page.getByText('Download Success!').first().waitFor({ state: 'visible', timeout: 10_000 });
+});
+
+test('every check box of the form tells a screen reader whether it is ticked, after each tick, and Tab goes from box to box', async ({
+  page,
+  server,
+}) => {
+  await openWorksheetForm(page, server.url);
+  const answers = (withAnswer: boolean, withoutAnswer: boolean, workings: boolean) => ({
+    'With Answer': withAnswer,
+    'Without Answer': withoutAnswer,
+    'Answer Key with Workings': workings,
+  });
+  await expectAnnounced(page, answers(true, false, false));
+  // The box drawn inside a line is a form element of its own in the browser; it takes no focus.
+  await page.getByRole('checkbox', { name: 'With Answer', exact: true }).locator('visible=true').focus();
+  await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  if (focused !== 'Without Answer') throw new Error(`Tab from With Answer went to ${String(focused)}`);
+
+  await page.getByRole('checkbox', { name: 'Without Answer', exact: true }).locator('visible=true').click();
+  await expectAnnounced(page, answers(false, true, false));
+  // The workings are printed on the key, so asking for them brings the answers back.
+  await page
+    .getByRole('checkbox', { name: 'Answer Key with Workings', exact: true })
+    .locator('visible=true')
+    .click();
+  await expectAnnounced(page, answers(true, false, true));
+
+  await visibleTestId(page, 'operation-field').click();
+  const box = page.getByTestId('operation-dialog');
+  await box.waitFor({ state: 'visible' });
+  const addition = box.getByRole('checkbox', { name: 'Addition', exact: true });
+  await addition.click();
+  await expectAnnounced(page, { Addition: true, Subtraction: false });
+  await addition.click();
+  await expectAnnounced(page, { Addition: false, Subtraction: false });
 });

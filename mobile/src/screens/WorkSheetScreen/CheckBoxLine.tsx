@@ -1,8 +1,10 @@
 import Checkbox from 'expo-checkbox';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Color, Fonts, Responsive, useResponsiveStyles } from '@/common';
 import { AppText } from '@/common/ui/AppText';
+
+import { DrawnOnly } from './DrawnOnly';
 
 export type CheckBoxLineProps = {
   label: string;
@@ -13,7 +15,8 @@ export type CheckBoxLineProps = {
 
 /**
  * A check box with its text to the right. The whole line is the control, so a finger that lands
- * on the text ticks the box too, and a screen reader hears one check box named by the text.
+ * on the text ticks the box too, and a screen reader hears one check box named by the text, ticked
+ * or not.
  */
 export function CheckBoxLine({ label, checked, onPress, testID }: CheckBoxLineProps) {
   const styles = useResponsiveStyles(makeStyles);
@@ -23,13 +26,16 @@ export function CheckBoxLine({ label, checked, onPress, testID }: CheckBoxLinePr
       style={styles.line}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser build reads only the ARIA prop for the state: without it every line is
+      // announced as unticked there.
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >
       {/* Drawn only: the line takes the taps and speaks for it. */}
-      <View style={styles.box} aria-hidden>
+      <DrawnOnly style={styles.box}>
         <Checkbox value={checked} color={Color.purple} style={styles.checkbox} />
-      </View>
+      </DrawnOnly>
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );

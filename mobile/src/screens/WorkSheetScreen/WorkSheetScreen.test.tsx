@@ -415,6 +415,25 @@ describe('what each Confirm offers', () => {
     expect(summaryOf('category-field')).toBe('1 Question Category Selected');
   });
 
+  // What a screen reader announces of each line is its state: a tick must reach its own line at once.
+  it.each<[Field, string[], string, string]>([
+    ['operation-field', [], 'Addition', 'Find Missing'],
+    ['number-type-field', ['Addition'], 'Integer', 'Fraction'],
+    ['question-type-field', ['Addition', 'Division'], 'With Carry', 'Without Remainder'],
+    ['category-field', ['Addition', 'Multiplication'], '3-digit + 1-digit, with carry', '2-digit × 1-digit'],
+  ])(
+    'in %s, ticks and an untick show on their own lines before Confirm',
+    async (field, operations, first, second) => {
+      await openWorksheet();
+      if (operations.length > 0) await choose('operation-field', ...operations);
+      openDialog(field);
+      tick(field, first, second);
+      expect(tickedIn(field).sort()).toEqual([first, second].sort());
+      tick(field, first);
+      expect(tickedIn(field)).toEqual([second]);
+    },
+  );
+
   it.each([
     [['With Answer'], 'Without Answer'],
     [['With Answer', 'Without Answer'], 'With Answer'],
