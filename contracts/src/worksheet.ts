@@ -158,11 +158,17 @@ export const MathWorksheetGeneratorRequest = Type.Object({
 export type MathWorksheetGeneratorRequest = Static<typeof MathWorksheetGeneratorRequest>;
 
 /**
- * `status` "1" with `pdfurl`, the absolute address of the PDF: `<server>/api/worksheets/<id>.pdf`,
- * where `<id>` is 22 characters of A-Z, a-z, 0-9, "-" and "_". The last path segment is a file
- * name to save the file under. The address answers for as long as the server keeps worksheets
- * (24 hours unless configured otherwise), on any server that shares the database. `status` "0"
- * with the reason in `message` and no `pdfurl` when refused.
+ * `status` "1" with `pdfurl`, the absolute address of the PDF:
+ * `<server>/api/worksheets/<id>/<name>.pdf`, where `<id>` is 22 characters of A-Z, a-z, 0-9, "-"
+ * and "_", the one key to the file. The last path segment is the file name to save the file under,
+ * percent-encoded: it says what the sheet is in the sheet's language, such as
+ * "Addition-Division-24-questions-2026-12-29-answer-key.pdf" or, decoded,
+ * "जोड़-24-प्रश्न-2026-12-29.pdf", and is safe on every common file system (NFC, no / \ : * ? " < > |,
+ * no control characters, no leading dot, at most 140 UTF-8 bytes). The server finds the file by the
+ * id alone and names it in `Content-Disposition` (`filename` in ASCII, `filename*` in UTF-8);
+ * `<server>/api/worksheets/<id>.pdf` answers too. The address answers for as long as the server
+ * keeps worksheets (24 hours unless configured otherwise), on any server that shares the database.
+ * `status` "0" with the reason in `message` and no `pdfurl` when refused.
  */
 export const MathWorksheetGeneratorResponse = Type.Object({
   status: EnvelopeStatus,

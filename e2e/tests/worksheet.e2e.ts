@@ -149,7 +149,10 @@ test('a worksheet described on the form is built by the server, saved by the bro
     throw new Error(`MathWorksheetGenerator was sent ${JSON.stringify(sent)}`);
 
   const download = await saved;
-  const expectedName = new URL(answer.pdfurl).pathname.split('/').at(-1);
+  // The name says what the sheet is: its operations, its count, the day and its key.
+  const expectedName = decodeURIComponent(new URL(answer.pdfurl).pathname.split('/').at(-1) ?? '');
+  if (!/^Addition-Multiplication-12-questions-\d{4}-\d\d-\d\d-answer-key\.pdf$/.test(expectedName))
+    throw new Error(`pdfurl names the file "${expectedName}"`);
   if (download.suggestedFilename() !== expectedName)
     throw new Error(`the browser saved "${download.suggestedFilename()}", not "${expectedName}"`);
   const file = await readFile(await download.path());

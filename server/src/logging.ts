@@ -37,9 +37,14 @@ function safelyDecoded(path: string): string {
   }
 }
 
-/** The name a secret path gives, as the route reads it: "<id>" of "<id>.pdf" (or "<id>.pdf/"). */
+/**
+ * The key a secret path gives, as the route reads it: "<id>" of "<id>/<name>.pdf", of "<id>.pdf"
+ * (or "<id>.pdf/"). The name after the id says what the sheet is and opens nothing.
+ */
 function secretOf(rest: string): string {
   const name = rest.replace(/\/+$/, '');
+  const slash = name.indexOf('/');
+  if (slash !== -1) return name.slice(0, slash);
   return name.endsWith('.pdf') ? name.slice(0, -'.pdf'.length) : name;
 }
 

@@ -10,6 +10,7 @@ import { createSweepLeaseRepository } from '../storage/sweepLeases';
 import { createWorksheetRepository, type StoredWorksheet } from '../storage/worksheets';
 import { BuilderBusyError, createWorksheetBuilder } from '../worksheets/builder';
 import { createWorksheetFileCache, newWorksheetId } from '../worksheets/fileCache';
+import { worksheetFileName, type WorksheetFileName } from '../worksheets/fileName';
 import { startWorksheetSweep, worksheetCutoff } from '../worksheets/retention';
 import { KNOWN_VERSIONS, type WorksheetDescription } from '../worksheets/request';
 import { warmUp } from '../worksheets/task';
@@ -37,6 +38,8 @@ type WorksheetService = {
   find(id: string): Promise<StoredWorksheet | undefined>;
   /** The file of a kept worksheet. */
   file(worksheet: StoredWorksheet): Promise<WorksheetFile>;
+  /** The name a kept worksheet's file is saved under. */
+  fileName(worksheet: StoredWorksheet): WorksheetFileName;
   /**
    * This server's file of worksheet `id` while the database cannot say whether it is kept: each
    * file carries its worksheet's creation time as its modification time, so that its own date
@@ -56,7 +59,10 @@ declare module 'fastify' {
 export type WorksheetsOptions = {
   config: AppConfig;
   now: () => Date;
-  /** Where the files are served, such as "/api/worksheets"; their addresses end in "/<id>.pdf". */
+  /**
+   * Where the files are served, such as "/api/worksheets"; their addresses end in
+   * "/<id>/<name>.pdf", the name percent-encoded.
+   */
   filesPath: string;
 };
 
@@ -137,9 +143,14 @@ export const worksheetsPlugin = fp(
         },
         'worksheet built',
       );
+      // The id alone finds the file; the name after it is what the download is saved under.
+      const { name } = worksheetFileName(description);
       return {
         made: true,
-        address: new URL(`${filesPath.slice(1)}/${id}.pdf`, serverAddress(config, app.server)).href,
+        address: new URL(
+          `${filesPath.slice(1)}/${id}/${encodeURIComponent(name)}`,
+          serverAddress(config, app.server),
+        ).href,
       };
     };
 
@@ -180,6 +191,7 @@ export const worksheetsPlugin = fp(
         }
         return written >= cutoff.getTime() ? files.open(id) : undefined;
       },
+      fileName: (stored: StoredWorksheet) => worksheetFileName(readDescription(stored)),
       firstSweep: sweep.firstRun,
     });
   },

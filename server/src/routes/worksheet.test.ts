@@ -50,6 +50,11 @@ async function worksheetUrl(payload: object, on: TestApp = app()): Promise<URL> 
   return new URL(json.pdfurl ?? '');
 }
 
+/** The id of a worksheet address "…/worksheets/<id>/<name>.pdf". */
+const idOf = (url: URL) => url.pathname.split('/').at(-2) ?? '';
+/** The name of a worksheet's file in the server's folder of files. */
+const keptFileOf = (url: URL) => `${idOf(url)}.pdf`;
+
 async function download(url: URL | string, on: TestApp = app()) {
   return on.app.inject({ method: 'GET', url: typeof url === 'string' ? url : url.pathname });
 }
@@ -240,7 +245,9 @@ describe('POST MathWorksheetGenerator', () => {
         payload: body({ cat_type: '[7]', number_question: '1' }),
       });
       const { pdfurl = '' } = response.json<MathWorksheetGeneratorResponse>();
-      expect(pdfurl).toMatch(/^https:\/\/maths\.example\.org\/app\/api\/worksheets\/[A-Za-z0-9_-]{22}\.pdf$/);
+      expect(pdfurl).toMatch(
+        /^https:\/\/maths\.example\.org\/app\/api\/worksheets\/[A-Za-z0-9_-]{22}\/Square-1-question-\d{4}-\d\d-\d\d-answer-key\.pdf$/,
+      );
       urls.add(pdfurl);
     }
     expect(urls.size).toBe(3);
@@ -377,10 +384,7 @@ describe('worksheet ids in the log', () => {
     const log = memoryLog();
     harness = createTestApp({ logLevel: 'trace' }, log);
     const url = await worksheetUrl(body());
-    const id = url.pathname
-      .split('/')
-      .at(-1)!
-      .replace(/\.pdf$/, '');
+    const id = idOf(url);
     return { log, url, id, files: path.join(harness.dir, 'worksheets') };
   }
   const parsed = (log: ReturnType<typeof memoryLog>) =>
@@ -396,6 +400,9 @@ describe('worksheet ids in the log', () => {
       [url.pathname.replace('/worksheets/', '/%77orksheets/'), 200],
       [url.pathname.replace('/api/', '//api/'), 404],
       [`${url.pathname}/`, 404],
+      // The older address, and a name that is not the sheet's: the same worksheet.
+      [`/api/worksheets/${id}.pdf`, 200],
+      [`/api/worksheets/${id}/${encodeURIComponent('जोड़.pdf')}`, 200],
     ];
     for (const [at, status] of downloads) expect((await download(at)).statusCode, at).toBe(status);
     // Without its file here, the worksheet is built again on the next download.
@@ -429,14 +436,21 @@ describe('worksheet ids in the log', () => {
   });
 });
 
-describe('GET worksheets/<id>.pdf', () => {
-  it('sends the file as a download named like the last segment of its address', async () => {
+describe('GET worksheets/<id>/<name>.pdf', () => {
+  const made = new Date('2026-12-29T10:00:00.000Z');
+  const dated = () => (harness = createTestApp({}, undefined, { now: () => made }));
+  const ENGLISH = 'Addition-Division-24-questions-2026-12-29-answer-key.pdf';
+  const disposition = (ascii: string, name: string) =>
+    `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+
+  it('sends the file as a download under the name its address ends in', async () => {
     const url = await worksheetUrl(body());
     const response = await download(url);
-    const name = url.pathname.split('/').at(-1);
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('application/pdf');
-    expect(response.headers['content-disposition']).toBe(`attachment; filename="${name}"`);
+    const name = decodeURIComponent(url.pathname.split('/').at(-1) ?? '');
+    expect(name).toMatch(/^Addition-10-questions-\d{4}-\d\d-\d\d-answer-key\.pdf$/);
+    expect(response.headers['content-disposition']).toBe(disposition(name, name));
     expect(response.headers['content-length']).toBe(String(response.rawPayload.length));
     expect(response.headers['cache-control']).toBe('private, no-store');
     expect(response.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
@@ -445,10 +459,71 @@ describe('GET worksheets/<id>.pdf', () => {
     expect(head.headers['content-type']).toBe('application/pdf');
   });
 
+  // Written out whole, and in NFC, as a teacher's downloads folder shows them.
+  it.each([
+    ['en', undefined, 'Addition-Division-24-questions-2026-12-29.pdf', undefined],
+    ['hi', 'answer', 'जोड़-भाग-24-प्रश्न-2026-12-29-उत्तर-कुंजी.pdf', ENGLISH],
+    ['gu', 'answer', 'સરવાળો-ભાગાકાર-24-પ્રશ્નો-2026-12-29-જવાબો.pdf', ENGLISH],
+    [
+      'de',
+      'answer',
+      'Addition-Division-24-Aufgaben-2026-12-29-Lösungen.pdf',
+      'Addition-Division-24-Aufgaben-2026-12-29-Losungen.pdf',
+    ],
+  ])(
+    'names a sheet in %s (key: %s) %s, percent-encoded in the address',
+    async (lang, action, name, ascii) => {
+      dated();
+      const url = await worksheetUrl(
+        body({ lang, action, cat_type: '[1,4]', number_question: '24', without_remainder: 1 }),
+      );
+      const nfc = name.normalize('NFC');
+      const segment = url.pathname.split('/').at(-1) ?? '';
+      // An address of ASCII alone, which every client and download manager carries unchanged.
+      expect(segment).toMatch(/^[A-Za-z0-9%._~!'()*-]+$/);
+      expect(decodeURIComponent(segment)).toBe(nfc);
+      expect(url.pathname.split('/').at(-2)).toMatch(/^[A-Za-z0-9_-]{22}$/);
+      const response = await download(url);
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-disposition']).toBe(disposition(ascii ?? nfc, nfc));
+    },
+  );
+
+  it("serves the same bytes, under the sheet's own name, at the older address and under a name not its own", async () => {
+    dated();
+    const url = await worksheetUrl(body({ cat_type: '[1,4]', number_question: '24', without_remainder: 1 }));
+    const original = await download(url);
+    const sheetName = disposition(ENGLISH, ENGLISH);
+    const base = `/api/worksheets/${idOf(url)}`;
+    for (const other of [
+      `${base}.pdf`,
+      `${base}/Division-99-questions.pdf`,
+      `${base}/..%2F..%2Fapp.sqlite`,
+      `${base}/100%25.pdf`,
+      `${base}/${encodeURIComponent('ગણિત.pdf')}`,
+    ]) {
+      const response = await download(other);
+      expect(response.statusCode, other).toBe(200);
+      expect(response.headers['content-disposition'], other).toBe(sheetName);
+      expect(response.rawPayload.equals(original.rawPayload), other).toBe(true);
+    }
+  });
+
+  it.each([
+    '/api/worksheets/AAAAAAAAAAAAAAAAAAAAAA/Addition-10-questions-2026-12-29.pdf',
+    '/api/worksheets/AAAAAAAAAAAAAAAAAAAAA/Addition.pdf',
+    '/api/worksheets/..%2Fapp.sqlite/Addition.pdf',
+    '/api/worksheets/%2e%2e/app.sqlite',
+  ])('answers %s with 404 and no file', async (url) => {
+    await worksheetUrl(body());
+    const response = await download(url);
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ status: '0' });
+  });
+
   it('keeps the file readable by the server alone', async () => {
     const url = await worksheetUrl(body());
-    const name = url.pathname.split('/').at(-1) ?? '';
-    const stat = fs.statSync(path.join(app().dir, 'worksheets', name));
+    const stat = fs.statSync(path.join(app().dir, 'worksheets', keptFileOf(url)));
     expect(stat.mode & 0o777).toBe(0o600);
   });
 
@@ -492,12 +567,12 @@ describe('GET worksheets/<id>.pdf', () => {
     const rebuilt = await other.inject({ method: 'GET', url: url.pathname });
     expect(rebuilt.statusCode).toBe(200);
     expect(rebuilt.rawPayload.equals(original)).toBe(true);
-    expect(fs.readdirSync(otherFiles.dir)).toEqual([url.pathname.split('/').at(-1)]);
+    expect(fs.readdirSync(otherFiles.dir)).toEqual([keptFileOf(url)]);
   });
 
   it('answers 404 for a worksheet past its retention, before the sweep has deleted it', async () => {
     const url = await worksheetUrl(body());
-    const id = (url.pathname.split('/').at(-1) ?? '').replace('.pdf', '');
+    const id = idOf(url);
     app()
       .db.prepare('UPDATE worksheets SET created_at = ? WHERE id = ?')
       .run(new Date(Date.now() - 25 * HOUR_MS).toISOString(), id);
@@ -574,7 +649,7 @@ describe('worksheet file folder bound', () => {
     harness = createTestApp({ worksheets: { cacheMaxBytes: Math.floor(size * 2.5) } });
     const bounded = harness;
     const files = path.join(bounded.dir, 'worksheets');
-    const nameOf = (url: URL) => url.pathname.split('/').at(-1) ?? '';
+    const nameOf = keptFileOf;
 
     const [a, b] = [await worksheetUrl(sheet, bounded), await worksheetUrl(sheet, bounded)];
     const original = (await download(b, bounded)).rawPayload;
@@ -686,7 +761,7 @@ describe('worksheet files while the database is away', () => {
           }
         : prepare(sql)) as typeof db.prepare);
     cleanups.push(() => void vi.restoreAllMocks());
-    const file = path.join(dir, 'worksheets', path.basename(url.pathname));
+    const file = path.join(dir, 'worksheets', keptFileOf(url));
     return { url, file, setNow: (at) => (now = at) };
   }
 
@@ -694,7 +769,7 @@ describe('worksheet files while the database is away', () => {
     let now = created;
     harness = createTestApp({}, undefined, { now: () => now });
     const url = await worksheetUrl(body());
-    const file = path.join(harness.dir, 'worksheets', path.basename(url.pathname));
+    const file = path.join(harness.dir, 'worksheets', keptFileOf(url));
     expect(fs.statSync(file).mtime).toEqual(created);
     fs.rmSync(file);
     now = new Date(created.getTime() + 5 * HOUR_MS);

@@ -7,12 +7,14 @@ import {
 } from '@app/contracts';
 import rateLimit from '@fastify/rate-limit';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../instance';
 import { toLanguage } from '../content/shared/languages';
 import { ApiError, isStoreAway } from '../errors';
 import type { WorksheetFile } from '../plugins/worksheets';
 import { categoryGroups } from '../worksheets/catalogue';
-import { idOfFileName } from '../worksheets/fileCache';
+import { idOfFileName, isWorksheetId } from '../worksheets/fileCache';
+import { attachmentHeader, type WorksheetFileName } from '../worksheets/fileName';
 import { readWorksheetRequest } from '../worksheets/request';
 import { WORKSHEET_TEXTS } from '../worksheets/texts';
 
@@ -94,13 +96,15 @@ export const worksheetRoutes: ApiRoutes = async (app, { config, now }) => {
     },
   );
 
-  app.get<{ Params: { file: string } }>(`${WORKSHEET_FILES_PATH}/:file`, async (request, reply) => {
-    const id = idOfFileName(request.params.file);
-    if (id === undefined) throw new ApiError(404, 'There is no worksheet at this address');
-    const send = (file: WorksheetFile) => {
+  /**
+   * Sends worksheet `id`'s file under the sheet's own name. Found by the id alone: a name the
+   * address gives is never read, so one that is not the sheet's still gets the sheet's name.
+   */
+  const sendWorksheet = async (id: string, request: FastifyRequest, reply: FastifyReply) => {
+    const send = (file: WorksheetFile, name: WorksheetFileName) => {
       reply
         .type('application/pdf')
-        .header('content-disposition', `attachment; filename="${id}.pdf"`)
+        .header('content-disposition', attachmentHeader(name))
         .header('cache-control', 'private, no-store')
         .header('x-content-type-options', 'nosniff');
       if ('pdf' in file) return reply.send(file.pdf);
@@ -111,14 +115,32 @@ export const worksheetRoutes: ApiRoutes = async (app, { config, now }) => {
       stored = await app.worksheets.find(id);
     } catch (error) {
       // A teacher who has the address still gets a sheet this server has kept, while its date
-      // shows it within the retention; anything else waits for the database.
+      // shows it within the retention; anything else waits for the database. Only the database
+      // knows what the sheet is, so meanwhile it is named by its id.
       if (!isStoreAway(error)) throw error;
       const kept = await app.worksheets.fileWhileAway(id);
       if (!kept) throw error;
       request.log.warn({ reqId: request.id }, 'worksheet served from its file: the database is away');
-      return send(kept);
+      return send(kept, { name: `${id}.pdf`, ascii: `${id}.pdf` });
     }
     if (!stored) throw new ApiError(404, 'This worksheet is no longer kept: make it again');
-    return send(await app.worksheets.file(stored));
+    return send(await app.worksheets.file(stored), app.worksheets.fileName(stored));
+  };
+
+  // The address handed out: "<id>/<name>.pdf".
+  app.get<{ Params: { id: string; name: string } }>(
+    `${WORKSHEET_FILES_PATH}/:id/:name`,
+    async (request, reply) => {
+      const { id } = request.params;
+      if (!isWorksheetId(id)) throw new ApiError(404, 'There is no worksheet at this address');
+      return sendWorksheet(id, request, reply);
+    },
+  );
+
+  // The address of older answers, "<id>.pdf", valid for as long as the sheet is kept.
+  app.get<{ Params: { file: string } }>(`${WORKSHEET_FILES_PATH}/:file`, async (request, reply) => {
+    const id = idOfFileName(request.params.file);
+    if (id === undefined) throw new ApiError(404, 'There is no worksheet at this address');
+    return sendWorksheet(id, request, reply);
   });
 };

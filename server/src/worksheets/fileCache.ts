@@ -19,11 +19,16 @@ export function newWorksheetId(): string {
   return randomBytes(16).toString('base64url');
 }
 
+/** Whether `text` has the shape of a worksheet id. */
+export function isWorksheetId(text: string): boolean {
+  return WORKSHEET_ID.test(text);
+}
+
 /** The worksheet id of a file name "<id>.pdf", or undefined for any other name. */
 export function idOfFileName(name: string): string | undefined {
   if (!name.endsWith('.pdf')) return undefined;
   const id = name.slice(0, -'.pdf'.length);
-  return WORKSHEET_ID.test(id) ? id : undefined;
+  return isWorksheetId(id) ? id : undefined;
 }
 
 /**

@@ -25,6 +25,13 @@ export type WorksheetTexts = Record<
   /** The choices hold fewer different questions than asked for. */
   tooFewQuestions: (available: number) => string;
   operations: Record<OperationName, string>;
+  /** The words of the saved file's name: "Addition-24-questions-2026-12-29-answer-key.pdf". */
+  fileName: {
+    /** Stands for the operations when the sheet's heading names none. */
+    worksheet: string;
+    questions: (count: number) => string;
+    answerKey: string;
+  };
 };
 
 const N = MAX_WORKSHEET_QUESTIONS;
@@ -59,6 +66,11 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
       cube_root: 'Cube Root',
       find_missing: 'Find Missing',
     },
+    fileName: {
+      worksheet: 'Worksheet',
+      questions: (n) => (n === 1 ? 'question' : 'questions'),
+      answerKey: 'answer key',
+    },
   },
   gu: {
     ready: 'તમારી વર્કશીટ તૈયાર છે',
@@ -87,6 +99,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
       cube_root: 'ઘનમૂળ',
       find_missing: 'ખૂટતી સંખ્યા શોધો',
     },
+    fileName: { worksheet: 'વર્કશીટ', questions: (n) => (n === 1 ? 'પ્રશ્ન' : 'પ્રશ્નો'), answerKey: 'જવાબો' },
   },
   hi: {
     ready: 'आपकी वर्कशीट तैयार है',
@@ -115,6 +128,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
       cube_root: 'घनमूल',
       find_missing: 'लुप्त संख्या खोजें',
     },
+    fileName: { worksheet: 'वर्कशीट', questions: () => 'प्रश्न', answerKey: 'उत्तर कुंजी' },
   },
   es: {
     ready: 'Tu hoja de ejercicios está lista',
@@ -144,6 +158,11 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
       cube: 'Cubo',
       cube_root: 'Raíz cúbica',
       find_missing: 'Encuentra el que falta',
+    },
+    fileName: {
+      worksheet: 'Hoja de ejercicios',
+      questions: (n) => (n === 1 ? 'pregunta' : 'preguntas'),
+      answerKey: 'soluciones',
     },
   },
   de: {
@@ -175,6 +194,11 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
       cube_root: 'Kubikwurzel',
       find_missing: 'Fehlende Zahl finden',
     },
+    fileName: {
+      worksheet: 'Arbeitsblatt',
+      questions: (n) => (n === 1 ? 'Aufgabe' : 'Aufgaben'),
+      answerKey: 'Lösungen',
+    },
   },
   pt: {
     ready: 'Sua folha de exercícios está pronta',
@@ -204,6 +228,11 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
       cube: 'Cubo',
       cube_root: 'Raiz cúbica',
       find_missing: 'Encontre o que falta',
+    },
+    fileName: {
+      worksheet: 'Folha de exercícios',
+      questions: (n) => (n === 1 ? 'questão' : 'questões'),
+      answerKey: 'respostas',
     },
   },
   fr: {
@@ -235,15 +264,26 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
       cube_root: 'Racine cubique',
       find_missing: 'Trouver le nombre manquant',
     },
+    fileName: {
+      worksheet: "Fiche d'exercices",
+      questions: (n) => (n === 1 ? 'question' : 'questions'),
+      answerKey: 'corrigé',
+    },
   },
 };
 
 /** Up to three operations are named in the title; more make the general title. */
 const NAMED_IN_TITLE = 3;
 
+/** The names of the operations a sheet's heading names: none when there are too many to name. */
+export function namedOperations(lang: Language, operations: readonly WorksheetOperationId[]): string[] {
+  if (operations.length > NAMED_IN_TITLE) return [];
+  const texts = WORKSHEET_TEXTS[lang];
+  return operations.map((id) => texts.operations[WORKSHEET_OPERATIONS[id]]);
+}
+
 /** The worksheet's title: the operations it asks, or the general title for many. */
 export function worksheetTitle(lang: Language, operations: readonly WorksheetOperationId[]): string {
-  const texts = WORKSHEET_TEXTS[lang];
-  if (operations.length === 0 || operations.length > NAMED_IN_TITLE) return texts.title;
-  return operations.map((id) => texts.operations[WORKSHEET_OPERATIONS[id]]).join(' · ');
+  const named = namedOperations(lang, operations);
+  return named.length === 0 ? WORKSHEET_TEXTS[lang].title : named.join(' · ');
 }

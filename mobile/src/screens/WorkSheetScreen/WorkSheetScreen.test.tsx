@@ -926,6 +926,18 @@ describe('the download', () => {
     expect(screen.getByLabelText('School Name').props.value).toBe('Sunrise School');
   });
 
+  it('a name in Devanagari, percent-encoded in the address, is saved decoded', async () => {
+    const name = 'जोड़-गुणा-12-प्रश्न-2026-12-29.pdf';
+    const pdfurl = `http://127.0.0.1:8080/api/worksheets/AbCdEfGhIjKlMnOpQrStUv/${encodeURIComponent(name)}`;
+    worksheetMock.mockResolvedValue({ status: '1', message: 'Built', pdfurl });
+    await filledForm();
+    await submit();
+    expect(downloadFetch).toHaveBeenCalledWith('GET', pdfurl);
+    expect(blob.config).toHaveBeenLastCalledWith(
+      expect.objectContaining({ path: `${blob.fs.dirs.DocumentDir}/${name}` }),
+    );
+  });
+
   it('an address whose last segment is no file name is saved under a safe name', async () => {
     worksheetMock.mockResolvedValue({
       status: '1',

@@ -38,6 +38,30 @@ describe('downloadFileName', () => {
     expect(downloadFileName(url)).toBe(name);
   });
 
+  // Worksheet names as the server words them, in the sheet's language, sent percent-encoded.
+  it.each([
+    'Addition-Division-24-questions-2026-12-29-answer-key.pdf',
+    'जोड़-भाग-24-प्रश्न-2026-12-29-उत्तर-कुंजी.pdf',
+    'ગુણાકાર-24-પ્રશ્નો-2026-12-29-જવાબો.pdf',
+    'Division-24-Aufgaben-2026-12-29-Lösungen.pdf',
+    "Fiche-d'exercices-1-question-2026-12-29.pdf",
+  ])('the name %s comes back whole from its address', (name) => {
+    const url = `https://worksheets.example.org/api/worksheets/AbCdEfGhIjKlMnOpQrStUv/${encodeURIComponent(name)}`;
+    expect(downloadFileName(url)).toBe(name);
+  });
+
+  it.each([
+    ['a UTF-8 sequence cut short', 'https://worksheets.example.org/w/%E0%A4.pdf', '%E0%A4.pdf'],
+    ['an escape that is no escape', 'https://worksheets.example.org/w/%ZZ-1.pdf', '%ZZ-1.pdf'],
+    [
+      'a good escape beside a broken one',
+      'https://worksheets.example.org/w/%E0%A4%9C-%E0.pdf',
+      '%E0%A4%9C-%E0.pdf',
+    ],
+  ])('%s is kept as it stands', (_case, url, name) => {
+    expect(downloadFileName(url)).toBe(name);
+  });
+
   it.each([
     ['an address ending in "/"', 'https://worksheets.example.org/files/'],
     ['an address with no path', 'https://worksheets.example.org'],
