@@ -121,7 +121,8 @@ export const MAX_WORKSHEET_QUESTIONS = 200;
  * that is not a whole number from 1 to MAX_WORKSHEET_QUESTIONS (digits only, blanks around them
  * allowed; Gujarati and Devanagari digits read as well); nothing to draw (no operation and no
  * category); fewer different questions in the choices than asked for (the message says how many
- * there are); a category value that this server no longer knows. Members of the wrong JSON type,
+ * there are); a category value that this server no longer knows; a title over 120 characters or
+ * instructions over 200 (after the form's checks). Members of the wrong JSON type,
  * and `cat_type` or `question_category` that are not the JSON text of a list of distinct known
  * operation ids (1 to 11) or of distinct texts, are refused with HTTP 400.
  */
@@ -154,6 +155,17 @@ export const MathWorksheetGeneratorRequest = Type.Object({
    * out or 0, the key is the answers alone, as older apps ask for it.
    */
   workings: Type.Optional(WorksheetFlag),
+  /**
+   * The sheet's heading as the teacher typed it, in any script; it replaces "Math Worksheet" or
+   * the operation names, and starts the file's name. Sent only when typed; blanks around it are
+   * dropped, and one of blanks alone is no title. Over 120 characters is refused with a message.
+   */
+  title: Type.Optional(Type.String()),
+  /**
+   * One line for the pupils, printed under the header (wrapping when long). Sent only when typed;
+   * trimmed like the title; over 200 characters is refused with a message.
+   */
+  instructions: Type.Optional(Type.String()),
 });
 export type MathWorksheetGeneratorRequest = Static<typeof MathWorksheetGeneratorRequest>;
 

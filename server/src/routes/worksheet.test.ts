@@ -805,3 +805,106 @@ describe('worksheet files while the database is away', () => {
     });
   });
 });
+
+describe('a title and instructions typed by the teacher', () => {
+  const squeeze = (text: string): string => text.replace(/\s+/g, '');
+  const made = new Date('2026-12-29T10:00:00.000Z');
+  const dated = () => (harness = createTestApp({}, undefined, { now: () => made }));
+
+  // Long enough to wrap over two lines of the header in every script.
+  it.each([
+    [
+      'en',
+      'Spring Test: Adding and Sharing',
+      'Work out each sum in your head first, then write the answer neatly in the space after the sign, and check every answer before you hand the sheet in.',
+      'Addition',
+      'Spring-Test-Adding-and-Sharing-24-questions-2026-12-29-answer-key.pdf',
+      'Spring-Test-Adding-and-Sharing-24-questions-2026-12-29-answer-key.pdf',
+    ],
+    [
+      'hi',
+      'वसंत परीक्षा: जोड़ और भाग',
+      'हर प्रश्न को पहले मन में हल करो, फिर उत्तर साफ़-साफ़ चिह्न के बाद की जगह में लिखो, और कॉपी जमा करने से पहले हर उत्तर की जाँच करो।',
+      'जोड़',
+      'वसंत-परीक्षा-जोड़-और-भाग-24-प्रश्न-2026-12-29-उत्तर-कुंजी.pdf',
+      'Addition-Division-24-questions-2026-12-29-answer-key.pdf',
+    ],
+    [
+      'gu',
+      'વસંત કસોટી: સરવાળો અને ભાગાકાર',
+      'દરેક પ્રશ્ન પહેલાં મનમાં ઉકેલો, પછી જવાબ ચિહ્ન પછીની જગ્યામાં સ્વચ્છ અક્ષરે લખો, અને પત્રક આપતાં પહેલાં દરેક જવાબ તપાસી લો।',
+      'સરવાળો',
+      'વસંત-કસોટી-સરવાળો-અને-ભાગાકાર-24-પ્રશ્નો-2026-12-29-જવાબો.pdf',
+      'Addition-Division-24-questions-2026-12-29-answer-key.pdf',
+    ],
+  ] as const)(
+    'prints the title in place of the heading and the instructions under it, and names the file after the title (%s)',
+    async (lang, title, instructions, operation, name, ascii) => {
+      dated();
+      const url = await worksheetUrl(
+        body({ lang, cat_type: '[1,4]', number_question: '24', title: `  ${title} `, instructions }),
+      );
+      const response = await download(url);
+      const [first = '', ...rest] = readLogicalTexts(response.rawPayload).map(squeeze);
+      expect(first).toContain(squeeze(title));
+      expect(first).toContain(squeeze(instructions));
+      // The heading it replaces: "Addition · Division".
+      expect(first).not.toContain(`${squeeze(operation)}·`);
+      expect(first).not.toContain(squeeze(WORKSHEET_TEXTS[lang].title));
+      // The running header of the key names the sheet by its title too.
+      expect(rest.at(-1)).toContain(squeeze(title));
+      expect(decodeURIComponent(url.pathname.split('/').at(-1) ?? '')).toBe(name);
+      expect(response.headers['content-disposition']).toBe(
+        `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`,
+      );
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, 'titleTooLong' | 'instructionsTooLong' | undefined]>([
+    ['a title of the most characters, blanks around it', { title: ` ${'क्ष'.repeat(40)} ` }, undefined],
+    ['instructions of the most characters', { instructions: 'x'.repeat(200) }, undefined],
+    ['a title too long', { title: 'x'.repeat(121) }, 'titleTooLong'],
+    ['a title of pages', { title: 'Spring Test '.repeat(4000) }, 'titleTooLong'],
+    ['instructions too long', { instructions: 'શ'.repeat(201) }, 'instructionsTooLong'],
+  ])('takes %s only within its bounds, refusing in the language asked for', async (_, typed, refusal) => {
+    for (const lang of ['en', 'gu', 'de'] as const) {
+      const { response, json } = await generate(body({ ...typed, lang }));
+      expect(response.statusCode).toBe(200);
+      if (refusal) expect(json).toEqual({ status: '0', message: WORKSHEET_TEXTS[lang][refusal] });
+      else expect(json.status).toBe('1');
+    }
+  });
+
+  it('refuses the written refusals first, and a title or instructions that are not text with a 400', async () => {
+    const { json } = await generate(body({ school_name: '', title: 'x'.repeat(121) }));
+    expect(json.message).toBe(WORKSHEET_TEXTS.en.enterSchoolName);
+    for (const wrong of [{ title: 7 }, { instructions: null }, { title: ['Test'] }])
+      expect((await generate(body(wrong))).response.statusCode).toBe(400);
+  });
+
+  it('keeps them with the worksheet, as a version older servers refuse: another server builds the same file', async () => {
+    const first = app();
+    const url = await worksheetUrl(body({ title: 'Spring Test', instructions: 'Show your working.' }), first);
+    const original = (await download(url, first)).rawPayload;
+    const db = openDb(first.dir);
+    const { description } = db.prepare('SELECT description FROM worksheets').get() as { description: string };
+    expect(JSON.parse(description)).toMatchObject({
+      version: 3,
+      title: 'Spring Test',
+      instructions: 'Show your working.',
+    });
+
+    const otherFiles = makeTempDir('other-cache-');
+    cleanups.push(otherFiles.remove);
+    const other = buildApp({
+      config: testConfig(first.dir, { worksheets: { cacheDir: otherFiles.dir } }),
+      db,
+    });
+    cleanups.push(async () => {
+      await other.close();
+      closeDb(db);
+    });
+    const rebuilt = await other.inject({ method: 'GET', url: url.pathname });
+    expect(rebuilt.rawPayload.equals(original)).toBe(true);
+  });
+});

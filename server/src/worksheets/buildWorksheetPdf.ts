@@ -57,6 +57,9 @@ function oneLine(text: string): string {
 
 /** A school or teacher name longer than this many lines is shortened. */
 const NAME_LINES = 2;
+/** The instructions wrap to this many lines at most, so that 200 characters stay at a readable size. */
+const INSTRUCTION_LINES = 3;
+const INSTRUCTION_LEAD = 16;
 
 type Header = {
   height: number;
@@ -74,31 +77,40 @@ function firstPageHeader(
   const width = page.width - 2 * MARGIN;
   const centre = page.width / 2;
   const lines: { text: string; style: TextStyle; lead: number }[] = [];
-  const add = (text: string, style: TextStyle, minSize: number, lead: number): void => {
-    if (!text) return;
-    const fitted = ts.fit(text, style, width, minSize);
-    lines.push({ text: fitted.text, style: fitted.style, lead });
-  };
   let shortened = false;
-  // A name wraps rather than lose its end; each of its lines keeps the spacing of the one-line
-  // name, scaled to the size it is set at.
-  const addName = (text: string, style: TextStyle, minSize: number, lead: number): void => {
-    if (!text) return;
+  // A name or a typed title wraps rather than lose its end; each of its lines keeps the spacing
+  // of the one-line text, scaled to the size it is set at. Returns whether it was still shortened.
+  const addWrapped = (text: string, style: TextStyle, minSize: number, lead: number): boolean => {
+    if (!text) return false;
     const fitted = ts.fitLines(text, style, width, minSize, NAME_LINES);
-    shortened ||= fitted.shortened;
     const lineLead = fitted.lines.length === 1 ? lead : (lead * fitted.style.size) / style.size;
     for (const line of fitted.lines) lines.push({ text: line, style: fitted.style, lead: lineLead });
+    return fitted.shortened;
+  };
+  const addName = (text: string, style: TextStyle, minSize: number, lead: number): void => {
+    shortened = addWrapped(text, style, minSize, lead) || shortened;
   };
   const school = oneLine(worksheet.schoolName);
   const teacher = oneLine(worksheet.teacherName);
   addName(school, { size: 20, weight: 'bold', color: '#1f1f1f' }, 11, 30);
   if (teacher) addName(labels.teacherLine(teacher), { size: 12, color: MUTED }, 8, 20);
-  add(oneLine(worksheet.title), { size: 15, weight: 'bold', color: ACCENT }, 9, 24);
+  // The general heading and the operation names always fit one line; a typed title may not.
+  addWrapped(oneLine(worksheet.title), { size: 15, weight: 'bold', color: ACCENT }, 9, 24);
 
   const titleHeight = lines.reduce((sum, line) => sum + line.lead, 0);
   const ruleY = titleHeight + 8;
   const pupilBaseline = ruleY + 30;
-  const height = pupilBaseline + 14;
+  // The teacher's line for the pupils sits under the name, date and score, just above the questions.
+  const instructionStyle: TextStyle = { size: 11, color: '#1f1f1f' };
+  const instructionText = oneLine(worksheet.instructions ?? '');
+  const instructions = instructionText
+    ? ts.fitLines(instructionText, instructionStyle, width, 8, INSTRUCTION_LINES)
+    : undefined;
+  const instructionLead = instructions
+    ? (INSTRUCTION_LEAD * instructions.style.size) / instructionStyle.size
+    : 0;
+  const instructionsHeight = instructions ? 10 + instructions.lines.length * instructionLead : 0;
+  const height = pupilBaseline + 14 + instructionsHeight;
   const label: TextStyle = { size: 11, color: '#1f1f1f' };
   const score = `/ ${worksheet.questions.length}`;
 
@@ -127,6 +139,13 @@ function firstPageHeader(
         ts.line(x + labelWidth + 6, y + 2, lineEnd, y + 2, 0.8, MUTED);
         if (after) ts.draw(after, lineEnd + 4, y, label);
         x += fieldWidth;
+      }
+      if (instructions) {
+        let instructionBaseline = y + 14 + 10;
+        for (const text of instructions.lines) {
+          instructionBaseline += instructionLead;
+          ts.drawCentred(text, centre, instructionBaseline - instructionLead * 0.28, instructions.style);
+        }
       }
     },
   };

@@ -86,6 +86,8 @@ export type WorksheetDocument = {
   schoolName: string;
   teacherName: string;
   title: string;
+  /** A line for the pupils under the header, wrapped when long; left out, the header is as it was. */
+  instructions?: string;
   /** Adds the answer key on pages of its own after the questions. */
   withAnswers: boolean;
   /**

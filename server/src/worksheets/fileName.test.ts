@@ -57,6 +57,45 @@ describe('worksheetFileName', () => {
   });
 });
 
+describe('worksheetFileName with a typed title', () => {
+  const sheet = {
+    operations: [1],
+    count: 24,
+    withAnswers: true,
+    createdAt: '2026-12-29T10:00:00.000Z',
+  } as const;
+
+  it.each([
+    [
+      'de',
+      'Rechnen: Brüche / Teil 2?',
+      'Rechnen-Brüche-Teil-2-24-Aufgaben-2026-12-29-Lösungen.pdf',
+      'Rechnen-Bruche-Teil-2-24-Aufgaben-2026-12-29-Losungen.pdf',
+    ],
+    // No ASCII form of the title: the ASCII name names the operations instead.
+    [
+      'hi',
+      'वसंत परीक्षा',
+      'वसंत-परीक्षा-24-प्रश्न-2026-12-29-उत्तर-कुंजी.pdf',
+      'Addition-24-questions-2026-12-29-answer-key.pdf',
+    ],
+    [
+      'en',
+      '..\\Con',
+      'Con-24-questions-2026-12-29-answer-key.pdf',
+      'Con-24-questions-2026-12-29-answer-key.pdf',
+    ],
+  ] as const)('%s %j: %s', (language, title, name, ascii) => {
+    expect(worksheetFileName({ ...sheet, language, title })).toEqual({ name, ascii });
+  });
+
+  it('shortens a long title by whole words and keeps what follows it whole', () => {
+    const { name } = worksheetFileName({ ...sheet, language: 'gu', title: 'વસંત કસોટી '.repeat(12) });
+    expect(bytes(name)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(name).toMatch(/^વસંત-કસોટી-(?:વસંત-|કસોટી-)*24-પ્રશ્નો-2026-12-29-જવાબો\.pdf$/u);
+  });
+});
+
 describe('safeFileName', () => {
   it.each([
     ['path separators and reserved characters', ['a/b\\c:d*e?f"g<h>i|j'], 'a-b-c-d-e-f-g-h-i-j-1.pdf'],

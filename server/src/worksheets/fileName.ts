@@ -11,6 +11,8 @@ export type NamedSheet = {
   operations: readonly WorksheetOperationId[];
   count: number;
   withAnswers: boolean;
+  /** The heading the teacher typed: it names the sheet in place of its operations. */
+  title?: string;
   /** ISO time of the sheet's making; its date (UTC) is the one in the name. */
   createdAt: string;
 };
@@ -90,7 +92,8 @@ function asAscii(name: string): string | undefined {
 function nameIn(language: Language, sheet: NamedSheet): string {
   const words = WORKSHEET_TEXTS[language].fileName;
   const operations = namedOperations(language, sheet.operations);
-  return safeFileName(operations.length === 0 ? [words.worksheet] : operations, [
+  const head = sheet.title ? [sheet.title] : operations.length === 0 ? [words.worksheet] : operations;
+  return safeFileName(head, [
     String(sheet.count),
     words.questions(sheet.count),
     sheet.createdAt.slice(0, 'YYYY-MM-DD'.length),
@@ -100,11 +103,14 @@ function nameIn(language: Language, sheet: NamedSheet): string {
 
 /**
  * The name of a worksheet's file in its language, and the ASCII name beside it: the same name
- * without accents for a Latin-script language, the English name for any other.
+ * without accents for a Latin-script language, the English name for any other (without the
+ * title when that is not ASCII either).
  */
 export function worksheetFileName(sheet: NamedSheet): WorksheetFileName {
   const name = nameIn(sheet.language, sheet);
-  return { name, ascii: asAscii(name) ?? nameIn('en', sheet) };
+  // A title in another script has no ASCII form: the ASCII name then names the operations.
+  const ascii = asAscii(name) ?? asAscii(nameIn('en', sheet)) ?? nameIn('en', { ...sheet, title: undefined });
+  return { name, ascii };
 }
 
 /** `text` as RFC 5987 writes a header parameter's value: UTF-8, with every byte outside its set escaped. */

@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { MathWorksheetGeneratorRequest } from '@app/contracts';
 import { ApiError } from '../errors';
 import { worksheetRequestBody } from '../testing/worksheetRequest';
+import { buildWorksheetPdf } from './buildWorksheetPdf';
+import { composeWorksheet } from './compose';
 import { readWorksheetRequest } from './request';
 
 const read = (overrides: Parameters<typeof worksheetRequestBody>[0]) => {
@@ -44,5 +47,47 @@ describe('the workings of a worksheet request', () => {
   it('refuses workings without the key with a 400', () => {
     expect(() => read({ workings: 1, action: undefined })).toThrow(ApiError);
     expect(read({ workings: 0, action: undefined }).withAnswers).toBe(false);
+  });
+});
+
+describe('the title and instructions of a worksheet request', () => {
+  const HEADING_KEYS = ['version', 'title', 'instructions'] as const;
+
+  it.each([
+    ['left out', {}],
+    ['of blanks alone', { title: '  ', instructions: '\t' }],
+  ])('writes the description as it always was with them %s', (_, typed) => {
+    expect(read(typed)).toEqual(read({}));
+    expect(read(typed)).toMatchObject({ version: 1 });
+    expect(read(typed)).not.toHaveProperty('title');
+    expect(read(typed)).not.toHaveProperty('instructions');
+  });
+
+  it.each([
+    ['a title', { title: ' Spring Test ' }, { version: 3, title: 'Spring Test' }],
+    [
+      'instructions',
+      { instructions: 'Show your working. ' },
+      { version: 3, instructions: 'Show your working.' },
+    ],
+    ['a title with workings', { title: 'Test', workings: 1 }, { version: 3, title: 'Test', workings: true }],
+  ])('keeps %s trimmed, as a version a server knowing only 1 and 2 refuses', (_, typed, kept) => {
+    const description = read(typed);
+    expect(description).toMatchObject(kept);
+    expect([1, 2]).not.toContain(description.version);
+    for (const key of HEADING_KEYS.slice(1)) if (!(key in kept)) expect(description).not.toHaveProperty(key);
+  });
+
+  // Files built before the title and instructions existed: the same request and seed must still
+  // give these very bytes.
+  it.each([
+    ['en', '7f04e2f79c277328981e0c93741815e422d4f6b7eb4050916b0863b7b29a5987'],
+    ['hi', '0f12412f7a58665c569f577271fd8759a381d4116e6bbeef65e5fbd9a3861304'],
+    ['gu', 'f1c9388dc04a9e1f17bba282b44f5910835afcaaf487ea1cf327e092b1df053a'],
+  ])('builds the very file of before without them (%s)', async (lang, sha256) => {
+    const composed = composeWorksheet(read({ lang, cat_type: '[1,4]', workings: 1 }), 'fixed-seed');
+    if (!composed.ok) throw new Error('too few questions');
+    const pdf = await buildWorksheetPdf(composed.document);
+    expect(createHash('sha256').update(pdf).digest('hex')).toBe(sha256);
   });
 });

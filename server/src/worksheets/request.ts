@@ -11,7 +11,7 @@ import { toLanguage, type Language } from '../content/shared/languages';
 import { ApiError } from '../errors';
 import { findWorksheetCategory, OPERATION_IDS, TYPE_FLAGS, type TypeFlag } from './catalogue';
 import type { PageSize } from './document';
-import { MAX_NAME_LENGTH, type Refusal } from './texts';
+import { MAX_INSTRUCTIONS_LENGTH, MAX_NAME_LENGTH, MAX_TITLE_LENGTH, type Refusal } from './texts';
 
 /** The form of a stored description: a server rebuilds only the versions it knows. */
 export const DESCRIPTION_VERSION = 1;
@@ -22,11 +22,18 @@ export const DESCRIPTION_VERSION = 1;
  */
 export const WORKINGS_VERSION = 2;
 
+/**
+ * The form of a description with a typed title or instructions (with or without workings). A
+ * server that knows only versions 1 and 2 refuses to rebuild it rather than print the sheet
+ * under the general heading and without the line the teacher wrote.
+ */
+export const HEADING_VERSION = 3;
+
 /** The versions of a stored description that this server rebuilds. */
-export const KNOWN_VERSIONS: readonly number[] = [DESCRIPTION_VERSION, WORKINGS_VERSION];
+export const KNOWN_VERSIONS: readonly number[] = [DESCRIPTION_VERSION, WORKINGS_VERSION, HEADING_VERSION];
 
 export type WorksheetDescription = {
-  version: typeof DESCRIPTION_VERSION | typeof WORKINGS_VERSION;
+  version: typeof DESCRIPTION_VERSION | typeof WORKINGS_VERSION | typeof HEADING_VERSION;
   /** Rising ids, none twice. */
   operations: WorksheetOperationId[];
   kinds: { integer: boolean; decimal: boolean; fraction: boolean };
@@ -43,6 +50,10 @@ export type WorksheetDescription = {
    * the description of a worksheet without it is written as it always was.
    */
   workings?: true;
+  /** The heading the teacher typed, trimmed; kept only when given, as `workings` is. */
+  title?: string;
+  /** The line of instructions the teacher typed, trimmed; kept only when given. */
+  instructions?: string;
   pageSize: PageSize;
   /** ISO time; printed into the file's information, so a rebuilt file has the same bytes. */
   createdAt: string;
@@ -136,11 +147,17 @@ export function readWorksheetRequest(
   const categories = categoryValues.map(findWorksheetCategory);
   if (categories.some((category) => category === undefined)) return refuse('categoriesChanged');
   if (operations.length === 0 && categories.length === 0) return refuse('selectOperation');
+  // Checked after the written fields, which the form checks before it sends anything.
+  const title = body.title?.trim() ?? '';
+  if (characters(title) > MAX_TITLE_LENGTH) return refuse('titleTooLong');
+  const instructions = body.instructions?.trim() ?? '';
+  if (characters(instructions) > MAX_INSTRUCTIONS_LENGTH) return refuse('instructionsTooLong');
+  const heading = title !== '' || instructions !== '';
 
   return {
     ok: true,
     description: {
-      version: workings ? WORKINGS_VERSION : DESCRIPTION_VERSION,
+      version: heading ? HEADING_VERSION : workings ? WORKINGS_VERSION : DESCRIPTION_VERSION,
       operations,
       kinds: {
         integer: body.integer_value === 1,
@@ -158,6 +175,8 @@ export function readWorksheetRequest(
       teacherName,
       withAnswers: body.action === 'answer',
       ...(workings ? { workings: true as const } : {}),
+      ...(title ? { title } : {}),
+      ...(instructions ? { instructions } : {}),
       pageSize: options.pageSize,
       createdAt: options.now.toISOString(),
     },

@@ -6,12 +6,18 @@ import type { Language } from '../content/shared/languages';
 
 /** The longest school or teacher name, in characters, that a header prints whole. */
 export const MAX_NAME_LENGTH = 120;
+/** The longest title a teacher may type, in characters: as long as a name may be. */
+export const MAX_TITLE_LENGTH = 120;
+/** The longest line of instructions, in characters: two lines of the header at most. */
+export const MAX_INSTRUCTIONS_LENGTH = 200;
 
 export type Refusal =
   | 'enterSchoolName'
   | 'schoolNameTooLong'
   | 'enterTeacherName'
   | 'teacherNameTooLong'
+  | 'titleTooLong'
+  | 'instructionsTooLong'
   | 'numberOfQuestions'
   | 'selectOperation'
   | 'categoriesChanged';
@@ -36,6 +42,8 @@ export type WorksheetTexts = Record<
 
 const N = MAX_WORKSHEET_QUESTIONS;
 const L = MAX_NAME_LENGTH;
+const T = MAX_TITLE_LENGTH;
+const I = MAX_INSTRUCTIONS_LENGTH;
 
 export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
   en: {
@@ -45,6 +53,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     schoolNameTooLong: `Please shorten the school name to ${L} characters or fewer`,
     enterTeacherName: 'Enter Teacher Name',
     teacherNameTooLong: `Please shorten the teacher name to ${L} characters or fewer`,
+    titleTooLong: `Please shorten the title to ${T} characters or fewer`,
+    instructionsTooLong: `Please shorten the instructions to ${I} characters or fewer`,
     numberOfQuestions: `Enter a whole number of questions from 1 to ${N}`,
     selectOperation: 'Select Operation',
     categoriesChanged: 'The question categories have changed. Please choose them again.',
@@ -79,6 +89,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     schoolNameTooLong: `કૃપા કરીને શાળાનું નામ ${L} અક્ષરો કે તેથી ઓછું કરો`,
     enterTeacherName: 'શિક્ષકનું નામ દાખલ કરો',
     teacherNameTooLong: `કૃપા કરીને શિક્ષકનું નામ ${L} અક્ષરો કે તેથી ઓછું કરો`,
+    titleTooLong: `કૃપા કરીને શીર્ષક ${T} અક્ષરો કે તેથી ઓછું કરો`,
+    instructionsTooLong: `કૃપા કરીને સૂચનાઓ ${I} અક્ષરો કે તેથી ઓછી કરો`,
     numberOfQuestions: `1 થી ${N} સુધીની પ્રશ્નોની પૂર્ણ સંખ્યા દાખલ કરો`,
     selectOperation: 'ક્રિયા પસંદ કરો',
     categoriesChanged: 'પ્રશ્નોની શ્રેણીઓ બદલાઈ ગઈ છે. કૃપા કરીને ફરીથી પસંદ કરો.',
@@ -108,6 +120,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     schoolNameTooLong: `कृपया स्कूल का नाम ${L} अक्षरों या उससे कम का करें`,
     enterTeacherName: 'शिक्षक का नाम दर्ज करें',
     teacherNameTooLong: `कृपया शिक्षक का नाम ${L} अक्षरों या उससे कम का करें`,
+    titleTooLong: `कृपया शीर्षक ${T} अक्षरों या उससे कम का करें`,
+    instructionsTooLong: `कृपया निर्देश ${I} अक्षरों या उससे कम के करें`,
     numberOfQuestions: `1 से ${N} तक प्रश्नों की पूर्ण संख्या दर्ज करें`,
     selectOperation: 'संक्रिया चुनें',
     categoriesChanged: 'प्रश्नों की श्रेणियाँ बदल गई हैं। कृपया उन्हें फिर से चुनें।',
@@ -137,6 +151,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     schoolNameTooLong: `Acorta el nombre de la escuela a ${L} caracteres o menos`,
     enterTeacherName: 'Escribe el nombre del docente',
     teacherNameTooLong: `Acorta el nombre del docente a ${L} caracteres o menos`,
+    titleTooLong: `Acorta el título a ${T} caracteres o menos`,
+    instructionsTooLong: `Acorta las instrucciones a ${I} caracteres o menos`,
     numberOfQuestions: `Escribe un número entero de preguntas del 1 al ${N}`,
     selectOperation: 'Seleccionar operación',
     categoriesChanged: 'Las categorías de preguntas han cambiado. Vuelve a elegirlas.',
@@ -172,6 +188,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     schoolNameTooLong: `Bitte kürze den Namen der Schule auf höchstens ${L} Zeichen`,
     enterTeacherName: 'Bitte Namen der Lehrkraft eingeben',
     teacherNameTooLong: `Bitte kürze den Namen der Lehrkraft auf höchstens ${L} Zeichen`,
+    titleTooLong: `Bitte kürze den Titel auf höchstens ${T} Zeichen`,
+    instructionsTooLong: `Bitte kürze die Anleitung auf höchstens ${I} Zeichen`,
     numberOfQuestions: `Bitte als Anzahl der Aufgaben eine ganze Zahl von 1 bis ${N} eingeben`,
     selectOperation: 'Rechenart wählen',
     categoriesChanged: 'Die Aufgabenkategorien haben sich geändert. Bitte wähle sie neu aus.',
@@ -207,6 +225,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     schoolNameTooLong: `Encurte o nome da escola para ${L} caracteres ou menos`,
     enterTeacherName: 'Digite o nome do professor',
     teacherNameTooLong: `Encurte o nome do professor para ${L} caracteres ou menos`,
+    titleTooLong: `Encurte o título para ${T} caracteres ou menos`,
+    instructionsTooLong: `Encurte as instruções para ${I} caracteres ou menos`,
     numberOfQuestions: `Digite um número inteiro de questões de 1 a ${N}`,
     selectOperation: 'Selecionar operação',
     categoriesChanged: 'As categorias de questões mudaram. Escolha-as novamente.',
@@ -242,6 +262,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     schoolNameTooLong: `Raccourcissez le nom de l'école à ${L} caractères au plus`,
     enterTeacherName: "Entrez le nom de l'enseignant",
     teacherNameTooLong: `Raccourcissez le nom de l'enseignant à ${L} caractères au plus`,
+    titleTooLong: `Raccourcissez le titre à ${T} caractères au plus`,
+    instructionsTooLong: `Raccourcissez la consigne à ${I} caractères au plus`,
     numberOfQuestions: `Entrez un nombre entier de questions de 1 à ${N}`,
     selectOperation: "Choisir l'opération",
     categoriesChanged: 'Les catégories de questions ont changé. Choisissez-les à nouveau.',

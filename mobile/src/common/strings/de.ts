@@ -60,6 +60,8 @@ export const de: Strings = {
   with_answer: 'Mit Lösungen',
   without_answer: 'Ohne Lösungen',
   with_workings: 'Lösungen mit Rechenweg',
+  worksheet_title: 'Titel (optional)',
+  worksheet_instructions: 'Anleitung (optional)',
   operation_selected: 'Rechenart gewählt',
   number_type_selected: 'Zahlenart gewählt',
   question_type_selected: 'Aufgabentyp gewählt',

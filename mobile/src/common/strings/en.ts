@@ -68,6 +68,8 @@ export const en = {
   with_answer: 'With Answer',
   without_answer: 'Without Answer',
   with_workings: 'Answer Key with Workings',
+  worksheet_title: 'Title (optional)',
+  worksheet_instructions: 'Instructions (optional)',
   operation_selected: 'Operation Selected',
   number_type_selected: 'Number Type Selected',
   question_type_selected: 'Question Type Selected',

@@ -60,6 +60,8 @@ export const es: Strings = {
   with_answer: 'Con respuestas',
   without_answer: 'Sin respuestas',
   with_workings: 'Soluciones con procedimiento',
+  worksheet_title: 'Título (opcional)',
+  worksheet_instructions: 'Instrucciones (opcional)',
   operation_selected: 'Operación seleccionada',
   number_type_selected: 'Tipo de número seleccionado',
   question_type_selected: 'Tipo de pregunta seleccionado',

@@ -61,6 +61,8 @@ export const fr: Strings = {
   with_answer: 'Avec réponses',
   without_answer: 'Sans réponses',
   with_workings: 'Corrigé détaillé',
+  worksheet_title: 'Titre (facultatif)',
+  worksheet_instructions: 'Consigne (facultatif)',
   operation_selected: 'Opération sélectionnée',
   number_type_selected: 'Type de nombre sélectionné',
   question_type_selected: 'Type de question sélectionné',

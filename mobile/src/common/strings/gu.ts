@@ -59,6 +59,8 @@ export const gu: Strings = {
   with_answer: 'જવાબ સાથે',
   without_answer: 'જવાબ વિના',
   with_workings: 'રીત સાથે જવાબો',
+  worksheet_title: 'શીર્ષક (વૈકલ્પિક)',
+  worksheet_instructions: 'સૂચનાઓ (વૈકલ્પિક)',
   operation_selected: 'ક્રિયા પસંદ કરી',
   number_type_selected: 'સંખ્યાનો પ્રકાર પસંદ કર્યો',
   question_type_selected: 'પ્રશ્નનો પ્રકાર પસંદ કર્યો',

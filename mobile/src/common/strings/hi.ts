@@ -59,6 +59,8 @@ export const hi: Strings = {
   with_answer: 'उत्तर सहित',
   without_answer: 'बिना उत्तर के',
   with_workings: 'हल सहित उत्तर कुंजी',
+  worksheet_title: 'शीर्षक (वैकल्पिक)',
+  worksheet_instructions: 'निर्देश (वैकल्पिक)',
   operation_selected: 'संक्रिया चुनी गई',
   number_type_selected: 'संख्या प्रकार चुना गया',
   question_type_selected: 'प्रश्न प्रकार चुना गया',

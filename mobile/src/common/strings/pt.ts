@@ -60,6 +60,8 @@ export const pt: Strings = {
   with_answer: 'Com respostas',
   without_answer: 'Sem respostas',
   with_workings: 'Respostas com resolução',
+  worksheet_title: 'Título (opcional)',
+  worksheet_instructions: 'Instruções (opcional)',
   operation_selected: 'Operação selecionada',
   number_type_selected: 'Tipo de número selecionado',
   question_type_selected: 'Tipo de questão selecionado',

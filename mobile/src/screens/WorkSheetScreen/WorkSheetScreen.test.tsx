@@ -691,6 +691,55 @@ describe('the request records', () => {
   });
 });
 
+describe('the title and instructions', () => {
+  const ending = (body: string) => body.slice(body.indexOf('"action"'));
+
+  it.each<[string, [string, string][], string]>([
+    [
+      'typed in another script, sent as typed after the other members',
+      [
+        ['Title (optional)', ' वसंत परीक्षा '],
+        ['Instructions (optional)', 'हर उत्तर जाँचो।'],
+      ],
+      '"action":"answer","title":" वसंत परीक्षा ","instructions":"हर उत्तर जाँचो।"}',
+    ],
+    [
+      'instructions alone',
+      [['Instructions (optional)', 'Show your working.']],
+      '"action":"answer","instructions":"Show your working."}',
+    ],
+    [
+      'typed and cleared again, not sent at all',
+      [
+        ['Title (optional)', 'Test'],
+        ['Title (optional)', ''],
+      ],
+      '"action":"answer"}',
+    ],
+  ])('%s', async (_case, typed, end) => {
+    await openWorksheet();
+    await describeSheet({ operations: ['Percentage'] });
+    for (const [label, text] of typed) type(label, text);
+    await submit();
+    expect(ending(lastWorksheetBody())).toBe(end);
+  });
+
+  it('sit below the answer boxes in the language of the app, and Next moves from the title to the instructions', async () => {
+    LocalStrings.setLanguage('gu');
+    await openWorksheet();
+    const labels = screen
+      .getAllByLabelText(/.*/)
+      .map((node) => String(node.props.accessibilityLabel))
+      .filter((label) => ['શીર્ષક (વૈકલ્પિક)', 'સૂચનાઓ (વૈકલ્પિક)', 'રીત સાથે જવાબો'].includes(label));
+    expect(labels).toEqual(['રીત સાથે જવાબો', 'શીર્ષક (વૈકલ્પિક)', 'સૂચનાઓ (વૈકલ્પિક)']);
+
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    fireEvent(screen.getByLabelText('શીર્ષક (વૈકલ્પિક)'), 'submitEditing');
+    const [input] = focus.mock.contexts as { props: { accessibilityLabel: string } }[];
+    expect(input?.props.accessibilityLabel).toBe('સૂચનાઓ (વૈકલ્પિક)');
+  });
+});
+
 // ---- Submit ---------------------------------------------------------------------------------
 
 describe('Submit', () => {

@@ -83,6 +83,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
   const styles = useResponsiveStyles(makeStyles);
   const { state, stateRef, commit } = useWorkSheetState();
   const teacherInput = useRef<TextInput>(null);
+  const instructionsInput = useRef<TextInput>(null);
   const numberInput = useRef<TextInput>(null);
 
   const update = (change: (now: WorkSheetState) => WorkSheetState) => commit(change(stateRef.current));
@@ -171,6 +172,8 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
   const onChangeTeacherName = (teacherName: string) => update((now) => ({ ...now, teacherName }));
   const onChangeNumberOfQuestion = (numberOfQuestion: string) =>
     update((now) => ({ ...now, numberOfQuestion }));
+  const onChangeTitle = (title: string) => update((now) => ({ ...now, title }));
+  const onChangeInstructions = (instructions: string) => update((now) => ({ ...now, instructions }));
 
   const onPressQuestionType = () => update((now) => ({ ...now, isModalQuestionTypeVisible: true }));
   const onPressNumberType = () => update((now) => ({ ...now, isModalNumberTypeVisible: true }));
@@ -344,6 +347,23 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
               testID="with-workings"
             />
           </View>
+          <LabeledInput
+            label={LocalStrings.worksheet_title}
+            value={state.title}
+            onChangeText={onChangeTitle}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => instructionsInput.current?.focus()}
+            testID="title-input"
+          />
+          <LabeledInput
+            ref={instructionsInput}
+            label={LocalStrings.worksheet_instructions}
+            value={state.instructions}
+            onChangeText={onChangeInstructions}
+            returnKeyType="done"
+            testID="instructions-input"
+          />
           <Touchable
             onPress={() => void onPressSubmit()}
             style={styles.submit}

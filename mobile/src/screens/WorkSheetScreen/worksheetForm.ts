@@ -53,6 +53,10 @@ export type WorkSheetState = {
   withAnswer: boolean;
   /** The key prints the worked steps under each answer; only ever true while `withAnswer` is. */
   withWorkings: boolean;
+  /** Optional heading of the sheet, as typed; the server decides what it accepts. */
+  title: string;
+  /** Optional line for the pupils, as typed. */
+  instructions: string;
 };
 
 /** Ids of the operations, as the worksheet request sends them, in the dialog's order; keyed by their texts. */
@@ -129,6 +133,8 @@ export function initialWorkSheetState(): WorkSheetState {
     allQuestionsText: 0,
     withAnswer: true,
     withWorkings: false,
+    title: '',
+    instructions: '',
   };
 }
 

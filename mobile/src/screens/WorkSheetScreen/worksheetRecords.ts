@@ -57,8 +57,8 @@ export function categoryRequestRecord(state: WorkSheetState, lang: string): Ques
 
 /**
  * The worksheet request for the form as it stands; `action` only while answers are wanted, and
- * `workings`, last, only while the key with workings is, so that a form without it sends the
- * request it always did.
+ * `workings` only while the key with workings is, and the title and instructions, last, only
+ * when typed, so that a form without them sends the request it always did.
  */
 export function worksheetRequestRecord(state: WorkSheetState, lang: string): WorksheetRequest {
   const types = questionTypeFlags(state);
@@ -83,6 +83,9 @@ export function worksheetRequestRecord(state: WorkSheetState, lang: string): Wor
   };
   if (state.withAnswer) record.action = 'answer';
   if (state.withWorkings) record.workings = 1;
+  // Sent only when typed: a form left without them asks for the sheet it always did.
+  if (state.title !== '') record.title = state.title;
+  if (state.instructions !== '') record.instructions = state.instructions;
   return record;
 }
 
