@@ -323,14 +323,15 @@ function writtenFaults(question: ServedQuestion, served: Value, worked: WorkedSt
  * an empty list when the steps are whole and exact.
  */
 export function stepsFaults(question: ServedQuestion, served: Value, worked: WorkedSteps | null): string[] {
+  // Lines of working have their own checker, which holds their answer to the served one too.
+  if (question.type !== 'integer' && question.type !== 'decimal')
+    return fractionMixedStepsFaults(question, served, worked);
   if (!worked) return ['no steps'];
   if (worked.steps.length === 0) return ['no steps'];
   const faults =
     JSON.stringify(worked.answer) === JSON.stringify(served)
       ? []
       : [`the answer ${JSON.stringify(worked.answer)} is not ${JSON.stringify(served)}`];
-  if (question.type === 'integer' || question.type === 'decimal')
-    faults.push(...writtenFaults(question, served, worked));
-  else faults.push(...fractionMixedStepsFaults(question, served, worked));
+  faults.push(...writtenFaults(question, served, worked));
   return faults;
 }

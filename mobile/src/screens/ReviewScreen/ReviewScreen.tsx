@@ -18,7 +18,6 @@ import { Gradient } from '@/common/theme/Color';
 import { AppText } from '@/common/ui/AppText';
 import { PictureGround } from '@/common/ui/PictureGround';
 import { Touchable } from '@/common/ui/Touchable';
-import { preloadTeachingTexts } from '@/screens/AnswersScreen/teachingTexts';
 
 import { ResultTile } from './ResultTile';
 import { RoundIconButton } from './RoundIconButton';
@@ -50,9 +49,6 @@ export function ReviewScreen({ navigation, route }: RootStackScreenProps<'Review
     const { rightAnswer, wrongAnswer, totalQuestions } = data;
     setScore({ rightAnswer, wrongAnswer, totalQuestions, fill: scorePercent(rightAnswer, totalQuestions) });
   }, [data]);
-
-  // The answers' sentences are fetched while the child looks at the score, ready for the tap.
-  useEffect(() => preloadTeachingTexts(LocalStrings.getLanguage()), []);
 
   const onPressNext = () => {
     if (!anotherSet) return;
