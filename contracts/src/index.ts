@@ -18,3 +18,4 @@ export * from './deviceToken';
 export * from './suggestionForm';
 export * from './email';
 export * from './worksheet';
+export * from './check';

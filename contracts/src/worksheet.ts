@@ -95,8 +95,14 @@ export const WORKSHEET_OPERATIONS = {
 } as const;
 export type WorksheetOperationId = keyof typeof WORKSHEET_OPERATIONS;
 
-/** The most questions one worksheet holds. */
+/** The most questions one worksheet holds (one version of it). */
 export const MAX_WORKSHEET_QUESTIONS = 200;
+
+/** The most versions one worksheet prints for a class. */
+export const MAX_WORKSHEET_VERSIONS = 40;
+
+/** The most questions one PDF holds, all its versions together. */
+export const MAX_WORKSHEET_PDF_QUESTIONS = 2000;
 
 /**
  * POST MathWorksheetGenerator: builds a worksheet and answers with the address of its PDF.
@@ -166,6 +172,31 @@ export const MathWorksheetGeneratorRequest = Type.Object({
    * trimmed like the title; over 200 characters is refused with a message.
    */
   instructions: Type.Optional(Type.String()),
+  /**
+   * How many versions to print for a class, as typed ("1" to "40", the language's digits read as
+   * well); left out, one. Each version has its own questions, drawn from the same choices with the
+   * same mix, labelled A, B, C … on every page; `number_question` counts the questions of one
+   * version. Refused with a message when it is not a whole number from 1 to MAX_WORKSHEET_VERSIONS,
+   * when versions × questions exceed MAX_WORKSHEET_PDF_QUESTIONS, and, as for one version, when
+   * the choices hold fewer different questions than versions × questions (the message says how
+   * many there are).
+   */
+  versions: Type.Optional(Type.String()),
+  /** 1 prints large: larger digits, more space, at most a few questions to a page. */
+  large_print: Type.Optional(WorksheetFlag),
+  /** 1 leaves room to write every answer: a box or a line after "=", fractions included. */
+  answer_room: Type.Optional(WorksheetFlag),
+  /**
+   * The digits of a Hindi or Gujarati sheet and its key: "native" prints the language's own (as
+   * the app's counters show them), "international" or left out prints 0–9. Other languages
+   * always print 0–9.
+   */
+  digits: Type.Optional(Type.Union([Type.Literal('native'), Type.Literal('international')])),
+  /**
+   * 1 prints in a corner of each version a small QR code and a short code, which open the check
+   * page (`<server>/check/<code>`) where the answers of that version are typed and marked.
+   */
+  check_code: Type.Optional(WorksheetFlag),
 });
 export type MathWorksheetGeneratorRequest = Static<typeof MathWorksheetGeneratorRequest>;
 
