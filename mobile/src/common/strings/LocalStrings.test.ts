@@ -16,8 +16,8 @@ const tables = { en, gu, hi, es, de, pt, fr };
 const englishKeys = Object.keys(en).sort();
 
 describe('string tables', () => {
-  it('English has the 116 keys', () => {
-    expect(englishKeys).toHaveLength(116);
+  it('English has the 124 keys', () => {
+    expect(englishKeys).toHaveLength(124);
   });
 
   it.each(Object.entries(tables))('%s has exactly the English keys, none empty', (_code, table) => {

@@ -1,4 +1,4 @@
-import type { ComponentProps, Ref } from 'react';
+import { useId, type ComponentProps, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Color, Fonts, Responsive, useResponsiveStyles } from '@/common';
@@ -6,12 +6,15 @@ import { AppText } from '@/common/ui/AppText';
 
 export type LabeledInputProps = Omit<ComponentProps<typeof TextInput>, 'style'> & {
   label: string;
+  /** A short line under the field saying what it does; a screen reader reads it with the field. */
+  hint?: string;
   ref?: Ref<TextInput>;
 };
 
 /** A label over a one-line text field; the field is named by its label for screen readers. */
-export function LabeledInput({ label, ref, ...input }: LabeledInputProps) {
+export function LabeledInput({ label, hint, ref, ...input }: LabeledInputProps) {
   const styles = useResponsiveStyles(makeStyles);
+  const hintId = useId();
   return (
     <View style={styles.field}>
       <AppText style={styles.label}>{label}</AppText>
@@ -22,8 +25,22 @@ export function LabeledInput({ label, ref, ...input }: LabeledInputProps) {
         autoCorrect={false}
         placeholderTextColor={PLACEHOLDER}
         style={styles.input}
+        // A phone reads the hint with the field, a browser the line it is described by.
+        accessibilityHint={hint}
+        aria-describedby={hint !== undefined ? hintId : undefined}
         {...input}
       />
+      {hint !== undefined ? (
+        // A phone's reader has heard it with the field already, so it skips the line.
+        <AppText
+          nativeID={hintId}
+          style={styles.hint}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {hint}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -65,5 +82,6 @@ const makeStyles = () => {
     field: { marginBottom: 14 },
     label: fieldStyles.label,
     input: { ...fieldStyles.box, ...fieldStyles.text, paddingVertical: 8 },
+    hint: { ...fieldStyles.text, fontSize: Responsive.font(1.8), marginTop: 4 },
   });
 };

@@ -740,6 +740,146 @@ describe('the title and instructions', () => {
   });
 });
 
+describe('the options for a class', () => {
+  const ending = (body: string) => body.slice(body.indexOf('"action"'));
+
+  /** The form filled in the app's language, with Percentage, and whatever `then` does to it. */
+  async function sheetIn(language: string, then: () => void = () => undefined) {
+    LocalStrings.setLanguage(language);
+    AppGlobals.userLanguage = language;
+    await openWorksheet();
+    type(LocalStrings.school_name, 'Sunrise School');
+    type(LocalStrings.teacher_name, 'Ms. Rao');
+    type(LocalStrings.number_question, '20');
+    await choose('operation-field', LocalStrings.percentage);
+    then();
+    await submit();
+    return ending(lastWorksheetBody());
+  }
+
+  const press = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
+  /** Whether a screen reader hears the box as ticked. */
+  const boxState = (label: string) =>
+    screen.getByRole('checkbox', { name: label }).props.accessibilityState?.checked === true;
+
+  it.each<[string, string, () => void, string]>([
+    ['nothing touched asks for the sheet it always did', 'en', () => undefined, '"action":"answer"}'],
+    [
+      'every option, sent after the other members in their order',
+      'en',
+      () => {
+        type('Versions (1–40)', '3');
+        press('Print a code to check answers at home');
+        press('Large print (for young children)');
+      },
+      '"action":"answer","versions":"3","large_print":1,"answer_room":1,"check_code":1}',
+    ],
+    [
+      'room to answer alone, and versions of blanks left out',
+      'de',
+      () => {
+        type(LocalStrings.worksheet_versions, '  ');
+        press(LocalStrings.worksheet_answer_room);
+      },
+      '"action":"answer","answer_room":1}',
+    ],
+    ['a Hindi sheet starts on Hindi digits', 'hi', () => undefined, '"action":"answer","digits":"native"}'],
+    [
+      'a Gujarati sheet in international digits, versions as typed in Gujarati digits',
+      'gu',
+      () => {
+        type(LocalStrings.worksheet_versions, '૨');
+        press(LocalStrings.worksheet_international_digits);
+      },
+      '"action":"answer","versions":"૨"}',
+    ],
+  ])('%s', async (_case, language, then, end) => {
+    expect(await sheetIn(language, then)).toBe(end);
+  });
+
+  it.each([
+    ['hi', true],
+    ['gu', true],
+    ['en', false],
+    ['es', false],
+    ['de', false],
+    ['pt', false],
+    ['fr', false],
+  ] as const)('in %s the choice of digits is offered: %s', async (language, offered) => {
+    LocalStrings.setLanguage(language);
+    AppGlobals.userLanguage = language;
+    await openWorksheet();
+    expect(screen.queryByTestId('digits-choice') !== null).toBe(offered);
+  });
+
+  it('sit below the instructions; each box says whether it is ticked, and large print brings the room to answer', async () => {
+    LocalStrings.setLanguage('hi');
+    AppGlobals.userLanguage = 'hi';
+    await openWorksheet();
+    const own = LocalStrings.worksheet_own_digits;
+    const international = LocalStrings.worksheet_international_digits;
+    const large = LocalStrings.worksheet_large_print;
+    const room = LocalStrings.worksheet_answer_room;
+    const code = LocalStrings.worksheet_check_code;
+    const order = [
+      LocalStrings.worksheet_instructions,
+      LocalStrings.worksheet_versions,
+      large,
+      room,
+      own,
+      international,
+      code,
+    ];
+    const labels = screen
+      .getAllByLabelText(/.*/)
+      .map((node) => String(node.props.accessibilityLabel))
+      .filter((label) => order.includes(label));
+    expect(labels).toEqual(order);
+    expect(screen.getByLabelText(LocalStrings.worksheet_versions).props).toMatchObject({
+      keyboardType: 'number-pad',
+      accessibilityHint: LocalStrings.worksheet_versions_hint,
+    });
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    fireEvent(screen.getByLabelText(LocalStrings.worksheet_instructions), 'submitEditing');
+    const [input] = focus.mock.contexts as { props: { accessibilityLabel: string } }[];
+    expect(input?.props.accessibilityLabel).toBe(LocalStrings.worksheet_versions);
+
+    const states = () => [large, room, own, international, code].map(boxState);
+    expect(states()).toEqual([false, false, true, false, false]);
+    press(large);
+    press(international);
+    press(code);
+    expect(states()).toEqual([true, true, false, true, true]);
+    // No large print without the room it brings.
+    press(room);
+    expect(states()).toEqual([false, false, false, true, true]);
+    press(room);
+    press(international);
+    expect(states()).toEqual([false, true, true, false, true]);
+  });
+
+  it('are as they first were once the file is saved', async () => {
+    const end = await sheetIn('gu', () => {
+      type(LocalStrings.worksheet_versions, '4');
+      press(LocalStrings.worksheet_large_print);
+      press(LocalStrings.worksheet_international_digits);
+      press(LocalStrings.worksheet_check_code);
+    });
+    expect(end).toBe('"action":"answer","versions":"4","large_print":1,"answer_room":1,"check_code":1}');
+    expect(toasts()).toEqual([LocalStrings.download_success]);
+    expect(screen.getByLabelText(LocalStrings.worksheet_versions).props.value).toBe('');
+    expect(
+      [
+        LocalStrings.worksheet_large_print,
+        LocalStrings.worksheet_answer_room,
+        LocalStrings.worksheet_own_digits,
+        LocalStrings.worksheet_international_digits,
+        LocalStrings.worksheet_check_code,
+      ].map(boxState),
+    ).toEqual([false, false, true, false, false]);
+  });
+});
+
 // ---- Submit ---------------------------------------------------------------------------------
 
 describe('Submit', () => {

@@ -39,10 +39,15 @@ import {
   confirmNumberTypes,
   confirmOperations,
   confirmQuestionTypes,
+  flipAnswerRoom,
   flipAnswers,
   flipCategory,
+  flipCheckCode,
   flipChoice,
+  flipDigits,
+  flipLargePrint,
   flipWorkings,
+  hasOwnDigits,
   initialWorkSheetState,
   type WorkSheetState,
 } from './worksheetForm';
@@ -85,6 +90,9 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
   const teacherInput = useRef<TextInput>(null);
   const instructionsInput = useRef<TextInput>(null);
   const numberInput = useRef<TextInput>(null);
+  const versionsInput = useRef<TextInput>(null);
+  // A change of language restarts the app, so the sheet's language is fixed while the form lives.
+  const ownDigitsOffered = hasOwnDigits(AppGlobals.userLanguage);
 
   const update = (change: (now: WorkSheetState) => WorkSheetState) => commit(change(stateRef.current));
 
@@ -174,6 +182,7 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
     update((now) => ({ ...now, numberOfQuestion }));
   const onChangeTitle = (title: string) => update((now) => ({ ...now, title }));
   const onChangeInstructions = (instructions: string) => update((now) => ({ ...now, instructions }));
+  const onChangeVersions = (versions: string) => update((now) => ({ ...now, versions }));
 
   const onPressQuestionType = () => update((now) => ({ ...now, isModalQuestionTypeVisible: true }));
   const onPressNumberType = () => update((now) => ({ ...now, isModalNumberTypeVisible: true }));
@@ -204,6 +213,10 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
 
   const flipWithAnswer = () => update(flipAnswers);
   const onChangeWorkings = () => update(flipWorkings);
+  const onChangeLargePrint = () => update(flipLargePrint);
+  const onChangeAnswerRoom = () => update(flipAnswerRoom);
+  const onChangeDigits = () => update(flipDigits);
+  const onChangeCheckCode = () => update(flipCheckCode);
 
   // Draws the operation dialog (addition, subtraction, …): the "question type" of its name.
   const renderQuestionTypeSelectionModel = () => (
@@ -361,9 +374,62 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
             label={LocalStrings.worksheet_instructions}
             value={state.instructions}
             onChangeText={onChangeInstructions}
-            returnKeyType="done"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => versionsInput.current?.focus()}
             testID="instructions-input"
           />
+          <LabeledInput
+            ref={versionsInput}
+            label={LocalStrings.worksheet_versions}
+            hint={LocalStrings.worksheet_versions_hint}
+            value={state.versions}
+            onChangeText={onChangeVersions}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            testID="versions-input"
+          />
+          <View style={styles.options}>
+            <CheckBoxLine
+              label={LocalStrings.worksheet_large_print}
+              checked={state.largePrint}
+              onPress={onChangeLargePrint}
+              testID="large-print"
+            />
+            <CheckBoxLine
+              label={LocalStrings.worksheet_answer_room}
+              checked={state.answerRoom}
+              onPress={onChangeAnswerRoom}
+              testID="answer-room"
+            />
+          </View>
+          {ownDigitsOffered ? (
+            <View style={styles.options} testID="digits-choice">
+              <AppText style={styles.optionsLabel}>{LocalStrings.worksheet_digits}</AppText>
+              <View style={styles.answers}>
+                <CheckBoxLine
+                  label={LocalStrings.worksheet_own_digits}
+                  checked={state.ownDigits}
+                  onPress={onChangeDigits}
+                  testID="own-digits"
+                />
+                <CheckBoxLine
+                  label={LocalStrings.worksheet_international_digits}
+                  checked={!state.ownDigits}
+                  onPress={onChangeDigits}
+                  testID="international-digits"
+                />
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.options}>
+            <CheckBoxLine
+              label={LocalStrings.worksheet_check_code}
+              checked={state.checkCode}
+              onPress={onChangeCheckCode}
+              testID="check-code"
+            />
+          </View>
           <Touchable
             onPress={() => void onPressSubmit()}
             style={styles.submit}
@@ -400,6 +466,12 @@ const makeStyles = () =>
     workings: {
       alignItems: 'center',
       marginBottom: 18,
+    },
+    options: { marginBottom: 14 },
+    optionsLabel: {
+      color: Color.purple,
+      fontFamily: Fonts.bold,
+      fontSize: Responsive.font(2.2),
     },
     submit: {
       alignSelf: 'center',

@@ -57,6 +57,19 @@ export type WorkSheetState = {
   title: string;
   /** Optional line for the pupils, as typed. */
   instructions: string;
+  /** How many versions for a class, as typed; empty means one. The server judges the rest. */
+  versions: string;
+  /** Large print for young children; it always leaves room to answer, so `answerRoom` is true too. */
+  largePrint: boolean;
+  /** Room to write each answer. */
+  answerRoom: boolean;
+  /**
+   * The sheet of a language with digits of its own prints them (rather than 0 to 9). Read only
+   * for such a language: the form shows the choice for no other.
+   */
+  ownDigits: boolean;
+  /** A code in the corner of each version opens the page where its answers are checked. */
+  checkCode: boolean;
 };
 
 /** Ids of the operations, as the worksheet request sends them, in the dialog's order; keyed by their texts. */
@@ -135,6 +148,14 @@ export function initialWorkSheetState(): WorkSheetState {
     withWorkings: false,
     title: '',
     instructions: '',
+    versions: '',
+    largePrint: false,
+    // Left unticked, so that a form whose new controls are untouched asks for the sheet it always
+    // did; a teacher who wants the room ticks it (or large print).
+    answerRoom: false,
+    // The app shows a Hindi or Gujarati user the language's own digits, so the sheet starts so too.
+    ownDigits: true,
+    checkCode: false,
   };
 }
 
@@ -242,4 +263,33 @@ export function flipAnswers(state: WorkSheetState): WorkSheetState {
 export function flipWorkings(state: WorkSheetState): WorkSheetState {
   const withWorkings = !state.withWorkings;
   return { ...state, withWorkings, withAnswer: withWorkings || state.withAnswer };
+}
+
+/** A tap on Large print: ticking it leaves room to answer too, since large print always does. */
+export function flipLargePrint(state: WorkSheetState): WorkSheetState {
+  const largePrint = !state.largePrint;
+  return { ...state, largePrint, answerRoom: largePrint || state.answerRoom };
+}
+
+/** A tap on Room to write each answer: a sheet without the room can't be large print. */
+export function flipAnswerRoom(state: WorkSheetState): WorkSheetState {
+  const answerRoom = !state.answerRoom;
+  return { ...state, answerRoom, largePrint: answerRoom && state.largePrint };
+}
+
+/** A tap on either digits box: the tick moves to the other one. */
+export function flipDigits(state: WorkSheetState): WorkSheetState {
+  return { ...state, ownDigits: !state.ownDigits };
+}
+
+export function flipCheckCode(state: WorkSheetState): WorkSheetState {
+  return { ...state, checkCode: !state.checkCode };
+}
+
+/** Languages whose sheets may print digits of their own (Devanagari, Gujarati). */
+const OWN_DIGIT_LANGUAGES: readonly string[] = ['hi', 'gu'];
+
+/** Whether the form offers the choice of digits for a sheet in `lang`. */
+export function hasOwnDigits(lang: string): boolean {
+  return OWN_DIGIT_LANGUAGES.includes(lang);
 }

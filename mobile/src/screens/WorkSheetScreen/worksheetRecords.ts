@@ -7,7 +7,14 @@ import {
   type WorksheetResponse,
 } from '@/api/worksheet';
 
-import { Operation, QuestionKind, isTicked, type CategoryEntry, type WorkSheetState } from './worksheetForm';
+import {
+  Operation,
+  QuestionKind,
+  hasOwnDigits,
+  isTicked,
+  type CategoryEntry,
+  type WorkSheetState,
+} from './worksheetForm';
 
 type Flag = 0 | 1;
 const flag = (yes: boolean): Flag => (yes ? 1 : 0);
@@ -57,8 +64,9 @@ export function categoryRequestRecord(state: WorkSheetState, lang: string): Ques
 
 /**
  * The worksheet request for the form as it stands; `action` only while answers are wanted, and
- * `workings` only while the key with workings is, and the title and instructions, last, only
- * when typed, so that a form without them sends the request it always did.
+ * `workings` only while the key with workings is, and the title, instructions and the class
+ * choices, last, only when given, so that a form without them sends the request it always did.
+ * The one exception is the digits of a Hindi or Gujarati sheet, which start on the language's own.
  */
 export function worksheetRequestRecord(state: WorkSheetState, lang: string): WorksheetRequest {
   const types = questionTypeFlags(state);
@@ -86,6 +94,13 @@ export function worksheetRequestRecord(state: WorkSheetState, lang: string): Wor
   // Sent only when typed: a form left without them asks for the sheet it always did.
   if (state.title !== '') record.title = state.title;
   if (state.instructions !== '') record.instructions = state.instructions;
+  // A field of blanks looks empty to the teacher, so it asks for the one version it shows.
+  if (state.versions.trim() !== '') record.versions = state.versions;
+  if (state.largePrint) record.large_print = 1;
+  if (state.answerRoom || state.largePrint) record.answer_room = 1;
+  // International digits are what the server prints when not told, so they need no member.
+  if (hasOwnDigits(lang) && state.ownDigits) record.digits = 'native';
+  if (state.checkCode) record.check_code = 1;
   return record;
 }
 
