@@ -170,7 +170,7 @@ describe.each(backends)('repositories on $kind', ({ kind, open }) => {
     });
     expect(await worksheets.find('old', hoursAgo(24))).toBeUndefined();
     expect(await worksheets.find('unknown', hoursAgo(24))).toBeUndefined();
-    expect(await worksheets.deleteCreatedBefore(hoursAgo(24))).toBe(1);
+    expect(await worksheets.deleteCreatedBefore(hoursAgo(24), now)).toBe(1);
     expect(await worksheets.find('old', hoursAgo(48))).toBeUndefined();
   });
 
