@@ -56,7 +56,9 @@ function onPostgres(pool: pg.Pool): CheckCodeRepository {
     async add(rows) {
       if (rows.length === 0) return;
       // One statement, so that a sheet's versions are kept all together or not at all.
-      const values = rows.map((_, i) => `($${i * 5 + 1}, $${i * 5 + 2}, $${i * 5 + 3}, $${i * 5 + 4}, $${i * 5 + 5})`);
+      const values = rows.map(
+        (_, i) => `($${i * 5 + 1}, $${i * 5 + 2}, $${i * 5 + 3}, $${i * 5 + 4}, $${i * 5 + 5})`,
+      );
       await pool.query(
         `INSERT INTO check_codes (${COLUMNS}) VALUES ${values.join(', ')}`,
         rows.flatMap((row) => [row.code, row.token, row.worksheet_id, row.version, row.expires_at]),
@@ -70,7 +72,9 @@ function onPostgres(pool: pg.Pool): CheckCodeRepository {
       return rows[0];
     },
     async deleteExpiredBefore(cutoff) {
-      const result = await pool.query('DELETE FROM check_codes WHERE expires_at < $1', [cutoff.toISOString()]);
+      const result = await pool.query('DELETE FROM check_codes WHERE expires_at < $1', [
+        cutoff.toISOString(),
+      ]);
       return result.rowCount ?? 0;
     },
   };

@@ -4,6 +4,8 @@
 // bits) and a longer token that the QR code carries (128 bits). The seed never leaves the server,
 // so neither can be worked out from the other or from a sheet's other versions.
 import { createHmac } from 'node:crypto';
+import type { SheetCheck } from './document';
+import type { WorksheetDescription } from './request';
 
 /** No 0, O, 1, I or L: none that a child could read as another. */
 export const CHECK_CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
@@ -66,4 +68,23 @@ export function readCheckCode(text: string): { token?: string; code?: string } |
     ...(SHORT_CODE.test(code) ? { code } : {}),
   };
   return read.token === undefined && read.code === undefined ? undefined : read;
+}
+
+/** Every sheet has one version until it asks for more; each version has codes of its own. */
+function versionCount(_description: WorksheetDescription): number {
+  return 1;
+}
+
+/** The codes of each version of a sheet that asks for them; none for a sheet that does not. */
+export function sheetCheckCodes(description: WorksheetDescription, seed: string): CheckCode[] {
+  return description.check ? checkCodes(seed, versionCount(description)) : [];
+}
+
+/** What each version prints of its codes: the grouped short code and the address of its page. */
+export function printedChecks(description: WorksheetDescription, seed: string): SheetCheck[] {
+  const address = description.check?.address;
+  return sheetCheckCodes(description, seed).map(({ code, token }) => ({
+    code: groupCheckCode(code),
+    url: `${address}/check/${token}`,
+  }));
 }
