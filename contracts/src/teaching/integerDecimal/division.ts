@@ -6,7 +6,7 @@ import { fixed, pow10 } from './figures';
 import type { WrittenQuestion } from './parse';
 
 /** The word between quotient and remainder, as the answer is served in each language. */
-const REMAINDER_WORD: Record<ServedQuestion['lang'], string> = {
+export const REMAINDER_WORD: Record<ServedQuestion['lang'], string> = {
   en: 'R',
   gu: 'શેષ',
   hi: 'शेष',
