@@ -28,6 +28,7 @@ import { diskPlugin } from './plugins/disk';
 import { storePlugin } from './plugins/store';
 import { suggestionsPlugin } from './plugins/suggestions';
 import { worksheetsPlugin } from './plugins/worksheets';
+import { CHECKS_PATH, checkRoutes } from './routes/checks';
 import { dailyTestRoutes } from './routes/dailyTest';
 import { dashboardRoutes } from './routes/dashboard';
 import { deviceTokenRoutes } from './routes/deviceToken';
@@ -78,8 +79,9 @@ export function buildApp(options: BuildAppOptions): App {
   const db = options.db ?? openDb(config.dataDir);
 
   const worksheetFilesPath = `${API_PREFIX}${WORKSHEET_FILES_PATH}`;
-  // A worksheet's address is the one key to it: log lines name its file by a digest.
-  const secretPaths = [`${worksheetFilesPath}/`];
+  // A worksheet's address is the one key to it, and a check code to its questions: log lines name
+  // them by a digest, on the API and on the check page of the web build.
+  const secretPaths = [`${worksheetFilesPath}/`, `${API_PREFIX}${CHECKS_PATH}/`, '/check/'];
   // A silent server has no logger at all: Fastify then skips the per-request logging work too.
   const logger: FastifyServerOptions['logger'] =
     config.logLevel === 'silent'
@@ -138,6 +140,7 @@ export function buildApp(options: BuildAppOptions): App {
   app.register(suggestionRoutes, { prefix: API_PREFIX, ...deps });
   app.register(deviceTokenRoutes, { prefix: API_PREFIX, ...deps });
   app.register(worksheetRoutes, { prefix: API_PREFIX, ...deps });
+  app.register(checkRoutes, { prefix: API_PREFIX, ...deps });
 
   installNotFoundHandler(app, registerWebApp(app, config.webDir));
 

@@ -87,6 +87,8 @@ describe('loadConfig', () => {
           cacheDir: path.resolve(cwd, 'data/worksheets'),
           cacheMaxBytes: 512 * 1024 * 1024,
           buildsPer10Min: 120,
+          checkDays: 30,
+          checksPerMinute: 60,
         },
       },
     ],
@@ -99,6 +101,8 @@ describe('loadConfig', () => {
         WORKSHEET_BUILD_THREADS: '0',
         WORKSHEET_CACHE_MAX_MB: '64',
         WORKSHEET_BUILDS_PER_10_MIN: '30',
+        WORKSHEET_CHECK_DAYS: '7',
+        WORKSHEET_CHECKS_PER_MIN: '20',
       },
       {
         worksheets: {
@@ -108,6 +112,8 @@ describe('loadConfig', () => {
           cacheDir: '/var/lib/app/worksheets',
           cacheMaxBytes: 64 * 1024 * 1024,
           buildsPer10Min: 30,
+          checkDays: 7,
+          checksPerMinute: 20,
         },
       },
     ],

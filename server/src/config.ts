@@ -77,6 +77,10 @@ export type WorksheetSettings = {
   cacheMaxBytes: number;
   /** Worksheets one client may ask for in 10 minutes; more are refused with 429. */
   buildsPer10Min: number;
+  /** Days a sheet's check code answers; its description and seed are kept as long. */
+  checkDays: number;
+  /** Check page requests one client may make in a minute; more are refused with 429. */
+  checksPerMinute: number;
 };
 
 /** Well below the open-file limit of 1024 that many systems still set, leaving room for files. */
@@ -95,6 +99,14 @@ const DEFAULT_WORKSHEET_CACHE_MAX_MB = 512;
  * worksheets nonstop is held to 12 a minute.
  */
 const DEFAULT_WORKSHEET_BUILDS_PER_10_MIN = 120;
+
+/**
+ * A class of pupils checking their sheets from one school address, the page asking again as each
+ * answer is typed. A client guessing short codes at this pace for a code's whole life of 30 days
+ * tries 2.6 million of the 31^12 (7.9 × 10^17) codes: with a million codes in use, the chance of
+ * hitting any one of them is about 3 in a million.
+ */
+const DEFAULT_WORKSHEET_CHECKS_PER_MIN = 60;
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
@@ -455,6 +467,24 @@ export const SETTINGS = {
       'worksheets one client address may ask for in 10 minutes; more are answered 429 (a school behind one address counts as one client)',
     ],
   ),
+  WORKSHEET_CHECK_DAYS: setting(
+    wholeNumber(1, 3650, { unit: 'days' }),
+    30,
+    "Days a worksheet's check code answers, 1 to 3650; its description is kept as long. Default 30.",
+    [
+      '`30`',
+      "days a worksheet's check code opens its check page; the sheet's description and seed are kept as long, its file only for `WORKSHEET_RETENTION_HOURS`",
+    ],
+  ),
+  WORKSHEET_CHECKS_PER_MIN: setting(
+    wholeNumber(1, 100_000, { digits: 6 }),
+    DEFAULT_WORKSHEET_CHECKS_PER_MIN,
+    `Check page requests one client address may make in a minute, 1 to 100000. Default ${DEFAULT_WORKSHEET_CHECKS_PER_MIN}.`,
+    [
+      `\`${DEFAULT_WORKSHEET_CHECKS_PER_MIN}\``,
+      'requests for check pages and their marks one client address may make in a minute; more are answered 429, so that short codes cannot be guessed',
+    ],
+  ),
 };
 
 type SettingName = keyof typeof SETTINGS;
@@ -522,6 +552,8 @@ export function loadConfig(env: Env, cwd: string = process.cwd()): AppConfig {
       cacheDir: settings.WORKSHEET_CACHE_DIR ?? path.join(dataDir, 'worksheets'),
       cacheMaxBytes: settings.WORKSHEET_CACHE_MAX_MB * 1024 * 1024,
       buildsPer10Min: settings.WORKSHEET_BUILDS_PER_10_MIN,
+      checkDays: settings.WORKSHEET_CHECK_DAYS,
+      checksPerMinute: settings.WORKSHEET_CHECKS_PER_MIN,
     },
   };
 }

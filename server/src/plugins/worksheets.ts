@@ -6,14 +6,19 @@ import fp from 'fastify-plugin';
 import { serverAddress } from '../address';
 import type { AppConfig } from '../config';
 import { logDigest } from '../logging';
+import type { ServedQuestion } from '@app/contracts/teaching';
+import { createCheckCodeRepository } from '../storage/checkCodes';
 import { createSweepLeaseRepository } from '../storage/sweepLeases';
 import { createWorksheetRepository, type StoredWorksheet } from '../storage/worksheets';
 import { BuilderBusyError, createWorksheetBuilder } from '../worksheets/builder';
+import { groupCheckCode, readCheckCode, sheetCheckCodes } from '../worksheets/checkCodes';
+import { checkedVersion } from '../worksheets/checkSheet';
 import { createWorksheetFileCache, newWorksheetId } from '../worksheets/fileCache';
 import { worksheetFileName, type WorksheetFileName } from '../worksheets/fileName';
 import { startWorksheetSweep, worksheetCutoff } from '../worksheets/retention';
 import { KNOWN_VERSIONS, type WorksheetDescription } from '../worksheets/request';
 import { warmUp } from '../worksheets/task';
+import { worksheetTitle } from '../worksheets/texts';
 
 /**
  * What became of a worksheet asked for: made, with the address of its file; refused as `busy` when
@@ -27,6 +32,27 @@ export type MadeWorksheet =
 
 /** A worksheet's file: this server's copy, or the file built again. */
 export type WorksheetFile = { stream: ReadStream; size: number } | { pdf: Buffer };
+
+/**
+ * The version of a printed sheet that a check code leads to: enough for its check page, and never
+ * the school's or the teacher's name. `unknown` for a code that never was (or was forgotten long
+ * ago), `expired` for one past its time.
+ */
+export type CheckedSheet =
+  | {
+      found: true;
+      /** The short code, grouped as printed. */
+      code: string;
+      /** The version's label, "" on a sheet of one version. */
+      label: string;
+      title: string;
+      language: WorksheetDescription['language'];
+      digits: 'native' | 'international';
+      expiresAt: string;
+      /** In the order the sheet numbers them. */
+      questions: ServedQuestion[];
+    }
+  | { found: false; refusal: 'unknown' | 'expired' };
 
 /** The request a worksheet is made for, whose id its log lines carry. */
 export type ForRequest = { id: string; log: FastifyBaseLogger };
@@ -46,6 +72,8 @@ type WorksheetService = {
    * tells whether it is still within the retention. Undefined when there is no such file.
    */
   fileWhileAway(id: string): Promise<WorksheetFile | undefined>;
+  /** The sheet that a check code (short or the QR code's) leads to, or why there is none. */
+  checked(text: string): Promise<CheckedSheet>;
   /** Settles once the sweep made at start has ended. */
   readonly firstSweep: Promise<void>;
 };
@@ -65,6 +93,8 @@ export type WorksheetsOptions = {
    */
   filesPath: string;
 };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 function readDescription(stored: StoredWorksheet): WorksheetDescription {
   const description = JSON.parse(stored.description) as WorksheetDescription;
@@ -88,10 +118,12 @@ export const worksheetsPlugin = fp(
   async (app: FastifyInstance, { config, now, filesPath }: WorksheetsOptions) => {
     const settings = config.worksheets;
     const repository = createWorksheetRepository(app.store);
+    const checks = createCheckCodeRepository(app.store);
     const files = createWorksheetFileCache(settings.cacheDir, { maxBytes: settings.cacheMaxBytes });
     const builder = createWorksheetBuilder(settings.buildThreads);
     const sweep = startWorksheetSweep({
       repository,
+      checks,
       files,
       retentionHours: settings.retentionHours,
       leases: createSweepLeaseRepository(app.store),
@@ -124,6 +156,22 @@ export const worksheetsPlugin = fp(
         { id, description: JSON.stringify(description), seed },
         new Date(description.createdAt),
       );
+      // After the record they lead to; the address is handed out only once both are kept.
+      const codes = sheetCheckCodes(description, seed);
+      if (codes.length > 0) {
+        const expiresAt = new Date(
+          Date.parse(description.createdAt) + settings.checkDays * DAY_MS,
+        ).toISOString();
+        await checks.add(
+          codes.map(({ code, token }, version) => ({
+            code,
+            token,
+            worksheet_id: id,
+            version,
+            expires_at: expiresAt,
+          })),
+        );
+      }
       try {
         await files.write(id, built.pdf, new Date(description.createdAt));
       } catch (error) {
@@ -192,6 +240,29 @@ export const worksheetsPlugin = fp(
         return written >= cutoff.getTime() ? files.open(id) : undefined;
       },
       fileName: (stored: StoredWorksheet) => worksheetFileName(readDescription(stored)),
+      async checked(text: string): Promise<CheckedSheet> {
+        const wanted = readCheckCode(text);
+        const row = wanted && (await checks.find(wanted));
+        if (!row) return { found: false, refusal: 'unknown' };
+        if (Date.parse(row.expires_at) <= now().getTime()) return { found: false, refusal: 'expired' };
+        // Kept past the file's retention for as long as its codes answer.
+        const stored = await repository.find(row.worksheet_id, new Date(0));
+        if (!stored) return { found: false, refusal: 'expired' };
+        const description = readDescription(stored);
+        const version = checkedVersion(description, stored.seed, row.version);
+        if (!version) throw new Error(`worksheet ${logDigest(stored.id)} no longer has its questions`);
+        // Nothing of the school's or the teacher's name: the page is opened by whoever has the code.
+        return {
+          found: true,
+          code: groupCheckCode(row.code),
+          label: version.label,
+          title: description.title ?? worksheetTitle(description.language, description.operations),
+          language: description.language,
+          digits: 'digits' in description && description.digits === 'native' ? 'native' : 'international',
+          expiresAt: row.expires_at,
+          questions: version.questions,
+        };
+      },
       firstSweep: sweep.firstRun,
     });
   },

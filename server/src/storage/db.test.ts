@@ -35,6 +35,7 @@ describe('openDb', () => {
     db = openDb(dataDir);
     expect(fs.existsSync(path.join(dataDir, DB_FILE_NAME))).toBe(true);
     expect(tables(db)).toEqual([
+      'check_codes',
       'device_tokens',
       'schema_migrations',
       'suggestions',

@@ -100,6 +100,39 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 4,
+    name: 'check codes',
+    up: (db) => {
+      // The codes printed on a sheet that lead to its check page, one row per version of the
+      // sheet. A row outlives its worksheet's record for a while, so that a code past its time is
+      // told apart from one that never was.
+      db.exec(`
+        CREATE TABLE check_codes (
+          code         TEXT PRIMARY KEY NOT NULL,
+          token        TEXT NOT NULL UNIQUE,
+          worksheet_id TEXT NOT NULL,
+          version      INTEGER NOT NULL,
+          expires_at   TEXT NOT NULL
+        ) STRICT;
+
+        CREATE INDEX check_codes_worksheet ON check_codes (worksheet_id);
+        CREATE INDEX check_codes_expires_at ON check_codes (expires_at);
+      `);
+    },
+    postgres: `
+      CREATE TABLE check_codes (
+        code         TEXT COLLATE "C" PRIMARY KEY NOT NULL,
+        token        TEXT COLLATE "C" NOT NULL UNIQUE,
+        worksheet_id TEXT COLLATE "C" NOT NULL,
+        version      INTEGER NOT NULL,
+        expires_at   TEXT COLLATE "C" NOT NULL
+      );
+
+      CREATE INDEX check_codes_worksheet ON check_codes (worksheet_id);
+      CREATE INDEX check_codes_expires_at ON check_codes (expires_at);
+    `,
+  },
 ];
 
 export class SchemaTooNewError extends Error {

@@ -5,6 +5,7 @@ import { freshPostgres, TEST_DATABASE_URL } from '../testing/postgres';
 import { migrations } from './migrations';
 import { openPostgres, runPostgresMigrations } from './postgres';
 import { closeStore, openStore, storeKind, storeProblem, type Store } from './store';
+import { createCheckCodeRepository } from './checkCodes';
 import { createDeviceTokenRepository } from './deviceTokens';
 import { createSuggestionRepository, type CreatedRange } from './suggestions';
 import { createSweepLeaseRepository } from './sweepLeases';
@@ -170,9 +171,45 @@ describe.each(backends)('repositories on $kind', ({ kind, open }) => {
     });
     expect(await worksheets.find('old', hoursAgo(24))).toBeUndefined();
     expect(await worksheets.find('unknown', hoursAgo(24))).toBeUndefined();
-    expect(await worksheets.deleteCreatedBefore(hoursAgo(24))).toBe(1);
+    expect(await worksheets.deleteCreatedBefore(hoursAgo(24), now)).toBe(1);
     expect(await worksheets.find('old', hoursAgo(48))).toBeUndefined();
   });
+
+  it.skipIf(skip)(
+    'finds check codes by short code or token, and keeps their worksheet until they expire',
+    async () => {
+      const worksheets = createWorksheetRepository(store);
+      const checks = createCheckCodeRepository(store);
+      const now = new Date('2024-06-01T12:00:00.000Z');
+      const days = (n: number) => new Date(now.getTime() + n * 24 * HOUR_MS);
+      await worksheets.add({ id: 'checked', description: '{}', seed: 's1' }, days(-2));
+      await worksheets.add({ id: 'plain', description: '{}', seed: 's2' }, days(-2));
+      await worksheets.add({ id: 'lapsed', description: '{}', seed: 's3' }, days(-40));
+      const row = (code: string, worksheet: string, version: number, expires: Date) => ({
+        code,
+        token: `token-${code}`,
+        worksheet_id: worksheet,
+        version,
+        expires_at: expires.toISOString(),
+      });
+      await checks.add([row('AAAA', 'checked', 0, days(28)), row('BBBB', 'checked', 1, days(28))]);
+      await checks.add([row('CCCC', 'lapsed', 0, days(-10))]);
+      // A sheet's versions are kept all together or not at all.
+      await expect(checks.add([row('DDDD', 'x', 0, now), row('AAAA', 'x', 1, now)])).rejects.toThrow();
+      expect(await checks.find({ code: 'DDDD' })).toBeUndefined();
+
+      expect(await checks.find({ code: 'BBBB' })).toEqual(row('BBBB', 'checked', 1, days(28)));
+      expect(await checks.find({ token: 'token-AAAA' })).toEqual(row('AAAA', 'checked', 0, days(28)));
+      expect(await checks.find({ token: "' OR ''='" })).toBeUndefined();
+      expect(await checks.find({})).toBeUndefined();
+
+      expect(await worksheets.deleteCreatedBefore(days(-1), now)).toBe(2);
+      expect(await worksheets.find('checked', new Date(0))).toBeDefined();
+      expect(await worksheets.find('plain', new Date(0))).toBeUndefined();
+      expect(await checks.deleteExpiredBefore(days(-9))).toBe(1);
+      expect(await checks.find({ code: 'CCCC' })).toBeUndefined();
+    },
+  );
 
   it.skipIf(skip)('gives a sweep to one claimant at a time until its lease runs out', async () => {
     const leases = createSweepLeaseRepository(store);

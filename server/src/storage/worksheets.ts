@@ -16,8 +16,11 @@ export type WorksheetRepository = {
   add(worksheet: Omit<StoredWorksheet, 'created_at'>, createdAt: Date): Promise<void>;
   /** The worksheet, unless it is unknown or was created before `notBefore`. */
   find(id: string, notBefore: Date): Promise<StoredWorksheet | undefined>;
-  /** Deletes the worksheets created before `cutoff` and returns how many there were. */
-  deleteCreatedBefore(cutoff: Date): Promise<number>;
+  /**
+   * Deletes the worksheets created before `cutoff` and returns how many there were. A worksheet
+   * with a check code still answering at `now` is kept: its check page draws its questions again.
+   */
+  deleteCreatedBefore(cutoff: Date, now: Date): Promise<number>;
 };
 
 // Creation times are stored as toISOString() gives them (24 characters, UTC), so that the text
@@ -34,7 +37,10 @@ function onSqlite(db: Db): WorksheetRepository {
   const select = prepared(`
     SELECT id, description, seed, created_at FROM worksheets WHERE id = @id AND created_at >= @not_before
   `);
-  const deleteBefore = prepared('DELETE FROM worksheets WHERE created_at < ?');
+  const deleteBefore = prepared(`
+    DELETE FROM worksheets WHERE created_at < @cutoff AND NOT EXISTS
+      (SELECT 1 FROM check_codes WHERE worksheet_id = worksheets.id AND expires_at > @now)
+  `);
   return {
     async add({ id, description, seed }, createdAt) {
       insert().run({ id, description, seed, created_at: createdAt.toISOString() });
@@ -42,8 +48,8 @@ function onSqlite(db: Db): WorksheetRepository {
     async find(id, notBefore) {
       return select().get({ id, not_before: notBefore.toISOString() }) as StoredWorksheet | undefined;
     },
-    async deleteCreatedBefore(cutoff) {
-      return deleteBefore().run(cutoff.toISOString()).changes;
+    async deleteCreatedBefore(cutoff, now) {
+      return deleteBefore().run({ cutoff: cutoff.toISOString(), now: now.toISOString() }).changes;
     },
   };
 }
@@ -65,8 +71,12 @@ function onPostgres(pool: pg.Pool): WorksheetRepository {
       );
       return rows[0];
     },
-    async deleteCreatedBefore(cutoff) {
-      const result = await pool.query('DELETE FROM worksheets WHERE created_at < $1', [cutoff.toISOString()]);
+    async deleteCreatedBefore(cutoff, now) {
+      const result = await pool.query(
+        `DELETE FROM worksheets WHERE created_at < $1 AND NOT EXISTS
+           (SELECT 1 FROM check_codes WHERE worksheet_id = worksheets.id AND expires_at > $2)`,
+        [cutoff.toISOString(), now.toISOString()],
+      );
       return result.rowCount ?? 0;
     },
   };

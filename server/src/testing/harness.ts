@@ -44,6 +44,8 @@ export function testConfig(dataDir: string, overrides: TestOverrides = {}): AppC
       cacheDir: path.join(dataDir, 'worksheets'),
       cacheMaxBytes: 512 * 1024 * 1024,
       buildsPer10Min: 120,
+      checkDays: 30,
+      checksPerMinute: 60,
       ...worksheets,
     },
     ...rest,

@@ -5,6 +5,7 @@
 // Every question is measured first, the pages are planned from those sizes, and only then is
 // anything drawn; the page counts in the footers are therefore known from the first page on.
 import PDFDocument from 'pdfkit';
+import { CHECK_CORNER_RISE, checkCorner, type CheckCorner } from './checkCorner';
 import { checkQuestion, type PageSize, type WorksheetDocument } from './document';
 import { answerFigure, questionFigure, type Figure } from './figures';
 import { WORKSHEET_LABELS, type WorksheetLabels } from './labels';
@@ -73,8 +74,11 @@ function firstPageHeader(
   page: Page,
   labels: WorksheetLabels,
   worksheet: WorksheetDocument,
+  corner?: CheckCorner,
 ): Header {
   const width = page.width - 2 * MARGIN;
+  // The centred lines keep clear of a check corner on either side.
+  const linesWidth = corner ? width - 2 * (corner.width + 8) : width;
   const centre = page.width / 2;
   const lines: { text: string; style: TextStyle; lead: number }[] = [];
   let shortened = false;
@@ -82,7 +86,7 @@ function firstPageHeader(
   // of the one-line text, scaled to the size it is set at. Returns whether it was still shortened.
   const addWrapped = (text: string, style: TextStyle, minSize: number, lead: number): boolean => {
     if (!text) return false;
-    const fitted = ts.fitLines(text, style, width, minSize, NAME_LINES);
+    const fitted = ts.fitLines(text, style, linesWidth, minSize, NAME_LINES);
     const lineLead = fitted.lines.length === 1 ? lead : (lead * fitted.style.size) / style.size;
     for (const line of fitted.lines) lines.push({ text: line, style: fitted.style, lead: lineLead });
     return fitted.shortened;
@@ -97,7 +101,10 @@ function firstPageHeader(
   // The general heading and the operation names always fit one line; a typed title may not.
   addWrapped(oneLine(worksheet.title), { size: 15, weight: 'bold', color: ACCENT }, 9, 24);
 
-  const titleHeight = lines.reduce((sum, line) => sum + line.lead, 0);
+  const titleHeight = Math.max(
+    lines.reduce((sum, line) => sum + line.lead, 0),
+    corner ? corner.height - CHECK_CORNER_RISE - 4 : 0,
+  );
   const ruleY = titleHeight + 8;
   const pupilBaseline = ruleY + 30;
   // The teacher's line for the pupils sits under the name, date and score, just above the questions.
@@ -235,7 +242,8 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
     ),
   );
 
-  const header = firstPageHeader(ts, page, labels, worksheet);
+  const corner = worksheet.check ? checkCorner(ts, worksheet.check, labels) : undefined;
+  const header = firstPageHeader(ts, page, labels, worksheet, corner);
   if (header.shortenedNames) {
     // The header shows only the start of a name this long; the document's properties keep it
     // whole: the school as the Subject, the teacher as the Author.
@@ -255,8 +263,10 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
 
   for (let index = 0; index < questionPlan.pages; index++) {
     doc.addPage({ size: size.pdfkit, margin: 0 });
-    if (index === 0) header.draw(MARGIN);
-    else runningHeader(ts, page, worksheet, title);
+    if (index === 0) {
+      header.draw(MARGIN);
+      corner?.draw(page.width - MARGIN, MARGIN - CHECK_CORNER_RISE);
+    } else runningHeader(ts, page, worksheet, title);
     drawCells(ts, cells, questionPlan, index, numberStyle);
     footer(ts, page, labels.page(index + 1, questionPlan.pages));
   }

@@ -79,6 +79,14 @@ export type WorksheetQuestion = (
   working?: readonly WorkingStep[];
 };
 
+/** A version's check code, printed in a corner of its first page. */
+export type SheetCheck = {
+  /** The short code, grouped: "ABCD-EFGH-JKMN". */
+  code: string;
+  /** The check page's address, which the QR code carries. */
+  url: string;
+};
+
 export type WorksheetDocument = {
   /** A4 unless told otherwise. */
   pageSize?: PageSize;
@@ -96,6 +104,8 @@ export type WorksheetDocument = {
    */
   withWorkings?: boolean;
   questions: WorksheetQuestion[];
+  /** The check code of a sheet of one version; left out, the corner stays empty. */
+  check?: SheetCheck;
   /**
    * Written into the file's information; the same document with the same date gives the same
    * bytes, so a worksheet rebuilt on another server is the file that was first served.

@@ -84,7 +84,7 @@ export function worksheetQuestion(question: DrawnQuestion): WorksheetQuestion {
 }
 
 /** Pages print tidiest with questions of one shape together. */
-const KIND_ORDER: readonly WorksheetQuestion['kind'][] = [
+export const KIND_ORDER: readonly WorksheetQuestion['kind'][] = [
   'column',
   'division',
   'fraction',

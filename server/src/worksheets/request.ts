@@ -54,6 +54,11 @@ export type WorksheetDescription = {
   title?: string;
   /** The line of instructions the teacher typed, trimmed; kept only when given. */
   instructions?: string;
+  /**
+   * Each version prints a check code leading to `<address>/check/<token>`: the server's address
+   * when the sheet was made (no "/" at its end), so that a file rebuilt elsewhere prints the same.
+   */
+  check?: { address: string };
   pageSize: PageSize;
   /** ISO time; printed into the file's information, so a rebuilt file has the same bytes. */
   createdAt: string;

@@ -4,6 +4,7 @@
 import { MAX_WORKSHEET_QUESTIONS } from '@app/contracts';
 import { buildWorksheetPdf } from './buildWorksheetPdf';
 import { OPERATION_IDS, TYPE_FLAGS } from './catalogue';
+import { printedChecks } from './checkCodes';
 import { composeWorksheet } from './compose';
 import { loadFaces } from './fonts';
 import { DESCRIPTION_VERSION, type WorksheetDescription } from './request';
@@ -16,7 +17,11 @@ export type BuildResult = { ok: true; pdf: Uint8Array } | { ok: false; available
 export async function buildWorksheet(job: BuildJob): Promise<BuildResult> {
   const composed = composeWorksheet(job.description, job.seed);
   if (!composed.ok) return composed;
-  return { ok: true, pdf: await buildWorksheetPdf(composed.document) };
+  const [check] = printedChecks(job.description, job.seed);
+  return {
+    ok: true,
+    pdf: await buildWorksheetPdf(check ? { ...composed.document, check } : composed.document),
+  };
 }
 
 /**
