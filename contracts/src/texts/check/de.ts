@@ -4,7 +4,7 @@ import type { CheckTexts } from './types';
 export const checkTexts: CheckTexts = {
   pageTitle: 'Antworten prüfen',
   codeLabel: 'Der Code auf deinem Blatt',
-  codeHint: 'Er steht neben dem QR-Code, zum Beispiel {example}.',
+  codeHint: 'Er steht auf dem Blatt neben dem QR-Code.',
   openSheet: 'Blatt öffnen',
   codeIncomplete: 'Der Code hat 12 Buchstaben und Ziffern: Tippe alle ein.',
   loading: 'Das Blatt wird geöffnet …',

@@ -4,7 +4,7 @@ import type { CheckTexts } from './types';
 export const checkTexts: CheckTexts = {
   pageTitle: 'Check your answers',
   codeLabel: 'The code on your sheet',
-  codeHint: 'It is printed beside the QR code, like {example}.',
+  codeHint: 'It is printed beside the QR code on the sheet.',
   openSheet: 'Open the sheet',
   codeIncomplete: 'The code has 12 letters and digits: type all of them.',
   loading: 'Opening the sheet…',

@@ -4,7 +4,7 @@ import type { CheckTexts } from './types';
 export const checkTexts: CheckTexts = {
   pageTitle: 'Comprueba tus respuestas',
   codeLabel: 'El código de tu hoja',
-  codeHint: 'Está impreso junto al código QR, por ejemplo {example}.',
+  codeHint: 'Está impreso junto al código QR de la hoja.',
   openSheet: 'Abrir la hoja',
   codeIncomplete: 'El código tiene 12 letras y cifras: escríbelas todas.',
   loading: 'Abriendo la hoja…',

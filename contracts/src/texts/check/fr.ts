@@ -4,7 +4,7 @@ import type { CheckTexts } from './types';
 export const checkTexts: CheckTexts = {
   pageTitle: 'Vérifie tes réponses',
   codeLabel: 'Le code de ta feuille',
-  codeHint: 'Il est imprimé à côté du code QR, par exemple {example}.',
+  codeHint: 'Il est imprimé à côté du code QR de la feuille.',
   openSheet: 'Ouvrir la feuille',
   codeIncomplete: 'Le code a 12 lettres et chiffres : tape-les tous.',
   loading: 'Ouverture de la feuille…',

@@ -4,7 +4,7 @@ import type { CheckTexts } from './types';
 export const checkTexts: CheckTexts = {
   pageTitle: 'તમારા જવાબ તપાસો',
   codeLabel: 'તમારી શીટ પરનો કોડ',
-  codeHint: 'તે QR કોડની બાજુમાં છપાયેલો છે, જેમ કે {example}.',
+  codeHint: 'તે શીટ પર QR કોડની બાજુમાં છપાયેલો છે.',
   openSheet: 'શીટ ખોલો',
   codeIncomplete: 'કોડમાં 12 અક્ષર અને અંક છે: બધા લખો.',
   loading: 'શીટ ખૂલી રહી છે…',

@@ -4,7 +4,7 @@ import type { CheckTexts } from './types';
 export const checkTexts: CheckTexts = {
   pageTitle: 'अपने उत्तर जाँचिए',
   codeLabel: 'आपकी शीट पर छपा कोड',
-  codeHint: 'यह QR कोड के पास छपा है, जैसे {example}।',
+  codeHint: 'यह शीट पर QR कोड के पास छपा है।',
   openSheet: 'शीट खोलिए',
   codeIncomplete: 'कोड में 12 अक्षर और अंक हैं: सभी लिखिए।',
   loading: 'शीट खुल रही है…',

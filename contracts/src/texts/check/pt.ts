@@ -4,7 +4,7 @@ import type { CheckTexts } from './types';
 export const checkTexts: CheckTexts = {
   pageTitle: 'Confira suas respostas',
   codeLabel: 'O código da sua folha',
-  codeHint: 'Ele está impresso ao lado do código QR, por exemplo {example}.',
+  codeHint: 'Ele está impresso ao lado do código QR da folha.',
   openSheet: 'Abrir a folha',
   codeIncomplete: 'O código tem 12 letras e algarismos: digite todos.',
   loading: 'Abrindo a folha…',

@@ -9,7 +9,7 @@ export type CheckTexts = {
   readonly pageTitle: string;
   /** The label of the field for the printed code. */
   readonly codeLabel: string;
-  /** Under the field: where the code is and what it looks like ({example}). */
+  /** Under the field: where the code is printed (the field shows what it looks like). */
   readonly codeHint: string;
   /** The button that opens the sheet of the typed code. */
   readonly openSheet: string;

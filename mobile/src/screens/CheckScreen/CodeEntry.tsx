@@ -38,9 +38,9 @@ export function CodeEntry({ texts, onOpen }: CodeEntryProps) {
         }}
         onSubmitEditing={open}
         accessibilityLabel={texts.codeLabel}
-        accessibilityHint={texts.codeHint.replace('{example}', CODE_EXAMPLE)}
+        accessibilityHint={texts.codeHint}
         placeholder={CODE_EXAMPLE}
-        placeholderTextColor={Color.lightGray}
+        placeholderTextColor={PLACEHOLDER_INK}
         autoCapitalize="characters"
         autoCorrect={false}
         autoComplete="off"
@@ -50,7 +50,7 @@ export function CodeEntry({ texts, onOpen }: CodeEntryProps) {
         style={styles.input}
         testID="check-code-input"
       />
-      <AppText style={styles.hint}>{texts.codeHint.replace('{example}', CODE_EXAMPLE)}</AppText>
+      <AppText style={styles.hint}>{texts.codeHint}</AppText>
       <View accessibilityLiveRegion="polite">
         {incomplete ? (
           <AppText style={styles.problem} accessibilityRole="alert">
@@ -62,6 +62,9 @@ export function CodeEntry({ texts, onOpen }: CodeEntryProps) {
     </View>
   );
 }
+
+/** Light enough to read as an example, dark enough to read at all. */
+const PLACEHOLDER_INK = '#a58aab';
 
 const makeStyles = () =>
   StyleSheet.create({

@@ -73,7 +73,7 @@ export function MarkView({ mark, typed, texts, teaching, write, testID }: MarkVi
       ) : null}
       {mark.steps && teaching ? (
         <View style={styles.steps}>
-          <AppText style={styles.stepsHeading} accessibilityRole="header">
+          <AppText style={styles.stepsHeading} accessibilityRole="header" {...SUBHEADING}>
             {texts.stepsHeading}
           </AppText>
           <WorkedStepsView worked={mark.steps} texts={teaching} write={write} />
@@ -82,6 +82,9 @@ export function MarkView({ mark, typed, texts, teaching, write, testID }: MarkVi
     </View>
   );
 }
+
+/** Under the sheet's title in a browser's outline (the title is the page's first heading). */
+const SUBHEADING = { 'aria-level': 2 } as object;
 
 /** The app's green is too light for words on white: this one reads as well as the red. */
 const RIGHT_INK = '#2f6a0b';
