@@ -125,7 +125,8 @@ export function CheckScreen({ navigation, route }: RootStackScreenProps<'CheckSc
         );
       case 'sheet':
         return (
-          <>
+          // A browser's screen reader reads the sheet in its own language, whatever the app's.
+          <View {...({ lang: language } as object)}>
             <View style={styles.heading}>
               <AppText style={styles.title} accessibilityRole="header" testID="check-title">
                 {opened.sheet.title}
@@ -145,7 +146,7 @@ export function CheckScreen({ navigation, route }: RootStackScreenProps<'CheckSc
               texts={texts}
               write={write}
             />
-          </>
+          </View>
         );
     }
   })();
