@@ -10,6 +10,7 @@ import { whenIdle } from '../whenIdle';
 import { DrawerScreens } from './DrawerScreens';
 import {
   AnswersScreen,
+  CheckScreen,
   ListOfSetScreen,
   preloadLaterScreens,
   QuestionScreen,
@@ -53,6 +54,7 @@ export function AppNavigator() {
           <Stack.Screen name={Screen.QuestionScreen} component={QuestionScreen} />
           <Stack.Screen name={Screen.ReviewScreen} component={ReviewScreen} />
           <Stack.Screen name={Screen.AnswersScreen} component={AnswersScreen} />
+          <Stack.Screen name={Screen.CheckScreen} component={CheckScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </PortalProvider>

@@ -49,6 +49,7 @@ function later<Props extends object>(load: Loader<Props>): ComponentType<Props> 
 const loadBundle = () => import('./laterBundle');
 
 export const AnswersScreen = later(() => loadBundle().then((module) => module.AnswersScreen));
+export const CheckScreen = later(() => loadBundle().then((module) => module.CheckScreen));
 export const DailyTestScreen = later(() => loadBundle().then((module) => module.DailyTestScreen));
 export const ListOfSetScreen = later(() => loadBundle().then((module) => module.ListOfSetScreen));
 export const QuestionScreen = later(() => loadBundle().then((module) => module.QuestionScreen));

@@ -77,6 +77,25 @@ describe('page addresses', () => {
   });
 
   it.each([
+    ['the short code typed', 'ABCD-EFGH-JKMN'],
+    ['the id of a QR code', 'q3_Zk-8aB0cD1eF2gH3iJ4'],
+  ])('a check address opens the check page of %s over the dashboard, and round-trips', (_case, code) => {
+    const path = `/check/${code}`;
+    const state = getStateFromPath(path, linkingConfig)!;
+    expect(state.routes.map((route) => route.name)).toEqual(['drawer', 'CheckScreen']);
+    expect(state.routes[1]?.params).toEqual({ code });
+    expect(getPathFromState(stackState([{ name: 'CheckScreen', params: { code } }]), linkingConfig)).toBe(
+      path,
+    );
+  });
+
+  it('the check page without a code asks for one', () => {
+    const route = focused('/check');
+    expect(route?.name).toBe('CheckScreen');
+    expect((route?.params as { code?: string } | undefined)?.code).toBeUndefined();
+  });
+
+  it.each([
     ['an unknown address', '/no/such/page'],
     ['a result, whose score cannot come back', '/result'],
     ['the answers of a result', '/answers'],

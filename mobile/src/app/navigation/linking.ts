@@ -26,7 +26,8 @@ const DASHBOARD_STATE = {
  * The page address of every screen. The question screen carries the record it opens with in its
  * address, so a reload starts that set again; the result screen's score and the answers behind it
  * are the outcome of a run that a reload cannot bring back, so their addresses hold nothing and a
- * reload there opens the dashboard.
+ * reload there opens the dashboard. The check page of a printed sheet is opened from its QR code,
+ * whose address carries the sheet's code.
  */
 export const linkingConfig: Config = {
   initialRouteName: Screen.DRAWER,
@@ -48,6 +49,7 @@ export const linkingConfig: Config = {
     },
     [Screen.ReviewScreen]: 'result',
     [Screen.AnswersScreen]: 'answers',
+    [Screen.CheckScreen]: 'check/:code?',
   },
 };
 

@@ -71,13 +71,21 @@ export type DrawerParamList = {
   SuggestionScreen: undefined;
 };
 
-/** The root stack: the drawer first, then the screens of a practice run pushed over it. */
+/**
+ * The root stack: the drawer first, then the screens of a practice run pushed over it, and the
+ * check page of a printed sheet.
+ */
 export type RootStackParamList = {
   drawer: NavigatorScreenParams<DrawerParamList>;
   ListOfSetScreen: { dataType: 'integer' | 'decimal'; dataName: string };
   QuestionScreen: { data: QuestionRouteData };
   ReviewScreen: { data: ResultRecord };
   AnswersScreen: { questions: readonly AnsweredQuestion[] };
+  /**
+   * The check page of a printed sheet: `code` is the sheet's short code as typed or the id its QR
+   * code carries; without one the page asks for the code.
+   */
+  CheckScreen: { code?: string } | undefined;
 };
 
 export type DrawerRouteName = keyof DrawerParamList;

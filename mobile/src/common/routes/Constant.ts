@@ -12,6 +12,7 @@ const Screen = {
   QuestionScreen: 'QuestionScreen',
   ReviewScreen: 'ReviewScreen',
   AnswersScreen: 'AnswersScreen',
+  CheckScreen: 'CheckScreen',
 } as const;
 
 export const Constant = { Screen } as const;

@@ -1,0 +1,30 @@
+// The check page's texts in German. A browser loads only the language it shows; see types.ts.
+import type { CheckTexts } from './types';
+
+export const checkTexts: CheckTexts = {
+  pageTitle: 'Antworten prüfen',
+  codeLabel: 'Der Code auf deinem Blatt',
+  codeHint: 'Er steht auf dem Blatt neben dem QR-Code.',
+  openSheet: 'Blatt öffnen',
+  codeIncomplete: 'Der Code hat 12 Buchstaben und Ziffern: Tippe alle ein.',
+  loading: 'Das Blatt wird geöffnet …',
+  version: 'Version {label}',
+  answerLabel: 'Antwort auf Aufgabe {number}',
+  check: 'Prüfen',
+  checking: 'Wird geprüft …',
+  nothingTyped: 'Tippe zuerst eine Antwort ein und drücke dann auf Prüfen.',
+  summary: '{right} von {typed} richtig',
+  right: 'Richtig',
+  wrong: 'Nicht richtig',
+  unreadable: 'Diese Antwort ließ sich nicht lesen',
+  unreadableHint: 'Schreibe eine Zahl wie auf dem Blatt, zum Beispiel 42; 3,5; 3/4; 1 1/2 oder 3 R 2.',
+  stepsHeading: 'So wird es gerechnet',
+  refused: 'Dieser Code lässt sich nicht öffnen. Prüfe ihn und tippe ihn noch einmal ein.',
+  tooMany: 'Zu viele Versuche: Warte ein paar Minuten und versuche es dann noch einmal.',
+  busy: 'Der Server ist ausgelastet: Versuche es in einer Minute noch einmal.',
+  offline: 'Keine Verbindung. Prüfe das Internet und versuche es noch einmal.',
+  timeout: 'Der Server hat zu lange nicht geantwortet. Versuche es noch einmal.',
+  serverFault: 'Etwas ist schiefgelaufen. Versuche es noch einmal.',
+  tryAgain: 'Noch einmal versuchen',
+  otherCode: 'Anderen Code eingeben',
+};

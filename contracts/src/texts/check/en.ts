@@ -1,0 +1,30 @@
+// The check page's texts in English. A browser loads only the language it shows; see types.ts.
+import type { CheckTexts } from './types';
+
+export const checkTexts: CheckTexts = {
+  pageTitle: 'Check your answers',
+  codeLabel: 'The code on your sheet',
+  codeHint: 'It is printed beside the QR code on the sheet.',
+  openSheet: 'Open the sheet',
+  codeIncomplete: 'The code has 12 letters and digits: type all of them.',
+  loading: 'Opening the sheet…',
+  version: 'Version {label}',
+  answerLabel: 'Answer to question {number}',
+  check: 'Check',
+  checking: 'Checking…',
+  nothingTyped: 'Type an answer first, then press Check.',
+  summary: '{right} of {typed} right',
+  right: 'Right',
+  wrong: 'Not right',
+  unreadable: 'This answer could not be read',
+  unreadableHint: 'Write a number as on the sheet, for example 42, 3.5, 3/4, 1 1/2 or 3 R 2.',
+  stepsHeading: 'How to work it out',
+  refused: 'This code cannot be opened. Check it and type it again.',
+  tooMany: 'Too many tries: wait a few minutes, then try again.',
+  busy: 'The server is busy: try again in a minute.',
+  offline: 'No connection. Check the internet, then try again.',
+  timeout: 'The server took too long to answer. Try again.',
+  serverFault: 'Something went wrong. Try again.',
+  tryAgain: 'Try again',
+  otherCode: 'Type another code',
+};

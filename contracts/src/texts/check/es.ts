@@ -1,0 +1,30 @@
+// The check page's texts in Spanish. A browser loads only the language it shows; see types.ts.
+import type { CheckTexts } from './types';
+
+export const checkTexts: CheckTexts = {
+  pageTitle: 'Comprueba tus respuestas',
+  codeLabel: 'El código de tu hoja',
+  codeHint: 'Está impreso junto al código QR de la hoja.',
+  openSheet: 'Abrir la hoja',
+  codeIncomplete: 'El código tiene 12 letras y cifras: escríbelas todas.',
+  loading: 'Abriendo la hoja…',
+  version: 'Versión {label}',
+  answerLabel: 'Respuesta a la pregunta {number}',
+  check: 'Comprobar',
+  checking: 'Comprobando…',
+  nothingTyped: 'Escribe primero una respuesta y luego pulsa Comprobar.',
+  summary: '{right} de {typed} bien',
+  right: 'Bien',
+  wrong: 'No es correcto',
+  unreadable: 'No se pudo leer esta respuesta',
+  unreadableHint: 'Escribe un número como en la hoja, por ejemplo 42; 3,5; 3/4; 1 1/2 o 3 R 2.',
+  stepsHeading: 'Cómo se resuelve',
+  refused: 'Este código no se puede abrir. Revísalo y escríbelo de nuevo.',
+  tooMany: 'Demasiados intentos: espera unos minutos y vuelve a intentarlo.',
+  busy: 'El servidor está ocupado: inténtalo dentro de un minuto.',
+  offline: 'Sin conexión. Revisa internet y vuelve a intentarlo.',
+  timeout: 'El servidor tardó demasiado en responder. Inténtalo de nuevo.',
+  serverFault: 'Algo salió mal. Inténtalo de nuevo.',
+  tryAgain: 'Intentar de nuevo',
+  otherCode: 'Escribir otro código',
+};

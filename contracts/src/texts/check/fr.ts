@@ -1,0 +1,30 @@
+// The check page's texts in French. A browser loads only the language it shows; see types.ts.
+import type { CheckTexts } from './types';
+
+export const checkTexts: CheckTexts = {
+  pageTitle: 'Vérifie tes réponses',
+  codeLabel: 'Le code de ta feuille',
+  codeHint: 'Il est imprimé à côté du code QR de la feuille.',
+  openSheet: 'Ouvrir la feuille',
+  codeIncomplete: 'Le code a 12 lettres et chiffres : tape-les tous.',
+  loading: 'Ouverture de la feuille…',
+  version: 'Version {label}',
+  answerLabel: 'Réponse à la question {number}',
+  check: 'Vérifier',
+  checking: 'Vérification…',
+  nothingTyped: 'Tape d’abord une réponse, puis appuie sur Vérifier.',
+  summary: '{right} sur {typed} justes',
+  right: 'Juste',
+  wrong: 'Pas juste',
+  unreadable: 'Cette réponse n’a pas pu être lue',
+  unreadableHint: 'Écris un nombre comme sur la feuille, par exemple 42 ; 3,5 ; 3/4 ; 1 1/2 ou 3 R 2.',
+  stepsHeading: 'Comment le calculer',
+  refused: 'Ce code ne peut pas être ouvert. Vérifie-le et tape-le à nouveau.',
+  tooMany: 'Trop d’essais : attends quelques minutes, puis réessaie.',
+  busy: 'Le serveur est occupé : réessaie dans une minute.',
+  offline: 'Pas de connexion. Vérifie internet, puis réessaie.',
+  timeout: 'Le serveur a mis trop de temps à répondre. Réessaie.',
+  serverFault: 'Quelque chose a mal tourné. Réessaie.',
+  tryAgain: 'Réessayer',
+  otherCode: 'Taper un autre code',
+};

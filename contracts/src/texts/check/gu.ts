@@ -1,0 +1,30 @@
+// The check page's texts in Gujarati. A browser loads only the language it shows; see types.ts.
+import type { CheckTexts } from './types';
+
+export const checkTexts: CheckTexts = {
+  pageTitle: 'તમારા જવાબ તપાસો',
+  codeLabel: 'તમારી શીટ પરનો કોડ',
+  codeHint: 'તે શીટ પર QR કોડની બાજુમાં છપાયેલો છે.',
+  openSheet: 'શીટ ખોલો',
+  codeIncomplete: 'કોડમાં 12 અક્ષર અને અંક છે: બધા લખો.',
+  loading: 'શીટ ખૂલી રહી છે…',
+  version: 'આવૃત્તિ {label}',
+  answerLabel: 'પ્રશ્ન {number} નો જવાબ',
+  check: 'તપાસો',
+  checking: 'તપાસ થઈ રહી છે…',
+  nothingTyped: 'પહેલાં કોઈ જવાબ લખો, પછી તપાસો દબાવો.',
+  summary: '{typed} માંથી {right} સાચા',
+  right: 'સાચું',
+  wrong: 'સાચું નથી',
+  unreadable: 'આ જવાબ વાંચી શકાયો નહીં',
+  unreadableHint: 'સંખ્યા શીટ પર છે તેમ લખો, જેમ કે 42, 3.5, 3/4, 1 1/2 અથવા 3 શેષ 2.',
+  stepsHeading: 'તેને કેવી રીતે ઉકેલવું',
+  refused: 'આ કોડ ખૂલી શક્યો નહીં. તેને તપાસીને ફરી લખો.',
+  tooMany: 'ઘણા બધા પ્રયાસ: થોડી મિનિટ રાહ જુઓ, પછી ફરી પ્રયાસ કરો.',
+  busy: 'સર્વર વ્યસ્ત છે: એક મિનિટ પછી પ્રયાસ કરો.',
+  offline: 'ઇન્ટરનેટ નથી. જોડાણ તપાસો, પછી ફરી પ્રયાસ કરો.',
+  timeout: 'સર્વરે જવાબ આપવામાં બહુ વાર લગાડી. ફરી પ્રયાસ કરો.',
+  serverFault: 'કંઈક ખોટું થયું. ફરી પ્રયાસ કરો.',
+  tryAgain: 'ફરી પ્રયાસ કરો',
+  otherCode: 'બીજો કોડ લખો',
+};

@@ -1,0 +1,30 @@
+// The check page's texts in Hindi. A browser loads only the language it shows; see types.ts.
+import type { CheckTexts } from './types';
+
+export const checkTexts: CheckTexts = {
+  pageTitle: 'अपने उत्तर जाँचिए',
+  codeLabel: 'आपकी शीट पर छपा कोड',
+  codeHint: 'यह शीट पर QR कोड के पास छपा है।',
+  openSheet: 'शीट खोलिए',
+  codeIncomplete: 'कोड में 12 अक्षर और अंक हैं: सभी लिखिए।',
+  loading: 'शीट खुल रही है…',
+  version: 'संस्करण {label}',
+  answerLabel: 'प्रश्न {number} का उत्तर',
+  check: 'जाँचिए',
+  checking: 'जाँच हो रही है…',
+  nothingTyped: 'पहले कोई उत्तर लिखिए, फिर जाँचिए दबाइए।',
+  summary: '{typed} में से {right} सही',
+  right: 'सही',
+  wrong: 'सही नहीं',
+  unreadable: 'यह उत्तर पढ़ा नहीं जा सका',
+  unreadableHint: 'संख्या वैसे लिखिए जैसे शीट पर है, जैसे 42, 3.5, 3/4, 1 1/2 या 3 शेष 2।',
+  stepsHeading: 'इसे कैसे हल करें',
+  refused: 'यह कोड नहीं खुल सका। इसे जाँचकर फिर से लिखिए।',
+  tooMany: 'बहुत सारे प्रयास: कुछ मिनट रुकिए, फिर प्रयास कीजिए।',
+  busy: 'सर्वर व्यस्त है: एक मिनट बाद प्रयास कीजिए।',
+  offline: 'इंटरनेट नहीं है। कनेक्शन जाँचिए, फिर प्रयास कीजिए।',
+  timeout: 'सर्वर ने उत्तर देने में बहुत देर की। फिर प्रयास कीजिए।',
+  serverFault: 'कुछ गलत हो गया। फिर प्रयास कीजिए।',
+  tryAgain: 'फिर प्रयास कीजिए',
+  otherCode: 'दूसरा कोड लिखिए',
+};

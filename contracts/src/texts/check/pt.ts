@@ -1,0 +1,30 @@
+// The check page's texts in Portuguese. A browser loads only the language it shows; see types.ts.
+import type { CheckTexts } from './types';
+
+export const checkTexts: CheckTexts = {
+  pageTitle: 'Confira suas respostas',
+  codeLabel: 'O código da sua folha',
+  codeHint: 'Ele está impresso ao lado do código QR da folha.',
+  openSheet: 'Abrir a folha',
+  codeIncomplete: 'O código tem 12 letras e algarismos: digite todos.',
+  loading: 'Abrindo a folha…',
+  version: 'Versão {label}',
+  answerLabel: 'Resposta da questão {number}',
+  check: 'Conferir',
+  checking: 'Conferindo…',
+  nothingTyped: 'Digite uma resposta primeiro e depois toque em Conferir.',
+  summary: '{right} de {typed} certas',
+  right: 'Certo',
+  wrong: 'Não está certo',
+  unreadable: 'Não foi possível ler esta resposta',
+  unreadableHint: 'Escreva um número como na folha, por exemplo 42; 3,5; 3/4; 1 1/2 ou 3 R 2.',
+  stepsHeading: 'Como resolver',
+  refused: 'Este código não pode ser aberto. Confira e digite de novo.',
+  tooMany: 'Tentativas demais: espere alguns minutos e tente de novo.',
+  busy: 'O servidor está ocupado: tente de novo em um minuto.',
+  offline: 'Sem conexão. Verifique a internet e tente de novo.',
+  timeout: 'O servidor demorou demais para responder. Tente de novo.',
+  serverFault: 'Algo deu errado. Tente de novo.',
+  tryAgain: 'Tentar de novo',
+  otherCode: 'Digitar outro código',
+};
