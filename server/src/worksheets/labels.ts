@@ -12,6 +12,8 @@ export type WorksheetLabels = {
   answerKey: string;
   /** "Page 2 of 3" */
   page: (page: number, pages: number) => string;
+  /** "Version B": one version of a sheet for a class. */
+  version: (label: string) => string;
 };
 
 export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
@@ -22,6 +24,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     teacherLine: (name) => `Teacher: ${name}`,
     answerKey: 'Answer Key',
     page: (page, pages) => `Page ${page} of ${pages}`,
+    version: (label) => `Version ${label}`,
   },
   gu: {
     name: 'નામ',
@@ -30,6 +33,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     teacherLine: (name) => `શિક્ષક: ${name}`,
     answerKey: 'જવાબો',
     page: (page, pages) => `પાનું ${page} / ${pages}`,
+    version: (label) => `આવૃત્તિ ${label}`,
   },
   hi: {
     name: 'नाम',
@@ -38,6 +42,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     teacherLine: (name) => `शिक्षक: ${name}`,
     answerKey: 'उत्तर कुंजी',
     page: (page, pages) => `पृष्ठ ${page} / ${pages}`,
+    version: (label) => `संस्करण ${label}`,
   },
   es: {
     name: 'Nombre',
@@ -46,6 +51,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     teacherLine: (name) => `Docente: ${name}`,
     answerKey: 'Soluciones',
     page: (page, pages) => `Página ${page} de ${pages}`,
+    version: (label) => `Versión ${label}`,
   },
   de: {
     name: 'Name',
@@ -54,6 +60,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     teacherLine: (name) => `Lehrkraft: ${name}`,
     answerKey: 'Lösungen',
     page: (page, pages) => `Seite ${page} von ${pages}`,
+    version: (label) => `Version ${label}`,
   },
   pt: {
     name: 'Nome',
@@ -62,6 +69,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     teacherLine: (name) => `Docente: ${name}`,
     answerKey: 'Respostas',
     page: (page, pages) => `Página ${page} de ${pages}`,
+    version: (label) => `Versão ${label}`,
   },
   fr: {
     name: 'Nom',
@@ -70,5 +78,6 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     teacherLine: (name) => `Enseignant(e)\u00a0: ${name}`,
     answerKey: 'Corrigé',
     page: (page, pages) => `Page ${page} sur ${pages}`,
+    version: (label) => `Version ${label}`,
   },
 };
