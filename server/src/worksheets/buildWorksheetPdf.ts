@@ -2,6 +2,8 @@
 // name, the date and the score, the numbered questions in a grid, and, when asked for, the answer
 // key on pages of its own at the end, so that a teacher can print the questions without it. The
 // key is a grid of answers, or, with workings, one question to a row with its steps under it.
+// A sheet for a class prints its versions one after another, each from a new page with its label
+// on every page, and one key at the end with each version's answers under its label.
 // Every question is measured first, the pages are planned from those sizes, and only then is
 // anything drawn; the page counts in the footers are therefore known from the first page on.
 import PDFDocument from 'pdfkit';
