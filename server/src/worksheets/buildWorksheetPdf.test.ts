@@ -447,7 +447,9 @@ describe('a worksheet of several versions', () => {
       for (const page of pages.slice(keyStart)) {
         for (const item of page.items) {
           const label = LABEL.exec(item.str)?.[1];
-          if (label) sections.push({ label, items: [] });
+          // In the top margin: the version whose answers go on from the page before.
+          if (label && item.y < 40) expect(label).toBe(sections.at(-1)?.label);
+          else if (label) sections.push({ label, items: [] });
           else if (item.y < page.height - 45 && item.y > 60) sections.at(-1)?.items.push(item);
         }
       }

@@ -327,8 +327,10 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
         : gridKey(ts, keyCells, planGrid(keyCells, sectionFrame, KEY_SPANS), keyNumberStyle);
     };
 
-    // The versions' answers follow one another, each under its label, a version going on to the
-    // next page when its label and first answers do not fit what is left of one.
+    // The versions' answers follow one another, each under its label. A version goes on to the
+    // next page when its label and first answers do not fit what is left of one, or when it would
+    // be split where a page of its own holds it whole; one that still runs over pages names
+    // itself in the top margin of each page it goes on to.
     const keyPages: (() => void)[][] = [[]];
     let pageAt = 0;
     let top = keyFrame.firstTop;
@@ -336,10 +338,15 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
       const headingRoom = labelled ? SECTION_HEADING : 0;
       let section = planSection(at, top + headingRoom);
       const pageTop = pageAt === 0 ? keyFrame.firstTop : keyFrame.top;
-      if (labelled && section.firstBottom > keyFrame.bottom && top > pageTop) {
-        pageAt += 1;
-        top = keyFrame.top;
-        section = planSection(at, top + headingRoom);
+      const fitsHere = section.firstBottom <= keyFrame.bottom;
+      // Running over three pages or more, it is taller than a page: it would be split anyway.
+      if (labelled && top > pageTop && (!fitsHere || section.pages === 2)) {
+        const onNextPage = planSection(at, keyFrame.top + headingRoom);
+        if (!fitsHere || onNextPage.pages === 1) {
+          pageAt += 1;
+          top = keyFrame.top;
+          section = onNextPage;
+        }
       }
       const first = pageAt;
       while (keyPages.length < first + section.pages) keyPages.push([]);
@@ -349,9 +356,12 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
         keyPages[first]?.push(() =>
           ts.draw(label, MARGIN, baseline, { size: 12, weight: 'bold', color: ACCENT }),
         );
+        for (let index = 1; index < section.pages; index++)
+          keyPages[first + index]?.push(() => versionTab(ts, label));
       }
-      for (let index = 0; index < section.pages; index++)
-        keyPages[first + index]?.push(() => section.draw(index));
+      const planned = section;
+      for (let index = 0; index < planned.pages; index++)
+        keyPages[first + index]?.push(() => planned.draw(index));
       pageAt = first + section.pages - 1;
       top = section.end + SECTION_GAP;
     });

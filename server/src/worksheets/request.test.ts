@@ -7,7 +7,9 @@ import { buildWorksheetPdf } from './buildWorksheetPdf';
 import { composeWorksheet } from './compose';
 import { readWorksheetRequest } from './request';
 
-const read = (overrides: Parameters<typeof worksheetRequestBody>[0]) => {
+type Body = NonNullable<Parameters<typeof worksheetRequestBody>[0]>;
+
+const read = (overrides: Body) => {
   const result = readWorksheetRequest(worksheetRequestBody(overrides) as MathWorksheetGeneratorRequest, {
     pageSize: 'A4',
     now: new Date('2026-03-01T08:00:00Z'),
@@ -93,13 +95,13 @@ describe('the title and instructions of a worksheet request', () => {
 });
 
 describe('the class members of a worksheet request', () => {
-  const readResult = (overrides: Parameters<typeof worksheetRequestBody>[0]) =>
+  const readResult = (overrides: Body) =>
     readWorksheetRequest(worksheetRequestBody(overrides) as MathWorksheetGeneratorRequest, {
       pageSize: 'A4',
       now: new Date('2026-03-01T08:00:00Z'),
       checkAddress: 'http://127.0.0.1:3000',
     });
-  const refusal = (overrides: Parameters<typeof worksheetRequestBody>[0]) => {
+  const refusal = (overrides: Body) => {
     const result = readResult(overrides);
     return result.ok ? undefined : result.refusal;
   };
@@ -131,7 +133,7 @@ describe('the class members of a worksheet request', () => {
     expect(refusal({ versions: '0', number_question: '0' })).toBe('numberOfQuestions');
   });
 
-  it.each<[string, Parameters<typeof worksheetRequestBody>[0], Record<string, unknown>]>([
+  it.each<[string, Body, Record<string, unknown>]>([
     ['large print, which leaves room to answer', { large_print: 1 }, { largePrint: true, answerRoom: true }],
     ['room to answer', { answer_room: 1 }, { answerRoom: true }],
     ['Hindi digits', { lang: 'hi', digits: 'native' }, { digits: 'native' }],
@@ -145,7 +147,7 @@ describe('the class members of a worksheet request', () => {
       if (!(member in kept)) expect(result.description).not.toHaveProperty(member);
   });
 
-  it.each<[string, Parameters<typeof worksheetRequestBody>[0]]>([
+  it.each<[string, Body]>([
     ['flags of 0', { large_print: 0, answer_room: 0, check_code: 0 }],
     ['international digits', { lang: 'hi', digits: 'international' }],
     ['native digits in a language without its own', { lang: 'de', digits: 'native' }],
