@@ -8,7 +8,7 @@ import { PRACTICE_AREAS } from '../content/practiceAreas';
 import type { Language } from '../content/shared/languages';
 import type { Category, PracticeArea } from '../content/shared/practiceArea';
 import type { WorkingStep, WorksheetDocument } from './document';
-import { worksheetDocument } from './printedQuestions';
+import { inPrintedOrder, worksheetDocument } from './printedQuestions';
 import { drawVersions, worksheetChoices, type DrawnEntry } from './questionPlan';
 import type { WorksheetDescription } from './request';
 
@@ -41,20 +41,22 @@ function workingOf(entry: DrawnEntry, language: Language): WorkingStep[] | undef
 }
 
 /**
- * The questions of each version of the sheet, in the order they are drawn (not yet grouped by
- * shape), or the number of different questions when the choices hold fewer than all need.
+ * The questions of each version of the sheet in the order it numbers them (question n of a
+ * version is entry n − 1), or the number of different questions when the choices hold fewer
+ * than all versions need.
  */
 export function drawnVersions(
   description: WorksheetDescription,
   seed: string,
 ): { ok: true; versions: DrawnEntry[][] } | { ok: false; available: number } {
-  return drawVersions(
+  const drawn = drawVersions(
     worksheetChoices(description),
     description.count,
     description.versions ?? 1,
     seed,
     description.language,
   );
+  return drawn.ok ? { ok: true, versions: drawn.versions.map(inPrintedOrder) } : drawn;
 }
 
 /** The worksheet to print, or the number of different questions when the choices hold fewer than asked. */

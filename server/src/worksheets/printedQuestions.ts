@@ -100,24 +100,28 @@ export function versionLabel(index: number): string {
   return label;
 }
 
+/**
+ * Drawn questions in the order the sheet numbers them: grouped by shape, and within one shape in
+ * the order they were drawn (the order of the ranks).
+ */
+export function inPrintedOrder<T extends { question: DrawnQuestion }>(entries: readonly T[]): T[] {
+  const kinds = entries.map((entry) => KIND_ORDER.indexOf(worksheetQuestion(entry.question).kind));
+  return entries
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => (kinds[a.index] as number) - (kinds[b.index] as number) || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
 /** One version's questions as printed, grouped by shape, each working with its question. */
 function printedVersion(
   drawn: readonly DrawnQuestion[],
   workings?: readonly (readonly WorkingStep[] | undefined)[],
 ): WorksheetQuestion[] {
-  const questions = drawn.map((question, index): WorksheetQuestion => {
+  const paired = drawn.map((question, index) => ({ question, working: workings?.[index] }));
+  return inPrintedOrder(paired).map(({ question, working }): WorksheetQuestion => {
     const printed = worksheetQuestion(question);
-    const working = workings?.[index];
     return working ? { ...printed, working } : printed;
   });
-  // A stable sort keeps, within one shape, the order of the ranks.
-  return questions
-    .map((question, index) => ({ question, index }))
-    .sort(
-      (a, b) =>
-        KIND_ORDER.indexOf(a.question.kind) - KIND_ORDER.indexOf(b.question.kind) || a.index - b.index,
-    )
-    .map(({ question }) => question);
 }
 
 /**

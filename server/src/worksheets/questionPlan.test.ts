@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { WorksheetOperationId } from '@app/contracts';
 import { NO_TYPES, worksheetDescription as description } from '../testing/worksheetDescription';
 import { categoriesOf, findWorksheetCategory } from './catalogue';
-import { composeWorksheet, drawnVersions } from './compose';
+import { composeWorksheet, drawnVersions, servedQuestionOf } from './compose';
+import { worksheetQuestion } from './printedQuestions';
 import { drawQuestions, shareOut, worksheetChoices, type DrawnEntry } from './questionPlan';
 import type { WorksheetDescription } from './request';
 
@@ -247,6 +248,28 @@ describe('the versions of a worksheet for a class', () => {
     expect(three.document.versions?.map((version) => version.label)).toEqual(['A', 'B', 'C']);
     expect(three.document.versions?.[0]?.questions).toEqual(one.document.questions);
     expect(three.document.questions).toEqual(one.document.questions);
+  });
+
+  it('gives each version in the order the sheet numbers its questions, as the app is served them', () => {
+    const worksheet = versioned(2, {
+      operations: [1, 4, 7, 11],
+      kinds: { integer: true, decimal: false, fraction: true },
+    });
+    const composed = composeWorksheet(worksheet, 'class');
+    if (!composed.ok) throw new Error('short');
+    drawn(worksheet).forEach((entries, at) => {
+      expect(entries.map((entry) => worksheetQuestion(entry.question))).toEqual(
+        composed.document.versions?.[at]?.questions,
+      );
+    });
+    const first = drawn(worksheet)[0]?.[0];
+    if (!first) throw new Error('none');
+    expect(servedQuestionOf(first, 'hi')).toEqual({
+      type: 'integer',
+      name: 'addition',
+      question: first.question.question,
+      lang: 'hi',
+    });
   });
 
   it('refuses with the number of different questions there are when the versions need more', () => {
