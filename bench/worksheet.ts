@@ -1,8 +1,10 @@
 // How long the server takes to build a 100-question worksheet with its answer key, and how big
 // the file is, next to pdfkit writing a one-page plain text document in the same process, which
 // is the least a PDF costs here. Goal: a median under 150 ms and a file under 200 KB.
+// Then sheets for a class: 1, 10 and 40 versions of 50 questions drawn from the generators, with
+// their key, in total and per version. Goal: 40 versions in under 2 s and under 2 MB.
 //
-//   npm run bench:worksheet           (RUNS=40 by default)
+//   npm run bench:worksheet           (RUNS=40 by default; VERSION_RUNS=5 for the class sheets)
 //
 // The first build is timed apart: it opens the six faces (which the server does once, at start).
 // Every later build runs on warm faces, as on a running server; the longest of them is how long a
@@ -22,6 +24,11 @@ const RUNS = Number(process.env.RUNS ?? 40);
 const GOAL_MS = 150;
 const GOAL_BYTES = 200 * 1024;
 const QUESTIONS = 100;
+const VERSION_RUNS = Number(process.env.VERSION_RUNS ?? 5);
+const VERSION_QUESTIONS = 50;
+const VERSION_COUNTS = [1, 10, 40];
+const VERSIONS_GOAL_MS = 2000;
+const VERSIONS_GOAL_BYTES = 2 * 1024 * 1024;
 
 /** A hundred questions of every layout, with numbers that change from one to the next. */
 function questions(language: WorksheetLanguage): WorksheetQuestion[] {
@@ -127,10 +134,10 @@ async function drawOnly(): Promise<Buffer> {
 
 type Timing = { median: number; p95: number; max: number; bytes: number };
 
-async function measure(build: () => Promise<Buffer>): Promise<Timing> {
+async function measure(build: () => Promise<Buffer>, runs = RUNS): Promise<Timing> {
   const times: number[] = [];
   let bytes = 0;
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < runs; run++) {
     const start = performance.now();
     bytes = (await build()).length;
     times.push(performance.now() - start);
@@ -177,6 +184,38 @@ async function main(): Promise<void> {
     `${'drawn and built, every operation + key'.padEnd(44)}${ms(drawn.median)}${ms(drawn.p95)}${ms(drawn.max)}${kb(drawn.bytes)}`,
   );
   console.log(`goal: median < ${GOAL_MS} ms and size < ${GOAL_BYTES / 1024} KB: ${met ? 'met' : 'NOT met'}`);
+
+  console.log(
+    `\n${VERSION_RUNS} runs each; ${VERSION_QUESTIONS} questions a version, every operation + key, drawn and built`,
+  );
+  console.log(
+    `${'versions'.padEnd(24)}${'median'.padStart(10)}${'max'.padStart(10)}${'size'.padStart(10)}${'per version'.padStart(14)}${'per version'.padStart(12)}`,
+  );
+  let versionsMet = true;
+  for (const workings of [false, true]) {
+    for (const versions of VERSION_COUNTS) {
+      const description = {
+        ...DRAWN,
+        count: VERSION_QUESTIONS,
+        versions,
+        ...(workings ? { workings: true as const } : {}),
+      };
+      const timing = await measure(async () => {
+        const composed = composeWorksheet(description, `bench-${drawnSeed++}`);
+        if (!composed.ok) throw new Error('the bench worksheet has too few questions');
+        return buildWorksheetPdf(composed.document);
+      }, VERSION_RUNS);
+      const label = `${versions}${workings ? ', key with workings' : ''}`;
+      console.log(
+        `${label.padEnd(24)}${ms(timing.median)}${ms(timing.max)}${kb(timing.bytes)}${ms(timing.median / versions).padStart(14)}${kb(timing.bytes / versions).padStart(12)}`,
+      );
+      if (!workings && versions === Math.max(...VERSION_COUNTS))
+        versionsMet = timing.median < VERSIONS_GOAL_MS && timing.bytes < VERSIONS_GOAL_BYTES;
+    }
+  }
+  console.log(
+    `goal: ${Math.max(...VERSION_COUNTS)} versions (key without workings) median < ${VERSIONS_GOAL_MS} ms and size < ${VERSIONS_GOAL_BYTES / 1024 / 1024} MB: ${versionsMet ? 'met' : 'NOT met'}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -908,3 +908,52 @@ describe('a title and instructions typed by the teacher', () => {
     expect(rebuilt.rawPayload.equals(original)).toBe(true);
   });
 });
+
+describe('POST MathWorksheetGenerator for a class', () => {
+  const storedDescription = (on: TestApp) => {
+    const db = openDb(on.dir);
+    cleanups.push(() => closeDb(db));
+    const row = db.prepare('SELECT description FROM worksheets').get() as { description: string };
+    return JSON.parse(row.description) as Record<string, unknown>;
+  };
+
+  it('refuses versions out of range and more questions than a PDF holds, in the language asked for', async () => {
+    expect((await generate(body({ versions: '41' }))).json.message).toBe(
+      'Enter a whole number of versions from 1 to 40',
+    );
+    expect((await generate(body({ versions: '40', number_question: '51' }))).json.message).toBe(
+      'A worksheet holds at most 2000 questions in all its versions. Enter fewer versions or fewer questions.',
+    );
+    for (const lang of ['gu', 'hi', 'de'] as const) {
+      expect((await generate(body({ lang, versions: '2.5' }))).json).toEqual({
+        status: '0',
+        message: WORKSHEET_TEXTS[lang].versionsRange,
+      });
+      expect((await generate(body({ lang, versions: '20', number_question: '101' }))).json).toEqual({
+        status: '0',
+        message: WORKSHEET_TEXTS[lang].tooManyQuestions,
+      });
+    }
+    // Fewer different questions than all versions need: as for one version, with how many there are.
+    const { json } = await generate(
+      body({ cat_type: '[7]', number_question: '20', versions: '40', action: undefined }),
+    );
+    expect(json.status).toBe('0');
+    expect(json.message).toMatch(/^These choices have only \d+ different questions/);
+  });
+
+  it('keeps the versions and the check address of the server, and names the file for the class', async () => {
+    const on = (harness = createTestApp({ publicUrl: 'https://maths.example.org/app/' }));
+    const url = await worksheetUrl(body({ versions: '३', check_code: 1, number_question: '12' }), on);
+    expect(decodeURIComponent(url.pathname.split('/').at(-1) ?? '')).toMatch(
+      /^Addition-12-questions-3-versions-\d{4}-\d\d-\d\d-answer-key\.pdf$/,
+    );
+    expect(storedDescription(on)).toMatchObject({
+      version: 4,
+      versions: 3,
+      check: { address: 'https://maths.example.org' },
+    });
+    const texts = readLogicalTexts((await download(url.pathname.replace(/^\/app/, ''), on)).rawPayload);
+    expect(texts.filter((text) => text.includes('Version C')).length).toBeGreaterThan(0);
+  });
+});

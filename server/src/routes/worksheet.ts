@@ -9,6 +9,7 @@ import rateLimit from '@fastify/rate-limit';
 import { TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ApiRoutes } from '../instance';
+import { serverAddress } from '../address';
 import { toLanguage } from '../content/shared/languages';
 import { ApiError, isStoreAway } from '../errors';
 import type { WorksheetFile } from '../plugins/worksheets';
@@ -79,7 +80,11 @@ export const worksheetRoutes: ApiRoutes = async (app, { config, now }) => {
       // An answer for one teacher: never kept by a cache.
       reply.header('cache-control', 'no-store');
       const texts = WORKSHEET_TEXTS[toLanguage(request.body.lang)];
-      const read = readWorksheetRequest(request.body, { pageSize: config.worksheets.pageSize, now: now() });
+      const read = readWorksheetRequest(request.body, {
+        pageSize: config.worksheets.pageSize,
+        now: now(),
+        checkAddress: new URL(serverAddress(config, app.server)).origin,
+      });
       if (!read.ok) {
         request.log.info({ reqId: request.id, refusal: read.refusal }, 'worksheet refused');
         return { status: '0', message: texts[read.refusal] };

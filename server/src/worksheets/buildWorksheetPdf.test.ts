@@ -384,3 +384,91 @@ describe('long school and teacher names', () => {
     expect(info[key]).toBe(outcome === 'shortened' ? name : undefined);
   });
 });
+
+describe('a worksheet of several versions', () => {
+  const COUNT = 45;
+  const all = questions(3 * COUNT);
+  const versions = ['A', 'B', 'C'].map((label, at) => ({
+    label,
+    questions: all.slice(at * COUNT, (at + 1) * COUNT),
+  }));
+  const sheet = (overrides: Partial<WorksheetDocument> = {}) =>
+    worksheet({
+      questions: versions[0]?.questions ?? [],
+      versions,
+      instructions: 'Show your working.',
+      ...overrides,
+    });
+  const LABEL = /^Version ([A-Z]+)$/;
+
+  it.each([
+    ['the grid key', false],
+    ['the key with workings', true],
+  ])(
+    'starts each version on a page of its own, labels every page of it, and keys every version (%s)',
+    async (_, withWorkings) => {
+      const pages = await extractPages(await buildWorksheetPdf(sheet({ withWorkings })));
+      const keyStart = pages.findIndex((page) => page.items.some((item) => item.str === 'Answer Key'));
+      const questionPages = pages.slice(0, keyStart);
+
+      // Each version's pages: its label at the top of every one, its header on the first, its own page count.
+      const byVersion = new Map<string, PageText[]>();
+      for (const page of questionPages) {
+        const label = page.items.map((item) => LABEL.exec(item.str)?.[1]).find(Boolean) ?? '';
+        byVersion.set(label, [...(byVersion.get(label) ?? []), page]);
+      }
+      expect([...byVersion.keys()]).toEqual(['A', 'B', 'C']);
+      versions.forEach(({ label, questions: asked }) => {
+        const own = byVersion.get(label) ?? [];
+        expect(own.length).toBeGreaterThan(1);
+        expect(own[0]?.items.map((item) => item.str)).toEqual(
+          expect.arrayContaining([
+            'Greenfield Primary School',
+            'Name',
+            'Score',
+            `/ ${COUNT}`,
+            'Show your working.',
+          ]),
+        );
+        expect(own[1]?.items.map((item) => item.str)).not.toContain('Name');
+        own.forEach((page, i) =>
+          expect(page.text).toContain(`Version ${label} · Page ${i + 1} of ${own.length}`),
+        );
+        expect(numbers(own)).toEqual(range(asked.length));
+        // The version's own questions, not another's.
+        const printed = entries(own);
+        const column = asked[0];
+        if (column?.kind === 'column')
+          expect(printed.get(1)?.map((item) => item.str)).toContain(column.operands[0]);
+      });
+
+      // One key at the end: each version's answers under its label, in order.
+      const sections: { label: string; items: TextItem[] }[] = [];
+      for (const page of pages.slice(keyStart)) {
+        for (const item of page.items) {
+          const label = LABEL.exec(item.str)?.[1];
+          // In the top margin: the version whose answers go on from the page before.
+          if (label && item.y < 40) expect(label).toBe(sections.at(-1)?.label);
+          else if (label) sections.push({ label, items: [] });
+          else if (item.y < page.height - 45 && item.y > 60) sections.at(-1)?.items.push(item);
+        }
+      }
+      expect(sections.map((section) => section.label)).toEqual(['A', 'B', 'C']);
+      sections.forEach((section, at) => {
+        const key = entries([{ ...(pages[0] as PageText), items: section.items }]);
+        expect([...key.keys()]).toEqual(range(COUNT));
+        versions[at]?.questions.forEach((question, i) => {
+          const printed = (key.get(i + 1) ?? []).map((item) => item.str).join(' ');
+          expect(tokens(printed), `version ${section.label} answer ${i + 1}`).toEqual(
+            tokens(question.answer),
+          );
+        });
+      });
+    },
+  );
+
+  it('prints no label on a sheet of one version', async () => {
+    const pages = await extractPages(await buildWorksheetPdf(worksheet()));
+    expect(pages.flatMap((page) => page.items).filter((item) => item.str.includes('Version'))).toEqual([]);
+  });
+});

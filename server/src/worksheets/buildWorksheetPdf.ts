@@ -2,6 +2,8 @@
 // name, the date and the score, the numbered questions in a grid, and, when asked for, the answer
 // key on pages of its own at the end, so that a teacher can print the questions without it. The
 // key is a grid of answers, or, with workings, one question to a row with its steps under it.
+// A sheet for a class prints its versions one after another, each from a new page with its label
+// on every page, and one key at the end with each version's answers under its label.
 // Every question is measured first, the pages are planned from those sizes, and only then is
 // anything drawn; the page counts in the footers are therefore known from the first page on.
 import PDFDocument from 'pdfkit';
@@ -11,7 +13,7 @@ import { answerFigure, questionFigure, type Figure } from './figures';
 import { WORKSHEET_LABELS, type WorksheetLabels } from './labels';
 import { planGrid, type Frame, type Plan } from './layout';
 import { Typesetter, type TextStyle } from './typesetter';
-import { planWorkingsKey, type WorkingsKey } from './workingsKey';
+import { bottomOn, planWorkingsKey, type WorkingsKey } from './workingsKey';
 
 const PAGE_SIZES: Record<PageSize, { pdfkit: string; width: number; height: number }> = {
   A4: { pdfkit: 'A4', width: 595.28, height: 841.89 },
@@ -35,6 +37,11 @@ const MIN_QUESTION_SIZE = 8;
 const KEY_SPANS = [2, 3, 4, 6, 12];
 /** Between the questions of a key with workings, with a light rule halfway. */
 const WORKINGS_GAP = 16;
+/** In the top margin, as high above the page's content as the footer is below it. */
+const VERSION_TAB_BASELINE = 26;
+/** A version's heading in the key, above its answers, and the room left above it after the last. */
+const SECTION_HEADING = 22;
+const SECTION_GAP = 14;
 
 const ACCENT = '#7b3083';
 const MUTED = '#555555';
@@ -189,7 +196,17 @@ function drawCells(ts: Typesetter, cells: Cell[], plan: Plan, page: number, numb
 
 /** The key as a grid of answers alone, several to a row. */
 function gridKey(ts: Typesetter, cells: Cell[], plan: Plan, numberStyle: TextStyle): WorkingsKey {
-  return { pages: plan.pages, draw: (index) => drawCells(ts, cells, plan, index, numberStyle) };
+  return {
+    pages: plan.pages,
+    draw: (index) => drawCells(ts, cells, plan, index, numberStyle),
+    firstBottom: bottomOn(plan.placements, 0),
+    end: bottomOn(plan.placements, plan.pages - 1),
+  };
+}
+
+/** A version's label in the top margin of each of its pages, where the pupil finds it on every sheet. */
+function versionTab(ts: Typesetter, text: string): void {
+  ts.draw(text, MARGIN, VERSION_TAB_BASELINE, { size: 11, weight: 'bold', color: ACCENT });
 }
 
 /** Builds the figure at its usual size, or smaller when it would not fit the width of the page. */
@@ -201,11 +218,17 @@ function fittedFigure(build: (size: number) => Figure, size: number, maxWidth: n
 
 /** The worksheet as the bytes of a PDF file. */
 export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<Buffer> {
-  worksheet.questions.forEach(checkQuestion);
+  // A sheet of one version is the versions' loop run once, without labels: the same file as ever.
+  const labelled = worksheet.versions !== undefined;
+  const versions = worksheet.versions ?? [
+    { label: '', questions: worksheet.questions, ...(worksheet.check ? { check: worksheet.check } : {}) },
+  ];
+  for (const version of versions) version.questions.forEach(checkQuestion);
   const size = PAGE_SIZES[worksheet.pageSize ?? 'A4'];
   const page: Page = { width: size.width, height: size.height };
   const labels = WORKSHEET_LABELS[worksheet.language];
   const title = oneLine(worksheet.title);
+  const longest = Math.max(100, ...versions.map((version) => version.questions.length));
 
   const doc = new PDFDocument({
     size: size.pdfkit,
@@ -230,20 +253,26 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
   const ts = new Typesetter(doc);
   const contentWidth = page.width - 2 * MARGIN;
   const numberStyle: TextStyle = { size: NUMBER_SIZE, weight: 'bold', color: ACCENT };
-  const numberWidth = ts.width(`${Math.max(100, worksheet.questions.length)}.`, numberStyle) + 8;
-  const cells = worksheet.questions.map((question) =>
-    cell(
-      fittedFigure(
-        (figureSize) => questionFigure(ts, question, figureSize),
-        QUESTION_SIZE,
-        contentWidth - numberWidth - CELL_PADDING,
+  const numberWidth = ts.width(`${longest}.`, numberStyle) + 8;
+  const versionCells = versions.map((version) =>
+    version.questions.map((question) =>
+      cell(
+        fittedFigure(
+          (figureSize) => questionFigure(ts, question, figureSize),
+          QUESTION_SIZE,
+          contentWidth - numberWidth - CELL_PADDING,
+        ),
+        numberWidth,
       ),
-      numberWidth,
     ),
   );
 
-  const corner = worksheet.check ? checkCorner(ts, worksheet.check, labels) : undefined;
-  const header = firstPageHeader(ts, page, labels, worksheet, corner);
+  // Every version has as many questions as the first and codes of the same length, so one header
+  // serves them all.
+  const corners = versions.map((version) =>
+    version.check ? checkCorner(ts, version.check, labels) : undefined,
+  );
+  const header = firstPageHeader(ts, page, labels, worksheet, corners[0]);
   if (header.shortenedNames) {
     // The header shows only the start of a name this long; the document's properties keep it
     // whole: the school as the Subject, the teacher as the Author.
@@ -259,50 +288,105 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
     bottom: page.height - GRID_BOTTOM,
     rowGap: ROW_GAP,
   });
-  const questionPlan = planGrid(cells, frame(MARGIN + header.height + 18));
+  const questionFrame = frame(MARGIN + header.height + 18);
 
-  for (let index = 0; index < questionPlan.pages; index++) {
-    doc.addPage({ size: size.pdfkit, margin: 0 });
-    if (index === 0) {
-      header.draw(MARGIN);
-      corner?.draw(page.width - MARGIN, MARGIN - CHECK_CORNER_RISE);
-    } else runningHeader(ts, page, worksheet, title);
-    drawCells(ts, cells, questionPlan, index, numberStyle);
-    footer(ts, page, labels.page(index + 1, questionPlan.pages));
-  }
+  // Each version starts on a page of its own, so that the pages of one pupil staple together;
+  // its footers count its own pages.
+  versions.forEach((version, at) => {
+    const cells = versionCells[at] ?? [];
+    const questionPlan = planGrid(cells, questionFrame);
+    const label = labelled ? labels.version(version.label) : '';
+    for (let index = 0; index < questionPlan.pages; index++) {
+      doc.addPage({ size: size.pdfkit, margin: 0 });
+      if (index === 0) {
+        header.draw(MARGIN);
+        corners[at]?.draw(page.width - MARGIN, MARGIN - CHECK_CORNER_RISE);
+      } else runningHeader(ts, page, worksheet, title);
+      if (label) versionTab(ts, label);
+      drawCells(ts, cells, questionPlan, index, numberStyle);
+      const count = labels.page(index + 1, questionPlan.pages);
+      footer(ts, page, label ? `${label} · ${count}` : count);
+    }
+  });
 
   if (worksheet.withAnswers) {
     const keyNumberStyle: TextStyle = { size: KEY_NUMBER_SIZE, weight: 'bold', color: ACCENT };
-    const keyNumberWidth = ts.width(`${Math.max(100, worksheet.questions.length)}.`, keyNumberStyle) + 6;
-    const keyCells = worksheet.questions.map((question) =>
-      cell(
-        fittedFigure(
-          (figureSize) => answerFigure(ts, question, figureSize),
-          KEY_SIZE,
-          contentWidth - keyNumberWidth - CELL_PADDING,
+    const keyNumberWidth = ts.width(`${longest}.`, keyNumberStyle) + 6;
+    const versionKeyCells = versions.map((version) =>
+      version.questions.map((question) =>
+        cell(
+          fittedFigure(
+            (figureSize) => answerFigure(ts, question, figureSize),
+            KEY_SIZE,
+            contentWidth - keyNumberWidth - CELL_PADDING,
+          ),
+          keyNumberWidth,
         ),
-        keyNumberWidth,
       ),
     );
     const heading = ts.fit(labels.answerKey, { size: 16, weight: 'bold', color: ACCENT }, contentWidth, 9);
     const keyFrame = { ...frame(MARGIN + RUNNING_HEADER + 34), rowGap: 10 };
-    const key = worksheet.withWorkings
-      ? planWorkingsKey(
-          ts,
-          worksheet.questions,
-          keyCells.map((entry) => entry.figure),
-          { ...keyFrame, rowGap: WORKINGS_GAP },
-          keyNumberWidth,
-          (index, right, baseline) => ts.drawRight(`${index + 1}.`, right, baseline, keyNumberStyle),
-        )
-      : gridKey(ts, keyCells, planGrid(keyCells, keyFrame, KEY_SPANS), keyNumberStyle);
-    for (let index = 0; index < key.pages; index++) {
+    const planSection = (at: number, firstTop: number): WorkingsKey => {
+      const questions = versions[at]?.questions ?? [];
+      const keyCells = versionKeyCells[at] ?? [];
+      const sectionFrame = { ...keyFrame, firstTop };
+      return worksheet.withWorkings
+        ? planWorkingsKey(
+            ts,
+            questions,
+            keyCells.map((entry) => entry.figure),
+            { ...sectionFrame, rowGap: WORKINGS_GAP },
+            keyNumberWidth,
+            (index, right, baseline) => ts.drawRight(`${index + 1}.`, right, baseline, keyNumberStyle),
+          )
+        : gridKey(ts, keyCells, planGrid(keyCells, sectionFrame, KEY_SPANS), keyNumberStyle);
+    };
+
+    // The versions' answers follow one another, each under its label. A version goes on to the
+    // next page when its label and first answers do not fit what is left of one, or when it would
+    // be split where a page of its own holds it whole; one that still runs over pages names
+    // itself in the top margin of each page it goes on to.
+    const keyPages: (() => void)[][] = [[]];
+    let pageAt = 0;
+    let top = keyFrame.firstTop;
+    versions.forEach((version, at) => {
+      const headingRoom = labelled ? SECTION_HEADING : 0;
+      let section = planSection(at, top + headingRoom);
+      const pageTop = pageAt === 0 ? keyFrame.firstTop : keyFrame.top;
+      const fitsHere = section.firstBottom <= keyFrame.bottom;
+      // Running over three pages or more, it is taller than a page: it would be split anyway.
+      if (labelled && top > pageTop && (!fitsHere || section.pages === 2)) {
+        const onNextPage = planSection(at, keyFrame.top + headingRoom);
+        if (!fitsHere || onNextPage.pages === 1) {
+          pageAt += 1;
+          top = keyFrame.top;
+          section = onNextPage;
+        }
+      }
+      const first = pageAt;
+      while (keyPages.length < first + section.pages) keyPages.push([]);
+      if (labelled) {
+        const label = labels.version(version.label);
+        const baseline = top + 14;
+        keyPages[first]?.push(() =>
+          ts.draw(label, MARGIN, baseline, { size: 12, weight: 'bold', color: ACCENT }),
+        );
+        for (let index = 1; index < section.pages; index++)
+          keyPages[first + index]?.push(() => versionTab(ts, label));
+      }
+      const planned = section;
+      for (let index = 0; index < planned.pages; index++)
+        keyPages[first + index]?.push(() => planned.draw(index));
+      pageAt = first + section.pages - 1;
+      top = section.end + SECTION_GAP;
+    });
+    keyPages.forEach((draws, index) => {
       doc.addPage({ size: size.pdfkit, margin: 0 });
       runningHeader(ts, page, worksheet, title);
       if (index === 0) ts.draw(heading.text, MARGIN, MARGIN + RUNNING_HEADER + 14, heading.style);
-      key.draw(index);
-      footer(ts, page, `${labels.answerKey} · ${labels.page(index + 1, key.pages)}`);
-    }
+      for (const draw of draws) draw();
+      footer(ts, page, `${labels.answerKey} · ${labels.page(index + 1, keyPages.length)}`);
+    });
   }
 
   doc.end();

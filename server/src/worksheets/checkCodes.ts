@@ -70,9 +70,9 @@ export function readCheckCode(text: string): { token?: string; code?: string } |
   return read.token === undefined && read.code === undefined ? undefined : read;
 }
 
-/** Every sheet has one version until it asks for more; each version has codes of its own. */
-function versionCount(_description: WorksheetDescription): number {
-  return 1;
+/** Each version has codes of its own. */
+function versionCount(description: WorksheetDescription): number {
+  return description.versions ?? 1;
 }
 
 /** The codes of each version of a sheet that asks for them; none for a sheet that does not. */

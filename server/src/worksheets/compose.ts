@@ -2,14 +2,14 @@
 // written as the page prints them (printedQuestions.ts), and for a key with workings the worked
 // steps of each, recomputed from the question as it is served. The same description and seed give
 // the same worksheet on every server.
-import { stepSentence, workedSteps } from '@app/contracts/teaching';
+import { stepSentence, workedSteps, type ServedQuestion } from '@app/contracts/teaching';
 import { TEACHING_TEXTS } from '@app/contracts/texts/teaching';
 import { PRACTICE_AREAS } from '../content/practiceAreas';
 import type { Language } from '../content/shared/languages';
 import type { Category, PracticeArea } from '../content/shared/practiceArea';
 import type { WorkingStep, WorksheetDocument } from './document';
-import { worksheetDocument } from './printedQuestions';
-import { drawQuestions, worksheetChoices, type DrawnEntry } from './questionPlan';
+import { inPrintedOrder, worksheetDocument } from './printedQuestions';
+import { drawVersions, worksheetChoices, type DrawnEntry } from './questionPlan';
 import type { WorksheetDescription } from './request';
 
 let areas: ReadonlyMap<Category, PracticeArea> | undefined;
@@ -25,19 +25,38 @@ function areaOf(category: Category): PracticeArea {
 /** The page writes every number in ASCII digits, so the sentences' numbers are left as they come. */
 const asPrinted = (ascii: string): string => ascii;
 
+/** A drawn question as the app is served it: what teaching works out and marks answers against. */
+export function servedQuestionOf(entry: DrawnEntry, language: Language): ServedQuestion {
+  const area = areaOf(entry.category);
+  return { type: area.type, name: area.name, question: entry.question.question, lang: language };
+}
+
 /** The steps of a question as the key prints them; undefined when its working cannot be read. */
 function workingOf(entry: DrawnEntry, language: Language): WorkingStep[] | undefined {
-  const area = areaOf(entry.category);
-  const worked = workedSteps({
-    type: area.type,
-    name: area.name,
-    question: entry.question.question,
-    lang: language,
-  });
+  const worked = workedSteps(servedQuestionOf(entry, language));
   return worked?.steps.map((step) => ({
     sentence: stepSentence(step, TEACHING_TEXTS[language], asPrinted),
     ...(step.figure ? { figure: step.figure } : {}),
   }));
+}
+
+/**
+ * The questions of each version of the sheet in the order it numbers them (question n of a
+ * version is entry n − 1), or the number of different questions when the choices hold fewer
+ * than all versions need.
+ */
+export function drawnVersions(
+  description: WorksheetDescription,
+  seed: string,
+): { ok: true; versions: DrawnEntry[][] } | { ok: false; available: number } {
+  const drawn = drawVersions(
+    worksheetChoices(description),
+    description.count,
+    description.versions ?? 1,
+    seed,
+    description.language,
+  );
+  return drawn.ok ? { ok: true, versions: drawn.versions.map(inPrintedOrder) } : drawn;
 }
 
 /** The worksheet to print, or the number of different questions when the choices hold fewer than asked. */
@@ -45,14 +64,17 @@ export function composeWorksheet(
   description: WorksheetDescription,
   seed: string,
 ): { ok: true; document: WorksheetDocument } | { ok: false; available: number } {
-  const drawn = drawQuestions(worksheetChoices(description), description.count, seed, description.language);
+  const drawn = drawnVersions(description, seed);
   if (!drawn.ok) return drawn;
+  const { language } = description;
   return {
     ok: true,
     document: worksheetDocument(
       description,
-      drawn.entries.map((entry) => entry.question),
-      description.workings ? drawn.entries.map((entry) => workingOf(entry, description.language)) : undefined,
+      drawn.versions.map((entries) => entries.map((entry) => entry.question)),
+      description.workings
+        ? drawn.versions.map((entries) => entries.map((entry) => workingOf(entry, language)))
+        : undefined,
     ),
   };
 }

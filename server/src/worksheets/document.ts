@@ -79,13 +79,11 @@ export type WorksheetQuestion = (
   working?: readonly WorkingStep[];
 };
 
-/** A version's check code, printed in a corner of its first page. */
-export type SheetCheck = {
-  /** The short code, grouped: "ABCD-EFGH-JKMN". */
-  code: string;
-  /** The check page's address, which the QR code carries. */
-  url: string;
-};
+/** What a version's check code prints: the code grouped for typing, and the address its QR code carries. */
+export type SheetCheck = { code: string; url: string };
+
+/** One version of a sheet for a class: its label ("A", "B" … "AA"), its own questions, its check code. */
+export type WorksheetVersion = { label: string; questions: WorksheetQuestion[]; check?: SheetCheck };
 
 export type WorksheetDocument = {
   /** A4 unless told otherwise. */
@@ -103,9 +101,22 @@ export type WorksheetDocument = {
    * key is the grid of answers alone.
    */
   withWorkings?: boolean;
+  /** The questions of a sheet of one version; with `versions`, those of the first. */
   questions: WorksheetQuestion[];
   /** The check code of a sheet of one version; left out, the corner stays empty. */
   check?: SheetCheck;
+  /**
+   * Two versions or more, printed one after another, each from a new page and labelled on every
+   * page of it; the key holds every version's answers under its label. Left out, the sheet is the
+   * one version of `questions`.
+   */
+  versions?: WorksheetVersion[];
+  /** Larger digits and more space, and room to answer. */
+  largePrint?: boolean;
+  /** Room after each question to write its answer. */
+  answerRoom?: boolean;
+  /** Numbers in the language's own digits (Hindi, Gujarati). */
+  nativeDigits?: boolean;
   /**
    * Written into the file's information; the same document with the same date gives the same
    * bytes, so a worksheet rebuilt on another server is the file that was first served.

@@ -44,6 +44,15 @@ describe('worksheetFileName', () => {
     expect(file.ascii).toBe(ascii ?? name);
   });
 
+  it.each([
+    ['en', 3, 'Addition-24-questions-3-versions-2026-12-29-answer-key.pdf'],
+    ['gu', 40, 'સરવાળો-24-પ્રશ્નો-40-આવૃત્તિઓ-2026-12-29-જવાબો.pdf'],
+    ['de', 1, 'Addition-24-Aufgaben-2026-12-29-Lösungen.pdf'],
+  ] as const)('says in %s how many versions a sheet for a class holds (%i)', (language, versions, name) => {
+    const file = worksheetFileName({ ...sheet, language, operations: [1], withAnswers: true, versions });
+    expect(file.name).toBe(name.normalize('NFC'));
+  });
+
   it('says "question" for one, and keeps the date of the UTC day the sheet was made', () => {
     expect(
       worksheetFileName({

@@ -1,5 +1,6 @@
 // The name a worksheet is saved under, which says what the sheet is in the sheet's own language:
-// "Addition-Division-24-questions-2026-12-29-answer-key.pdf". A teacher's downloads folder fills
+// "Addition-Division-24-questions-2026-12-29-answer-key.pdf", and for a class
+// "Addition-24-questions-3-versions-2026-12-29.pdf". A teacher's downloads folder fills
 // with sheets, and a name of random letters tells none of them apart.
 import type { WorksheetOperationId } from '@app/contracts';
 import type { Language } from '../content/shared/languages';
@@ -10,6 +11,8 @@ export type NamedSheet = {
   language: Language;
   operations: readonly WorksheetOperationId[];
   count: number;
+  /** Versions for a class, each of `count` questions; one when left out. */
+  versions?: number;
   withAnswers: boolean;
   /** The heading the teacher typed: it names the sheet in place of its operations. */
   title?: string;
@@ -96,6 +99,7 @@ function nameIn(language: Language, sheet: NamedSheet): string {
   return safeFileName(head, [
     String(sheet.count),
     words.questions(sheet.count),
+    ...(sheet.versions && sheet.versions > 1 ? [String(sheet.versions), words.versions] : []),
     sheet.createdAt.slice(0, 'YYYY-MM-DD'.length),
     ...(sheet.withAnswers ? [words.answerKey] : []),
   ]);

@@ -14,6 +14,8 @@ export type WorksheetLabels = {
   page: (page: number, pages: number) => string;
   /** Under a sheet's check code, before the place to check at ("maths.example.org/check"). */
   checkAnswers: string;
+  /** "Version B": one version of a sheet for a class. */
+  version: (label: string) => string;
 };
 
 export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
@@ -25,6 +27,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     answerKey: 'Answer Key',
     page: (page, pages) => `Page ${page} of ${pages}`,
     checkAnswers: 'Check your answers at',
+    version: (label) => `Version ${label}`,
   },
   gu: {
     name: 'નામ',
@@ -34,6 +37,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     answerKey: 'જવાબો',
     page: (page, pages) => `પાનું ${page} / ${pages}`,
     checkAnswers: 'તમારા જવાબો અહીં તપાસો:',
+    version: (label) => `આવૃત્તિ ${label}`,
   },
   hi: {
     name: 'नाम',
@@ -43,6 +47,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     answerKey: 'उत्तर कुंजी',
     page: (page, pages) => `पृष्ठ ${page} / ${pages}`,
     checkAnswers: 'अपने उत्तर यहाँ जाँचें:',
+    version: (label) => `संस्करण ${label}`,
   },
   es: {
     name: 'Nombre',
@@ -52,6 +57,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     answerKey: 'Soluciones',
     page: (page, pages) => `Página ${page} de ${pages}`,
     checkAnswers: 'Comprueba tus respuestas en',
+    version: (label) => `Versión ${label}`,
   },
   de: {
     name: 'Name',
@@ -61,6 +67,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     answerKey: 'Lösungen',
     page: (page, pages) => `Seite ${page} von ${pages}`,
     checkAnswers: 'Prüfe deine Antworten auf',
+    version: (label) => `Version ${label}`,
   },
   pt: {
     name: 'Nome',
@@ -70,6 +77,7 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     answerKey: 'Respostas',
     page: (page, pages) => `Página ${page} de ${pages}`,
     checkAnswers: 'Confira suas respostas em',
+    version: (label) => `Versão ${label}`,
   },
   fr: {
     name: 'Nom',
@@ -79,5 +87,6 @@ export const WORKSHEET_LABELS: Record<WorksheetLanguage, WorksheetLabels> = {
     answerKey: 'Corrigé',
     page: (page, pages) => `Page ${page} sur ${pages}`,
     checkAnswers: 'Vérifie tes réponses sur',
+    version: (label) => `Version ${label}`,
   },
 };

@@ -3,7 +3,7 @@ import type { DrawnQuestion } from '../content/shared/practiceArea';
 import { worksheetDescription as description } from '../testing/worksheetDescription';
 import { composeWorksheet } from './compose';
 import type { WorksheetQuestion } from './document';
-import { worksheetQuestion } from './printedQuestions';
+import { versionLabel, worksheetQuestion } from './printedQuestions';
 import { WORKSHEET_TEXTS } from './texts';
 
 describe('the printed worksheet', () => {
@@ -118,5 +118,31 @@ describe('the printed worksheet', () => {
     ],
   ])('prints %s', (_, question, printed) => {
     expect(worksheetQuestion(question)).toEqual(printed);
+  });
+});
+
+describe('a printed sheet for a class', () => {
+  it.each([
+    [0, 'A'],
+    [25, 'Z'],
+    [26, 'AA'],
+    [27, 'AB'],
+    [39, 'AN'],
+    [701, 'ZZ'],
+    [702, 'AAA'],
+  ])('labels version %i "%s"', (index, label) => {
+    expect(versionLabel(index)).toBe(label);
+  });
+
+  it('carries the print choices of the description, and none of a plain one', () => {
+    const plain = composeWorksheet(description(), 'seed');
+    const chosen = composeWorksheet(
+      description({ version: 4, language: 'gu', largePrint: true, answerRoom: true, digits: 'native' }),
+      'seed',
+    );
+    if (!plain.ok || !chosen.ok) throw new Error('short');
+    for (const member of ['versions', 'largePrint', 'answerRoom', 'nativeDigits'])
+      expect(plain.document).not.toHaveProperty(member);
+    expect(chosen.document).toMatchObject({ largePrint: true, answerRoom: true, nativeDigits: true });
   });
 });

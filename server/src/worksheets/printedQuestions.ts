@@ -92,26 +92,48 @@ export const KIND_ORDER: readonly WorksheetQuestion['kind'][] = [
   'expression',
 ];
 
-/** The page's record: the questions as printed, grouped by shape, and the header's texts. */
-export function worksheetDocument(
-  description: WorksheetDescription,
+/** A version's label: "A" … "Z", then "AA", "AB" …, as spreadsheets name their columns. */
+export function versionLabel(index: number): string {
+  let label = '';
+  for (let rest = index + 1; rest > 0; rest = Math.floor((rest - 1) / 26))
+    label = String.fromCharCode(65 + ((rest - 1) % 26)) + label;
+  return label;
+}
+
+/**
+ * Drawn questions in the order the sheet numbers them: grouped by shape, and within one shape in
+ * the order they were drawn (the order of the ranks).
+ */
+export function inPrintedOrder<T extends { question: DrawnQuestion }>(entries: readonly T[]): T[] {
+  const kinds = entries.map((entry) => KIND_ORDER.indexOf(worksheetQuestion(entry.question).kind));
+  return entries
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => (kinds[a.index] as number) - (kinds[b.index] as number) || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
+/** One version's questions as printed, grouped by shape, each working with its question. */
+function printedVersion(
   drawn: readonly DrawnQuestion[],
   workings?: readonly (readonly WorkingStep[] | undefined)[],
-): WorksheetDocument {
-  // Each working goes with its question, wherever the grouping by shape puts it.
-  const questions = drawn.map((question, index): WorksheetQuestion => {
+): WorksheetQuestion[] {
+  const paired = drawn.map((question, index) => ({ question, working: workings?.[index] }));
+  return inPrintedOrder(paired).map(({ question, working }): WorksheetQuestion => {
     const printed = worksheetQuestion(question);
-    const working = workings?.[index];
     return working ? { ...printed, working } : printed;
   });
-  // A stable sort keeps, within one shape, the order of the ranks.
-  const ordered = questions
-    .map((question, index) => ({ question, index }))
-    .sort(
-      (a, b) =>
-        KIND_ORDER.indexOf(a.question.kind) - KIND_ORDER.indexOf(b.question.kind) || a.index - b.index,
-    )
-    .map(({ question }) => question);
+}
+
+/**
+ * The page's record: each version's questions as printed, and the header's texts. `versions`
+ * holds the drawn questions of each version (one for a sheet of one), `workings` their steps.
+ */
+export function worksheetDocument(
+  description: WorksheetDescription,
+  versions: readonly (readonly DrawnQuestion[])[],
+  workings?: readonly (readonly (readonly WorkingStep[] | undefined)[])[],
+): WorksheetDocument {
+  const printed = versions.map((drawn, index) => printedVersion(drawn, workings?.[index]));
   return {
     pageSize: description.pageSize,
     language: description.language,
@@ -121,7 +143,13 @@ export function worksheetDocument(
     ...(description.instructions ? { instructions: description.instructions } : {}),
     withAnswers: description.withAnswers,
     ...(description.workings ? { withWorkings: true } : {}),
-    questions: ordered,
+    questions: printed[0] ?? [],
+    ...(printed.length > 1
+      ? { versions: printed.map((questions, index) => ({ label: versionLabel(index), questions })) }
+      : {}),
+    ...(description.largePrint ? { largePrint: true } : {}),
+    ...(description.answerRoom ? { answerRoom: true } : {}),
+    ...(description.digits === 'native' ? { nativeDigits: true } : {}),
     createdAt: new Date(description.createdAt),
   };
 }

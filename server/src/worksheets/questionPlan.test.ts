@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { WorksheetOperationId } from '@app/contracts';
 import { NO_TYPES, worksheetDescription as description } from '../testing/worksheetDescription';
 import { categoriesOf, findWorksheetCategory } from './catalogue';
-import { composeWorksheet } from './compose';
-import { drawQuestions, shareOut, worksheetChoices } from './questionPlan';
+import { composeWorksheet, drawnVersions, servedQuestionOf } from './compose';
+import { worksheetQuestion } from './printedQuestions';
+import { drawQuestions, shareOut, worksheetChoices, type DrawnEntry } from './questionPlan';
 import type { WorksheetDescription } from './request';
 
 /** What each drawn question came from: "integer addition with_carry", "fractional/addition", "mixed/square". */
@@ -199,5 +200,91 @@ describe('what a worksheet draws', () => {
     };
     expect(questions('one')).toEqual(questions('one'));
     expect(questions('one')).not.toEqual(questions('two'));
+  });
+});
+
+describe('the versions of a worksheet for a class', () => {
+  const key = (entry: DrawnEntry) => `${entry.category.key}|${entry.question.key}`;
+  const versioned = (versions: number, overrides: Partial<WorksheetDescription> = {}) =>
+    description({
+      operations: [1, 2, 4, 6],
+      kinds: { integer: true, decimal: true, fraction: false },
+      count: 30,
+      versions,
+      ...overrides,
+    });
+  const drawn = (worksheet: WorksheetDescription, seed = 'class') => {
+    const result = drawnVersions(worksheet, seed);
+    if (!result.ok) throw new Error(`only ${result.available} questions`);
+    return result.versions;
+  };
+  const mix = (entries: readonly DrawnEntry[]) =>
+    tally(
+      entries.map(({ category }) => {
+        const item = findWorksheetCategory(category.key);
+        return item ? `${item.kind} ${item.operation} ${item.questionType}` : category.key;
+      }),
+    );
+
+  it('draws the first version as the sheet of one, and the others with the same mix, no question twice', () => {
+    const versions = drawn(versioned(3));
+    expect(versions).toHaveLength(3);
+    // The first version is the very sheet a teacher got before versions existed.
+    expect(versions[0]).toEqual(drawn(versioned(1, { versions: undefined }))[0]);
+    const all = versions.flat().map(key);
+    expect(new Set(all).size).toBe(all.length);
+    for (const version of versions) {
+      expect(version).toHaveLength(30);
+      expect(mix(version)).toEqual(mix(versions[0] ?? []));
+    }
+    expect(drawn(versioned(3))).toEqual(versions);
+  });
+
+  it('prints the first version exactly as a sheet of one', () => {
+    const one = composeWorksheet(versioned(1, { versions: undefined }), 'class');
+    const three = composeWorksheet(versioned(3), 'class');
+    if (!one.ok || !three.ok) throw new Error('short');
+    expect(one.document).not.toHaveProperty('versions');
+    expect(three.document.versions?.map((version) => version.label)).toEqual(['A', 'B', 'C']);
+    expect(three.document.versions?.[0]?.questions).toEqual(one.document.questions);
+    expect(three.document.questions).toEqual(one.document.questions);
+  });
+
+  it('gives each version in the order the sheet numbers its questions, as the app is served them', () => {
+    const worksheet = versioned(2, {
+      operations: [1, 4, 7, 11],
+      kinds: { integer: true, decimal: false, fraction: true },
+    });
+    const composed = composeWorksheet(worksheet, 'class');
+    if (!composed.ok) throw new Error('short');
+    drawn(worksheet).forEach((entries, at) => {
+      expect(entries.map((entry) => worksheetQuestion(entry.question))).toEqual(
+        composed.document.versions?.[at]?.questions,
+      );
+    });
+    const first = drawn(worksheet)[0]?.[0];
+    if (!first) throw new Error('none');
+    expect(servedQuestionOf(first, 'hi')).toEqual({
+      type: 'integer',
+      name: 'addition',
+      question: first.question.question,
+      lang: 'hi',
+    });
+  });
+
+  it('refuses with the number of different questions there are when the versions need more', () => {
+    const category = findWorksheetCategory(smallItem);
+    if (!category) throw new Error('no small item');
+    const different = new Set(
+      Array.from(
+        { length: category.category.totalSet * 10 },
+        (_, place) => category.category.questionAt(place, 'en').key,
+      ),
+    ).size;
+    const worksheet = (versions: number, count: number) =>
+      description({ operations: [1], categories: [smallItem], count, versions });
+    const count = Math.floor(different / 3);
+    expect(drawn(worksheet(3, count)).flat()).toHaveLength(3 * count);
+    expect(drawnVersions(worksheet(3, count + 1), 'class')).toEqual({ ok: false, available: different });
   });
 });

@@ -136,6 +136,10 @@ export function shareOut(count: number, capacities: readonly number[]): number[]
   return shares;
 }
 
+/** A question's identity on a sheet: the same question from another category is another question. */
+const questionKey = (category: Category, question: DrawnQuestion): string =>
+  `${category.key}|${question.key}`;
+
 /** A category's questions in a seeded order, each place once, without a list of every place. */
 class Draw {
   readonly drawn: { place: number; question: DrawnQuestion }[] = [];
@@ -173,7 +177,7 @@ class Draw {
         return false;
       }
       const question = this.category.questionAt(place, lang);
-      const key = `${this.category.key}|${question.key}`;
+      const key = questionKey(this.category, question);
       if (used.has(key)) continue;
       used.add(key);
       this.drawn.push({ place, question });
@@ -227,10 +231,12 @@ export function drawQuestions(
   count: number,
   seed: string,
   lang: WorksheetDescription['language'],
+  /** Questions already on the sheet, in other versions: never drawn again. */
+  exclude: ReadonlySet<string> = new Set(),
 ): { ok: true; entries: DrawnEntry[] } | { ok: false; available: number } {
   const draws: Draw[] = [];
   const tree = plan(choices, seed, draws);
-  const used = new Set<string>();
+  const used = new Set<string>(exclude);
   const quotas = new Map<Draw, number>();
   for (let round = 0; round <= draws.length; round++) {
     allot(tree, count, quotas);
@@ -252,4 +258,35 @@ export function drawQuestions(
     .sort((a, b) => compareRanks(a.rank, b.rank))
     .map(({ category, question }) => ({ category, question }));
   return { ok: true, entries };
+}
+
+/**
+ * The seed a version draws from. The first version's is the sheet's own, so that a sheet of one
+ * version is the sheet it always was.
+ */
+const versionSeed = (seed: string, index: number): string =>
+  index === 0 ? seed : `${seed}/version/${index}`;
+
+/**
+ * The questions of each of `versions` versions of `count`, every version with the same plan from
+ * a seed of its own and none asking a question another version asks; or, when the choices hold
+ * fewer different questions than all versions need, the number there are.
+ */
+export function drawVersions(
+  choices: Choice,
+  count: number,
+  versions: number,
+  seed: string,
+  lang: WorksheetDescription['language'],
+): { ok: true; versions: DrawnEntry[][] } | { ok: false; available: number } {
+  const drawn: DrawnEntry[][] = [];
+  const used = new Set<string>();
+  for (let index = 0; index < versions; index++) {
+    const version = drawQuestions(choices, count, versionSeed(seed, index), lang, used);
+    // Every category ran dry around what the earlier versions took: those and these are all there are.
+    if (!version.ok) return { ok: false, available: used.size + version.available };
+    for (const entry of version.entries) used.add(questionKey(entry.category, entry.question));
+    drawn.push(version.entries);
+  }
+  return { ok: true, versions: drawn };
 }

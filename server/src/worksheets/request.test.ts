@@ -7,7 +7,9 @@ import { buildWorksheetPdf } from './buildWorksheetPdf';
 import { composeWorksheet } from './compose';
 import { readWorksheetRequest } from './request';
 
-const read = (overrides: Parameters<typeof worksheetRequestBody>[0]) => {
+type Body = NonNullable<Parameters<typeof worksheetRequestBody>[0]>;
+
+const read = (overrides: Body) => {
   const result = readWorksheetRequest(worksheetRequestBody(overrides) as MathWorksheetGeneratorRequest, {
     pageSize: 'A4',
     now: new Date('2026-03-01T08:00:00Z'),
@@ -89,5 +91,93 @@ describe('the title and instructions of a worksheet request', () => {
     if (!composed.ok) throw new Error('too few questions');
     const pdf = await buildWorksheetPdf(composed.document);
     expect(createHash('sha256').update(pdf).digest('hex')).toBe(sha256);
+  });
+});
+
+describe('the class members of a worksheet request', () => {
+  const readResult = (overrides: Body) =>
+    readWorksheetRequest(worksheetRequestBody(overrides) as MathWorksheetGeneratorRequest, {
+      pageSize: 'A4',
+      now: new Date('2026-03-01T08:00:00Z'),
+      checkAddress: 'http://127.0.0.1:3000',
+    });
+  const refusal = (overrides: Body) => {
+    const result = readResult(overrides);
+    return result.ok ? undefined : result.refusal;
+  };
+
+  it.each<[string, string | undefined, number | undefined]>([
+    ['left out', undefined, undefined],
+    ['blank', '  ', undefined],
+    ['one', '1', undefined],
+    ['three, blanks around', ' 3 ', 3],
+    ['in Devanagari digits', '४०', 40],
+    ['in Gujarati digits', '૧૨', 12],
+  ])('reads versions %s', (_, versions, kept) => {
+    const result = readResult({ versions, number_question: '50' });
+    if (!result.ok) throw new Error(result.refusal);
+    // One version is the sheet it always was, written as it always was.
+    if (kept === undefined) expect(result.description).toEqual(read({ number_question: '50' }));
+    else expect(result.description).toMatchObject({ version: 4, versions: kept });
+  });
+
+  it.each(['0', '41', '2.5', 'three', '-2', '4 0'])('refuses versions "%s"', (versions) => {
+    expect(refusal({ versions })).toBe('versionsRange');
+  });
+
+  it('holds at most 2000 questions in a PDF, checked after the title', () => {
+    expect(readResult({ versions: '40', number_question: '50' }).ok).toBe(true);
+    expect(refusal({ versions: '40', number_question: '51' })).toBe('tooManyQuestions');
+    expect(refusal({ versions: '11', number_question: '200' })).toBe('tooManyQuestions');
+    expect(refusal({ versions: '0', title: 'x'.repeat(121) })).toBe('titleTooLong');
+    expect(refusal({ versions: '0', number_question: '0' })).toBe('numberOfQuestions');
+  });
+
+  it.each<[string, Body, Record<string, unknown>]>([
+    ['large print, which leaves room to answer', { large_print: 1 }, { largePrint: true, answerRoom: true }],
+    ['room to answer', { answer_room: 1 }, { answerRoom: true }],
+    ['Hindi digits', { lang: 'hi', digits: 'native' }, { digits: 'native' }],
+    ['Gujarati digits', { lang: 'gu', digits: 'native' }, { digits: 'native' }],
+    ['a check code', { check_code: 1 }, { check: { address: 'http://127.0.0.1:3000' } }],
+  ])('keeps %s as a version older servers refuse', (_, typed, kept) => {
+    const result = readResult(typed);
+    if (!result.ok) throw new Error(result.refusal);
+    expect(result.description).toMatchObject({ version: 4, ...kept });
+    for (const member of ['versions', 'largePrint', 'answerRoom', 'digits', 'check'])
+      if (!(member in kept)) expect(result.description).not.toHaveProperty(member);
+  });
+
+  it.each<[string, Body]>([
+    ['flags of 0', { large_print: 0, answer_room: 0, check_code: 0 }],
+    ['international digits', { lang: 'hi', digits: 'international' }],
+    ['native digits in a language without its own', { lang: 'de', digits: 'native' }],
+  ])('writes the description as it always was with %s', (_, typed) => {
+    const result = readResult(typed);
+    if (!result.ok) throw new Error(result.refusal);
+    expect(result.description).toEqual(read({ lang: typed.lang }));
+  });
+
+  it('appends the members after the instructions, in order', () => {
+    const result = readResult({
+      title: 'Test',
+      instructions: 'Go.',
+      versions: '2',
+      large_print: 1,
+      lang: 'gu',
+      digits: 'native',
+      check_code: 1,
+    });
+    if (!result.ok) throw new Error(result.refusal);
+    const keys = Object.keys(result.description);
+    expect(keys.slice(keys.indexOf('instructions'))).toEqual([
+      'instructions',
+      'versions',
+      'largePrint',
+      'answerRoom',
+      'digits',
+      'check',
+      'pageSize',
+      'createdAt',
+    ]);
   });
 });

@@ -3,7 +3,9 @@
 // form cannot make (members that are not what the app sends) throw a 400; what a person may type
 // or choose that cannot be drawn is refused with a message in their language.
 import {
+  MAX_WORKSHEET_PDF_QUESTIONS,
   MAX_WORKSHEET_QUESTIONS,
+  MAX_WORKSHEET_VERSIONS,
   type MathWorksheetGeneratorRequest,
   type WorksheetOperationId,
 } from '@app/contracts';
@@ -29,11 +31,27 @@ export const WORKINGS_VERSION = 2;
  */
 export const HEADING_VERSION = 3;
 
+/**
+ * The form of a description for a class: several versions, large print, room to answer, the
+ * language's digits or a check code. A server that knows only versions 1 to 3 would rebuild such
+ * a sheet as one plain version, so it refuses it instead.
+ */
+export const CLASS_VERSION = 4;
+
 /** The versions of a stored description that this server rebuilds. */
-export const KNOWN_VERSIONS: readonly number[] = [DESCRIPTION_VERSION, WORKINGS_VERSION, HEADING_VERSION];
+export const KNOWN_VERSIONS: readonly number[] = [
+  DESCRIPTION_VERSION,
+  WORKINGS_VERSION,
+  HEADING_VERSION,
+  CLASS_VERSION,
+];
+
+/** Where a printed check code leads: the server's public origin when the sheet was made. */
+export type CheckAddress = { address: string };
 
 export type WorksheetDescription = {
-  version: typeof DESCRIPTION_VERSION | typeof WORKINGS_VERSION | typeof HEADING_VERSION;
+  version:
+    typeof DESCRIPTION_VERSION | typeof WORKINGS_VERSION | typeof HEADING_VERSION | typeof CLASS_VERSION;
   /** Rising ids, none twice. */
   operations: WorksheetOperationId[];
   kinds: { integer: boolean; decimal: boolean; fraction: boolean };
@@ -55,10 +73,21 @@ export type WorksheetDescription = {
   /** The line of instructions the teacher typed, trimmed; kept only when given. */
   instructions?: string;
   /**
-   * Each version prints a check code leading to `<address>/check/<token>`: the server's address
-   * when the sheet was made (no "/" at its end), so that a file rebuilt elsewhere prints the same.
+   * How many versions the PDF holds, each of `count` questions; kept only from 2 up, so that a
+   * description of one version is written as it always was. The members after it are kept only
+   * when set, for the same reason.
    */
-  check?: { address: string };
+  versions?: number;
+  largePrint?: true;
+  /** Room after each question to write its answer; large print always has it. */
+  answerRoom?: true;
+  /** The language's own digits: kept only for the languages that have them (hi, gu). */
+  digits?: 'native';
+  /**
+   * The sheet prints a check code leading to this origin, kept so that a rebuilt file prints the
+   * same code on any server.
+   */
+  check?: CheckAddress;
   pageSize: PageSize;
   /** ISO time; printed into the file's information, so a rebuilt file has the same bytes. */
   createdAt: string;
@@ -111,13 +140,16 @@ function asciiDigits(text: string): string {
   });
 }
 
-/** The number of questions as typed: a whole number from 1 to the maximum, or undefined. */
-function readQuestionCount(text: string): number | undefined {
+/** A whole number as typed, from 1 to `max`, or undefined. */
+function readWholeNumber(text: string, max: number): number | undefined {
   const digits = asciiDigits(text.trim());
   if (!/^\d{1,6}$/.test(digits)) return undefined;
   const count = Number(digits);
-  return count >= 1 && count <= MAX_WORKSHEET_QUESTIONS ? count : undefined;
+  return count >= 1 && count <= max ? count : undefined;
 }
+
+/** Languages whose own digits a sheet may print. */
+const NATIVE_DIGIT_LANGUAGES: readonly Language[] = ['hi', 'gu'];
 
 function characters(text: string): number {
   return [...text].length;
@@ -131,7 +163,8 @@ export type ReadResult = { ok: true; description: WorksheetDescription } | { ok:
  */
 export function readWorksheetRequest(
   body: MathWorksheetGeneratorRequest,
-  options: { pageSize: PageSize; now: Date },
+  /** `checkAddress`: the server's public origin ("http://127.0.0.1:3000"), where a check code leads. */
+  options: { pageSize: PageSize; now: Date; checkAddress?: string },
 ): ReadResult {
   const operations = readOperations(body.cat_type);
   const workings = body.workings === 1;
@@ -147,7 +180,7 @@ export function readWorksheetRequest(
   if (characters(schoolName) > MAX_NAME_LENGTH) return refuse('schoolNameTooLong');
   if (body.teacher_name.length === 0) return refuse('enterTeacherName');
   if (characters(teacherName) > MAX_NAME_LENGTH) return refuse('teacherNameTooLong');
-  const count = readQuestionCount(body.number_question);
+  const count = readWholeNumber(body.number_question, MAX_WORKSHEET_QUESTIONS);
   if (count === undefined) return refuse('numberOfQuestions');
   const categories = categoryValues.map(findWorksheetCategory);
   if (categories.some((category) => category === undefined)) return refuse('categoriesChanged');
@@ -158,11 +191,33 @@ export function readWorksheetRequest(
   const instructions = body.instructions?.trim() ?? '';
   if (characters(instructions) > MAX_INSTRUCTIONS_LENGTH) return refuse('instructionsTooLong');
   const heading = title !== '' || instructions !== '';
+  // A field left blank is the one version a sheet always had.
+  const versionsText = body.versions?.trim() ?? '';
+  const versions = versionsText === '' ? 1 : readWholeNumber(versionsText, MAX_WORKSHEET_VERSIONS);
+  if (versions === undefined) return refuse('versionsRange');
+  if (versions * count > MAX_WORKSHEET_PDF_QUESTIONS) return refuse('tooManyQuestions');
+
+  const language = toLanguage(body.lang);
+  const largePrint = body.large_print === 1;
+  const answerRoom = largePrint || body.answer_room === 1;
+  const nativeDigits = body.digits === 'native' && NATIVE_DIGIT_LANGUAGES.includes(language);
+  let check: CheckAddress | undefined;
+  if (body.check_code === 1) {
+    if (!options.checkAddress) throw new Error('a check code needs the server address');
+    check = { address: options.checkAddress };
+  }
+  const forClass = versions > 1 || largePrint || answerRoom || nativeDigits || check !== undefined;
 
   return {
     ok: true,
     description: {
-      version: heading ? HEADING_VERSION : workings ? WORKINGS_VERSION : DESCRIPTION_VERSION,
+      version: forClass
+        ? CLASS_VERSION
+        : heading
+          ? HEADING_VERSION
+          : workings
+            ? WORKINGS_VERSION
+            : DESCRIPTION_VERSION,
       operations,
       kinds: {
         integer: body.integer_value === 1,
@@ -175,13 +230,18 @@ export function readWorksheetRequest(
       >,
       categories: categoryValues,
       count,
-      language: toLanguage(body.lang),
+      language,
       schoolName,
       teacherName,
       withAnswers: body.action === 'answer',
       ...(workings ? { workings: true as const } : {}),
       ...(title ? { title } : {}),
       ...(instructions ? { instructions } : {}),
+      ...(versions > 1 ? { versions } : {}),
+      ...(largePrint ? { largePrint: true as const } : {}),
+      ...(answerRoom ? { answerRoom: true as const } : {}),
+      ...(nativeDigits ? { digits: 'native' as const } : {}),
+      ...(check ? { check } : {}),
       pageSize: options.pageSize,
       createdAt: options.now.toISOString(),
     },

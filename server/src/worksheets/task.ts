@@ -6,6 +6,7 @@ import { buildWorksheetPdf } from './buildWorksheetPdf';
 import { OPERATION_IDS, TYPE_FLAGS } from './catalogue';
 import { printedChecks } from './checkCodes';
 import { composeWorksheet } from './compose';
+import type { WorksheetDocument } from './document';
 import { loadFaces } from './fonts';
 import { DESCRIPTION_VERSION, type WorksheetDescription } from './request';
 
@@ -14,14 +15,24 @@ export type BuildJob = { description: WorksheetDescription; seed: string };
 /** The file, or the number of different questions when the choices hold fewer than asked. */
 export type BuildResult = { ok: true; pdf: Uint8Array } | { ok: false; available: number };
 
+/** The document with each version's check code, derived from the seed as the stored rows are. */
+function withChecks(document: WorksheetDocument, { description, seed }: BuildJob): WorksheetDocument {
+  const checks = printedChecks(description, seed);
+  if (checks.length === 0) return document;
+  if (!document.versions) return { ...document, ...(checks[0] ? { check: checks[0] } : {}) };
+  return {
+    ...document,
+    versions: document.versions.map((version, index) => {
+      const check = checks[index];
+      return check ? { ...version, check } : version;
+    }),
+  };
+}
+
 export async function buildWorksheet(job: BuildJob): Promise<BuildResult> {
   const composed = composeWorksheet(job.description, job.seed);
   if (!composed.ok) return composed;
-  const [check] = printedChecks(job.description, job.seed);
-  return {
-    ok: true,
-    pdf: await buildWorksheetPdf(check ? { ...composed.document, check } : composed.document),
-  };
+  return { ok: true, pdf: await buildWorksheetPdf(withChecks(composed.document, job)) };
 }
 
 /**

@@ -1,7 +1,13 @@
 // What the worksheet endpoints answer and print around the questions, in each language of the app.
 // The refusals a form can run into read as the app's own toasts for the same fault; numbers stay
 // in ASCII digits, as in the questions.
-import { MAX_WORKSHEET_QUESTIONS, WORKSHEET_OPERATIONS, type WorksheetOperationId } from '@app/contracts';
+import {
+  MAX_WORKSHEET_PDF_QUESTIONS,
+  MAX_WORKSHEET_QUESTIONS,
+  MAX_WORKSHEET_VERSIONS,
+  WORKSHEET_OPERATIONS,
+  type WorksheetOperationId,
+} from '@app/contracts';
 import type { Language } from '../content/shared/languages';
 
 /** The longest school or teacher name, in characters, that a header prints whole. */
@@ -18,6 +24,8 @@ export type Refusal =
   | 'teacherNameTooLong'
   | 'titleTooLong'
   | 'instructionsTooLong'
+  | 'versionsRange'
+  | 'tooManyQuestions'
   | 'numberOfQuestions'
   | 'selectOperation'
   | 'categoriesChanged';
@@ -36,6 +44,8 @@ export type WorksheetTexts = Record<
     /** Stands for the operations when the sheet's heading names none. */
     worksheet: string;
     questions: (count: number) => string;
+    /** Said only of a sheet of two versions or more: "3-versions". */
+    versions: string;
     answerKey: string;
   };
 };
@@ -44,6 +54,8 @@ const N = MAX_WORKSHEET_QUESTIONS;
 const L = MAX_NAME_LENGTH;
 const T = MAX_TITLE_LENGTH;
 const I = MAX_INSTRUCTIONS_LENGTH;
+const V = MAX_WORKSHEET_VERSIONS;
+const P = MAX_WORKSHEET_PDF_QUESTIONS;
 
 export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
   en: {
@@ -55,6 +67,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     teacherNameTooLong: `Please shorten the teacher name to ${L} characters or fewer`,
     titleTooLong: `Please shorten the title to ${T} characters or fewer`,
     instructionsTooLong: `Please shorten the instructions to ${I} characters or fewer`,
+    versionsRange: `Enter a whole number of versions from 1 to ${V}`,
+    tooManyQuestions: `A worksheet holds at most ${P} questions in all its versions. Enter fewer versions or fewer questions.`,
     numberOfQuestions: `Enter a whole number of questions from 1 to ${N}`,
     selectOperation: 'Select Operation',
     categoriesChanged: 'The question categories have changed. Please choose them again.',
@@ -79,6 +93,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     fileName: {
       worksheet: 'Worksheet',
       questions: (n) => (n === 1 ? 'question' : 'questions'),
+      versions: 'versions',
       answerKey: 'answer key',
     },
   },
@@ -91,6 +106,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     teacherNameTooLong: `કૃપા કરીને શિક્ષકનું નામ ${L} અક્ષરો કે તેથી ઓછું કરો`,
     titleTooLong: `કૃપા કરીને શીર્ષક ${T} અક્ષરો કે તેથી ઓછું કરો`,
     instructionsTooLong: `કૃપા કરીને સૂચનાઓ ${I} અક્ષરો કે તેથી ઓછી કરો`,
+    versionsRange: `1 થી ${V} સુધીની આવૃત્તિઓની પૂર્ણ સંખ્યા દાખલ કરો`,
+    tooManyQuestions: `એક વર્કશીટમાં બધી આવૃત્તિઓ મળીને વધુમાં વધુ ${P} પ્રશ્નો હોય છે. ઓછી આવૃત્તિઓ અથવા ઓછા પ્રશ્નો દાખલ કરો.`,
     numberOfQuestions: `1 થી ${N} સુધીની પ્રશ્નોની પૂર્ણ સંખ્યા દાખલ કરો`,
     selectOperation: 'ક્રિયા પસંદ કરો',
     categoriesChanged: 'પ્રશ્નોની શ્રેણીઓ બદલાઈ ગઈ છે. કૃપા કરીને ફરીથી પસંદ કરો.',
@@ -111,7 +128,12 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
       cube_root: 'ઘનમૂળ',
       find_missing: 'ખૂટતી સંખ્યા શોધો',
     },
-    fileName: { worksheet: 'વર્કશીટ', questions: (n) => (n === 1 ? 'પ્રશ્ન' : 'પ્રશ્નો'), answerKey: 'જવાબો' },
+    fileName: {
+      worksheet: 'વર્કશીટ',
+      questions: (n) => (n === 1 ? 'પ્રશ્ન' : 'પ્રશ્નો'),
+      versions: 'આવૃત્તિઓ',
+      answerKey: 'જવાબો',
+    },
   },
   hi: {
     ready: 'आपकी वर्कशीट तैयार है',
@@ -122,6 +144,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     teacherNameTooLong: `कृपया शिक्षक का नाम ${L} अक्षरों या उससे कम का करें`,
     titleTooLong: `कृपया शीर्षक ${T} अक्षरों या उससे कम का करें`,
     instructionsTooLong: `कृपया निर्देश ${I} अक्षरों या उससे कम के करें`,
+    versionsRange: `1 से ${V} तक संस्करणों की पूर्ण संख्या दर्ज करें`,
+    tooManyQuestions: `एक वर्कशीट में सभी संस्करण मिलाकर अधिक से अधिक ${P} प्रश्न होते हैं। कम संस्करण या कम प्रश्न दर्ज करें।`,
     numberOfQuestions: `1 से ${N} तक प्रश्नों की पूर्ण संख्या दर्ज करें`,
     selectOperation: 'संक्रिया चुनें',
     categoriesChanged: 'प्रश्नों की श्रेणियाँ बदल गई हैं। कृपया उन्हें फिर से चुनें।',
@@ -142,7 +166,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
       cube_root: 'घनमूल',
       find_missing: 'लुप्त संख्या खोजें',
     },
-    fileName: { worksheet: 'वर्कशीट', questions: () => 'प्रश्न', answerKey: 'उत्तर कुंजी' },
+    fileName: { worksheet: 'वर्कशीट', questions: () => 'प्रश्न', versions: 'संस्करण', answerKey: 'उत्तर कुंजी' },
   },
   es: {
     ready: 'Tu hoja de ejercicios está lista',
@@ -153,6 +177,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     teacherNameTooLong: `Acorta el nombre del docente a ${L} caracteres o menos`,
     titleTooLong: `Acorta el título a ${T} caracteres o menos`,
     instructionsTooLong: `Acorta las instrucciones a ${I} caracteres o menos`,
+    versionsRange: `Escribe un número entero de versiones del 1 al ${V}`,
+    tooManyQuestions: `Una hoja de ejercicios tiene como máximo ${P} preguntas entre todas sus versiones. Escribe menos versiones o menos preguntas.`,
     numberOfQuestions: `Escribe un número entero de preguntas del 1 al ${N}`,
     selectOperation: 'Seleccionar operación',
     categoriesChanged: 'Las categorías de preguntas han cambiado. Vuelve a elegirlas.',
@@ -178,6 +204,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     fileName: {
       worksheet: 'Hoja de ejercicios',
       questions: (n) => (n === 1 ? 'pregunta' : 'preguntas'),
+      versions: 'versiones',
       answerKey: 'soluciones',
     },
   },
@@ -190,6 +217,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     teacherNameTooLong: `Bitte kürze den Namen der Lehrkraft auf höchstens ${L} Zeichen`,
     titleTooLong: `Bitte kürze den Titel auf höchstens ${T} Zeichen`,
     instructionsTooLong: `Bitte kürze die Anleitung auf höchstens ${I} Zeichen`,
+    versionsRange: `Bitte als Anzahl der Versionen eine ganze Zahl von 1 bis ${V} eingeben`,
+    tooManyQuestions: `Ein Arbeitsblatt hat in allen Versionen zusammen höchstens ${P} Aufgaben. Bitte weniger Versionen oder weniger Aufgaben eingeben.`,
     numberOfQuestions: `Bitte als Anzahl der Aufgaben eine ganze Zahl von 1 bis ${N} eingeben`,
     selectOperation: 'Rechenart wählen',
     categoriesChanged: 'Die Aufgabenkategorien haben sich geändert. Bitte wähle sie neu aus.',
@@ -215,6 +244,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     fileName: {
       worksheet: 'Arbeitsblatt',
       questions: (n) => (n === 1 ? 'Aufgabe' : 'Aufgaben'),
+      versions: 'Versionen',
       answerKey: 'Lösungen',
     },
   },
@@ -227,6 +257,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     teacherNameTooLong: `Encurte o nome do professor para ${L} caracteres ou menos`,
     titleTooLong: `Encurte o título para ${T} caracteres ou menos`,
     instructionsTooLong: `Encurte as instruções para ${I} caracteres ou menos`,
+    versionsRange: `Digite um número inteiro de versões de 1 a ${V}`,
+    tooManyQuestions: `Uma folha de exercícios tem no máximo ${P} questões em todas as versões. Digite menos versões ou menos questões.`,
     numberOfQuestions: `Digite um número inteiro de questões de 1 a ${N}`,
     selectOperation: 'Selecionar operação',
     categoriesChanged: 'As categorias de questões mudaram. Escolha-as novamente.',
@@ -252,6 +284,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     fileName: {
       worksheet: 'Folha de exercícios',
       questions: (n) => (n === 1 ? 'questão' : 'questões'),
+      versions: 'versões',
       answerKey: 'respostas',
     },
   },
@@ -264,6 +297,8 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     teacherNameTooLong: `Raccourcissez le nom de l'enseignant à ${L} caractères au plus`,
     titleTooLong: `Raccourcissez le titre à ${T} caractères au plus`,
     instructionsTooLong: `Raccourcissez la consigne à ${I} caractères au plus`,
+    versionsRange: `Entrez un nombre entier de versions de 1 à ${V}`,
+    tooManyQuestions: `Une fiche d'exercices contient au plus ${P} questions pour toutes ses versions. Entrez moins de versions ou moins de questions.`,
     numberOfQuestions: `Entrez un nombre entier de questions de 1 à ${N}`,
     selectOperation: "Choisir l'opération",
     categoriesChanged: 'Les catégories de questions ont changé. Choisissez-les à nouveau.',
@@ -289,6 +324,7 @@ export const WORKSHEET_TEXTS: Readonly<Record<Language, WorksheetTexts>> = {
     fileName: {
       worksheet: "Fiche d'exercices",
       questions: (n) => (n === 1 ? 'question' : 'questions'),
+      versions: 'versions',
       answerKey: 'corrigé',
     },
   },

@@ -186,7 +186,18 @@ function stepRows(ts: Typesetter, steps: readonly WorkingStep[], width: number, 
 
 export type KeyFrame = Pick<Frame, 'left' | 'width' | 'firstTop' | 'top' | 'bottom' | 'rowGap'>;
 
-export type WorkingsKey = { pages: number; draw(page: number): void };
+export type WorkingsKey = {
+  pages: number;
+  draw(page: number): void;
+  /** The bottom of what the key sets on its first page, and on its last. */
+  firstBottom: number;
+  end: number;
+};
+
+/** The lowest bottom of the rows placed on `page`. */
+export function bottomOn(rows: readonly { page: number; y: number; height: number }[], page: number): number {
+  return rows.reduce((bottom, row) => (row.page === page ? Math.max(bottom, row.y + row.height) : bottom), 0);
+}
 
 /**
  * Plans the key with workings: `answers` are the questions' answer figures, `number` draws the
@@ -225,8 +236,13 @@ export function planWorkingsKey(
     frame,
   );
   const x = frame.left + numberWidth;
+  const rows = blocks.flatMap((list, index) =>
+    list.map((entry, at) => ({ ...(plan.rows[index]?.[at] ?? { page: 0, y: 0 }), height: entry.height })),
+  );
   return {
     pages: plan.pages,
+    firstBottom: bottomOn(rows, 0),
+    end: bottomOn(rows, plan.pages - 1),
     draw(page) {
       blocks.forEach((rows, index) => {
         const placed = plan.rows[index] ?? [];
