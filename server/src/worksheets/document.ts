@@ -97,6 +97,18 @@ export type WorksheetDocument = {
   withWorkings?: boolean;
   questions: WorksheetQuestion[];
   /**
+   * For young children: larger questions, more space between them, fewer to a page, and always
+   * room to write each answer. The key stays at its usual size, for the teacher.
+   */
+  largePrint?: boolean;
+  /** Room to write every answer: a box after "=" (tall enough for a stacked fraction), more room to work a long division. */
+  answerRoom?: boolean;
+  /**
+   * Every number on the sheet and its key in the language's own digits (Hindi and Gujarati);
+   * ignored for other languages.
+   */
+  nativeDigits?: boolean;
+  /**
    * Written into the file's information; the same document with the same date gives the same
    * bytes, so a worksheet rebuilt on another server is the file that was first served.
    */
