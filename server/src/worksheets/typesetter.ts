@@ -21,6 +21,8 @@ export type NativeDigits = Extract<Script, 'devanagari' | 'gujarati'>;
 
 /** The code point of each script's digit zero; its other digits follow in order, as 0 to 9 do. */
 const ZERO: Record<NativeDigits, number> = { devanagari: 0x0966, gujarati: 0x0ae6 };
+/** A run of such digits alone stands in reading order, so a reader copies it right without ActualText. */
+const DIGITS_ONLY = /^[\u0966-\u096f\u0ae6-\u0aef\s]+$/u;
 
 const DEFAULT_COLOR = '#1f1f1f';
 const ELLIPSIS = '…';
@@ -81,7 +83,9 @@ export class Typesetter {
     for (const run of this.runs(text, style)) {
       const doc = this.use(run, style);
       const width = doc.widthOfString(run.text);
-      const marked = run.script !== 'latin';
+      // A sheet in the language's digits leaves their runs unmarked (an eighth of its bytes); any
+      // other sheet marks them as it always has.
+      const marked = run.script !== 'latin' && !(this.zero !== undefined && DIGITS_ONLY.test(run.text));
       if (marked) doc.markContent('Span', { actual: run.text });
       doc.text(run.text, at, baseline, { lineBreak: false, baseline: 'alphabetic' });
       if (marked) doc.endMarkedContent();
