@@ -191,6 +191,11 @@ function operatorPiece(ts: Typesetter, operator: Operator | '=', size: number): 
   return textPiece(ts, operator, style(size));
 }
 
+/** The outline of a box to write in. */
+function writingBox(ts: Typesetter, x: number, top: number, width: number, height: number): void {
+  ts.doc.save().lineWidth(0.9).strokeColor(RULE).rect(x, top, width, height).stroke().restore();
+}
+
 /**
  * Where a child writes the answer on a sheet with answer room: a box a little taller than the
  * printed digits (handwriting is larger than print), as wide as six of them, or as the answer and
@@ -202,15 +207,7 @@ function answerBoxPiece(ts: Typesetter, answer: string, size: number): Piece {
   const width = Math.max(ts.width('000000', digits), ts.width(`${answer}00`, digits));
   return {
     width,
-    draw(x, baseline) {
-      ts.doc
-        .save()
-        .lineWidth(0.9)
-        .strokeColor(RULE)
-        .rect(x, baseline - size * 1.1, width, size * 1.45)
-        .stroke()
-        .restore();
-    },
+    draw: (x, baseline) => writingBox(ts, x, baseline - size * 1.1, width, size * 1.45),
   };
 }
 
@@ -281,13 +278,7 @@ function fractionBoxPiece(ts: Typesetter, answer: string, size: number): Piece {
     width,
     draw(x, baseline) {
       const axis = baseline - size * AXIS;
-      ts.doc
-        .save()
-        .lineWidth(0.9)
-        .strokeColor(RULE)
-        .rect(x, axis - size * FRACTION_BOX, width, 2 * size * FRACTION_BOX)
-        .stroke()
-        .restore();
+      writingBox(ts, x, axis - size * FRACTION_BOX, width, 2 * size * FRACTION_BOX);
     },
   };
 }
