@@ -327,6 +327,15 @@ function readFont(file: PdfFile, ref: PdfValue | undefined): EmbeddedFont {
   };
 }
 
+/** A page's content streams as one text (latin1, one character per byte). */
+function pageContent(file: PdfFile, page: PdfDict): string {
+  const contents = file.resolve(page.get('Contents'));
+  const streams = Array.isArray(contents)
+    ? contents.map((part) => file.stream(part))
+    : [file.stream(contents)];
+  return streams.map((stream) => Buffer.from(stream.data).toString('latin1')).join('\n');
+}
+
 /** Every run of glyphs on every page, with positions in points from the text origin. */
 export function readGlyphRuns(pdf: Uint8Array): GlyphRun[] {
   const file = new PdfFile(pdf);
@@ -335,13 +344,7 @@ export function readGlyphRuns(pdf: Uint8Array): GlyphRun[] {
     const resources = file.dict(page.get('Resources'));
     const fontRefs = file.dict(resources.get('Font'));
     const fonts = new Map<string, EmbeddedFont>();
-    const contents = file.resolve(page.get('Contents'));
-    const streams = Array.isArray(contents)
-      ? contents.map((part) => file.stream(part))
-      : [file.stream(contents)];
-    const src = streams.map((stream) => Buffer.from(stream.data).toString('latin1')).join('\n');
-
-    const lexer = new Lexer(src);
+    const lexer = new Lexer(pageContent(file, page));
     const operands: PdfValue[] = [];
     const spans: (string | undefined)[] = [];
     let font: EmbeddedFont | undefined;
@@ -452,4 +455,31 @@ export function readPageSizes(pdf: Uint8Array): { width: number; height: number 
     const [x0 = 0, y0 = 0, x1 = 0, y1 = 0] = (file.resolve(page.get('MediaBox')) as number[]) ?? [];
     return { width: x1 - x0, height: y1 - y0 };
   });
+}
+
+/** A rectangle drawn on a page, in points from the page's top left (pdfkit draws from there). */
+export type Rectangle = { page: number; x: number; y: number; width: number; height: number };
+
+/** Every rectangle (`re`) of every page, stroked or filled, in drawing order. */
+export function readRectangles(pdf: Uint8Array): Rectangle[] {
+  const file = new PdfFile(pdf);
+  const rectangles: Rectangle[] = [];
+  file.pages().forEach((page, pageIndex) => {
+    const lexer = new Lexer(pageContent(file, page));
+    const operands: PdfValue[] = [];
+    for (;;) {
+      const token = lexer.value();
+      if (token === undefined) break;
+      if (typeof token !== 'object' || token === null || !('op' in token)) {
+        operands.push(token);
+        continue;
+      }
+      if (token.op === 're') {
+        const [x, y, width, height] = operands as number[];
+        rectangles.push({ page: pageIndex, x: x ?? 0, y: y ?? 0, width: width ?? 0, height: height ?? 0 });
+      }
+      operands.length = 0;
+    }
+  });
+  return rectangles;
 }

@@ -14,10 +14,12 @@ import {
   readGlyphRuns,
   readLogicalTexts,
   readPageSizes,
+  readRectangles,
   type PageText,
   type TextItem,
 } from '../testing/pdf';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { workedQuestions } from '../testing/workings';
 
 /** One question of every layout, then again with other numbers, up to `count`. */
 function questions(count: number): WorksheetQuestion[] {
@@ -471,4 +473,118 @@ describe('a worksheet of several versions', () => {
     const pages = await extractPages(await buildWorksheetPdf(worksheet()));
     expect(pages.flatMap((page) => page.items).filter((item) => item.str.includes('Version'))).toEqual([]);
   });
+});
+
+describe('print options', () => {
+  const createdAt = new Date('2026-03-01T08:00:00Z');
+
+  it('leaves the sheet as it was when they are off, and native digits in a language without its own', async () => {
+    for (const [language, schoolName] of [
+      ['en', 'Greenfield Primary School'],
+      ['gu', 'શ્રી વિદ્યાલય નં. 12'],
+    ] as const) {
+      const sheet = worksheet({ language, schoolName, withWorkings: true, createdAt });
+      const today = await buildWorksheetPdf(sheet);
+      const off = await buildWorksheetPdf({
+        ...sheet,
+        largePrint: false,
+        answerRoom: false,
+        nativeDigits: false,
+      });
+      expect(off.equals(today), language).toBe(true);
+    }
+    const sheet = worksheet({ createdAt });
+    expect(
+      (await buildWorksheetPdf({ ...sheet, nativeDigits: true })).equals(await buildWorksheetPdf(sheet)),
+    ).toBe(true);
+  });
+
+  it('sets the questions at their usual sizes on a normal sheet, larger in large print', async () => {
+    // The second page holds questions and no header; the last is the key.
+    const sizes = async (largePrint: boolean) => {
+      const runs = readGlyphRuns(
+        await buildWorksheetPdf(worksheet({ questions: questions(80), largePrint })),
+      );
+      const keyPage = Math.max(...runs.map((run) => run.page));
+      const sizesOn = (page: number) =>
+        new Set(runs.filter((run) => run.page === page && run.size > 10).map((run) => run.size));
+      return { questions: sizesOn(1), key: sizesOn(keyPage) };
+    };
+    const normal = await sizes(false);
+    const large = await sizes(true);
+    // Questions at 15 points (stacked fractions at 0.85 of that), their numbers at 11.
+    expect(normal.questions).toEqual(new Set([15, 12.75, 11]));
+    for (const size of [24, 16]) expect(large.questions).toContain(size);
+    for (const size of [15, 11]) expect(large.questions).not.toContain(size);
+    // The key is the teacher's and keeps its size.
+    expect(large.key).toEqual(normal.key);
+  });
+
+  it.each([
+    ['A4', 15],
+    ['Letter', 12],
+  ] as const)(
+    'puts on a %s page at most %i questions in large print, each with its box',
+    async (pageSize, most) => {
+      const sheet = worksheet({
+        pageSize,
+        largePrint: true,
+        withAnswers: false,
+        questions: Array.from({ length: 40 }, (_, i) => ({
+          kind: 'expression',
+          // All of one width, two to a row at this size, and far more than the most would fit a page.
+          text: `${(i % 9) + 1} + 1`,
+          answer: String((i % 9) + 2),
+        })),
+      });
+      const pdf = await buildWorksheetPdf(sheet);
+      const pages = await extractPages(pdf);
+      const boxes = readRectangles(pdf);
+      expect(numbers(pages)).toEqual(range(40));
+      pages.forEach((page, index) => {
+        const count = numbers([page]).length;
+        expect(count).toBeLessThanOrEqual(most);
+        // A page is left for the next only when one more row would take it past its most.
+        if (index > 0 && index < pages.length - 1) expect(count + 2).toBeGreaterThan(most);
+        expect(boxes.filter((box) => box.page === index)).toHaveLength(count);
+        for (const item of page.items) {
+          expect(item.x).toBeGreaterThanOrEqual(39);
+          expect(item.x + item.width).toBeLessThanOrEqual(page.width - 39);
+        }
+      });
+    },
+  );
+
+  const nativeDigit: Record<'hi' | 'gu', (digit: string) => string> = {
+    hi: (digit) => String.fromCharCode(0x0966 + Number(digit)),
+    gu: (digit) => String.fromCharCode(0x0ae6 + Number(digit)),
+  };
+
+  const schools = { hi: 'केंद्रीय विद्यालय क्रमांक 2', gu: 'શ્રી કૃષ્ણ પ્રાથમિક શાળા નં. 12' };
+
+  it.each(['hi', 'gu'] as const)(
+    'prints every number of a %s sheet and its key in its digits',
+    async (language) => {
+      const labels = WORKSHEET_LABELS[language];
+      const native = (text: string) => text.replace(/[0-9]/g, nativeDigit[language]);
+      const sheet: WorksheetDocument = {
+        ...worksheet({ language, schoolName: schools[language] }),
+        questions: [...questions(10), ...workedQuestions(language)],
+        withWorkings: true,
+        nativeDigits: true,
+      };
+      const pages = readLogicalTexts(await buildWorksheetPdf(sheet));
+      const keyStart = pages.findIndex((page) => page.includes(labels.answerKey));
+      expect(keyStart).toBeGreaterThan(0);
+      pages.forEach((page, index) => expect(page, `page ${index + 1}`).not.toMatch(/[0-9]/));
+      const [first = ''] = pages;
+      for (const text of [schools[language], '1.', `/ ${sheet.questions.length}`])
+        expect(first).toContain(native(text));
+      expect(first).toContain(native(labels.page(1, keyStart)));
+      // The key's answers and the numbers in its workings' sentences are written alike.
+      const key = pages.slice(keyStart).join(' ').replace(/\s+/g, '');
+      expect(key).toContain(native(`1.${sheet.questions[0]?.answer}`));
+      expect(key).toContain(native('12×12=144').replace(/\s+/g, ''));
+    },
+  );
 });

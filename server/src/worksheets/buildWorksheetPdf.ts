@@ -10,7 +10,7 @@ import PDFDocument from 'pdfkit';
 import { CHECK_CORNER_RISE, checkCorner, type CheckCorner } from './checkCorner';
 import { checkQuestion, type PageSize, type WorksheetDocument } from './document';
 import { answerFigure, questionFigure, type Figure } from './figures';
-import { WORKSHEET_LABELS, type WorksheetLabels } from './labels';
+import { NATIVE_DIGITS, WORKSHEET_LABELS, type WorksheetLabels } from './labels';
 import { planGrid, type Frame, type Plan } from './layout';
 import { Typesetter, type TextStyle } from './typesetter';
 import { bottomOn, planWorkingsKey, type WorkingsKey } from './workingsKey';
@@ -24,11 +24,52 @@ const MARGIN = 40;
 const FOOTER_BASELINE = 26;
 const GRID_BOTTOM = 52;
 const RUNNING_HEADER = 30;
-const ROW_GAP = 16;
 const CELL_PADDING = 10;
 
-const QUESTION_SIZE = 15;
-const NUMBER_SIZE = 11;
+/** How the question pages are set: the sizes of the questions and their numbers, and the spacing. */
+type PrintStyle = {
+  questionSize: number;
+  numberSize: number;
+  rowGap: number;
+  cellPadding: number;
+  /** Widths a question may take, in twelfths of the page; left out, the grid's own. */
+  spans?: readonly number[];
+  /** The most questions on one page; left out, as many as fit. */
+  perPage?: Record<PageSize, number>;
+  answerRoom: boolean;
+};
+
+const NORMAL_PRINT: PrintStyle = {
+  questionSize: 15,
+  numberSize: 11,
+  rowGap: 16,
+  cellPadding: CELL_PADDING,
+  answerRoom: false,
+};
+
+/**
+ * For young children: digits 1.6 times as tall, with room to write every answer, at most three
+ * questions to a row, and at most as many to a page as a page holds rows of the tallest common
+ * question, a column sum (119 points at this size, 28 between rows): five rows of three in A4's
+ * 720 points under the running header, four in Letter's 670. A page of shorter questions then
+ * keeps as much white around them as a page of sums, however many more would fit. The first page,
+ * under its header, holds fewer.
+ */
+const LARGE_PRINT: PrintStyle = {
+  questionSize: 24,
+  numberSize: 16,
+  rowGap: 28,
+  cellPadding: 16,
+  spans: [4, 6, 12],
+  perPage: { A4: 15, Letter: 12 },
+  answerRoom: true,
+};
+
+function printStyle(worksheet: WorksheetDocument): PrintStyle {
+  if (worksheet.largePrint) return LARGE_PRINT;
+  return worksheet.answerRoom ? { ...NORMAL_PRINT, answerRoom: true } : NORMAL_PRINT;
+}
+
 const KEY_SIZE = 12;
 const KEY_NUMBER_SIZE = 10;
 /** The smallest a question may shrink to when it is wider than the page. */
@@ -51,8 +92,8 @@ type Page = { width: number; height: number };
 /** One box of the grid: the question's number and its figure beside it. */
 type Cell = { width: number; height: number; numberWidth: number; figure: Figure };
 
-function cell(figure: Figure, numberWidth: number): Cell {
-  return { width: numberWidth + figure.width + CELL_PADDING, height: figure.height, numberWidth, figure };
+function cell(figure: Figure, numberWidth: number, padding = CELL_PADDING): Cell {
+  return { width: numberWidth + figure.width + padding, height: figure.height, numberWidth, figure };
 }
 
 /** Collapses line breaks, tabs and runs of spaces that a name typed on a phone may hold. */
@@ -250,19 +291,21 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
     doc.on('error', reject);
   });
 
-  const ts = new Typesetter(doc);
+  const ts = new Typesetter(doc, worksheet.nativeDigits ? NATIVE_DIGITS[worksheet.language] : undefined);
   const contentWidth = page.width - 2 * MARGIN;
-  const numberStyle: TextStyle = { size: NUMBER_SIZE, weight: 'bold', color: ACCENT };
+  const print = printStyle(worksheet);
+  const numberStyle: TextStyle = { size: print.numberSize, weight: 'bold', color: ACCENT };
   const numberWidth = ts.width(`${longest}.`, numberStyle) + 8;
   const versionCells = versions.map((version) =>
     version.questions.map((question) =>
       cell(
         fittedFigure(
-          (figureSize) => questionFigure(ts, question, figureSize),
-          QUESTION_SIZE,
-          contentWidth - numberWidth - CELL_PADDING,
+          (figureSize) => questionFigure(ts, question, figureSize, print.answerRoom),
+          print.questionSize,
+          contentWidth - numberWidth - print.cellPadding,
         ),
         numberWidth,
+        print.cellPadding,
       ),
     ),
   );
@@ -286,15 +329,19 @@ export async function buildWorksheetPdf(worksheet: WorksheetDocument): Promise<B
     firstTop,
     top: MARGIN + RUNNING_HEADER,
     bottom: page.height - GRID_BOTTOM,
-    rowGap: ROW_GAP,
+    rowGap: print.rowGap,
   });
-  const questionFrame = frame(MARGIN + header.height + 18);
+  const perPage = print.perPage?.[worksheet.pageSize ?? 'A4'];
+  const questionFrame = {
+    ...frame(MARGIN + header.height + 18),
+    ...(perPage === undefined ? {} : { perPage }),
+  };
 
   // Each version starts on a page of its own, so that the pages of one pupil staple together;
   // its footers count its own pages.
   versions.forEach((version, at) => {
     const cells = versionCells[at] ?? [];
-    const questionPlan = planGrid(cells, questionFrame);
+    const questionPlan = planGrid(cells, questionFrame, print.spans);
     const label = labelled ? labels.version(version.label) : '';
     for (let index = 0; index < questionPlan.pages; index++) {
       doc.addPage({ size: size.pdfkit, margin: 0 });

@@ -14,7 +14,7 @@ const WIDTH = 92;
 /** How far the corner rises above the header, into the page's top margin. */
 export const CHECK_CORNER_RISE = 14;
 
-const CODE_STYLE: TextStyle = { size: 8, weight: 'bold', color: '#1f1f1f' };
+const CODE_STYLE: TextStyle = { size: 8, weight: 'bold', color: '#1f1f1f', raw: true };
 const LINE_STYLE: TextStyle = { size: 6.5, color: '#555555' };
 const LINE_LEAD = 7.5;
 
@@ -40,7 +40,7 @@ export function checkCorner(ts: Typesetter, check: SheetCheck, labels: Worksheet
   // The words may wrap; the place is never broken, only set smaller when long.
   const words = ts.fitLines(labels.checkAnswers, LINE_STYLE, WIDTH, 5, 2);
   const placeText = checkPlace(check.url);
-  const placeStyle: TextStyle = { ...LINE_STYLE, weight: 'bold' };
+  const placeStyle: TextStyle = { ...LINE_STYLE, weight: 'bold', raw: true };
   // Set a hair narrower than the corner, so that rounding never makes a fitting place lose its end.
   const placeSize = Math.min(
     placeStyle.size,

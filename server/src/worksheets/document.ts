@@ -111,11 +111,20 @@ export type WorksheetDocument = {
    * one version of `questions`.
    */
   versions?: WorksheetVersion[];
-  /** Larger digits and more space, and room to answer. */
+  /**
+   * For young children: larger questions, more space between them, fewer to a page, and always
+   * room to write each answer. The key stays at its usual size, for the teacher.
+   */
   largePrint?: boolean;
-  /** Room after each question to write its answer. */
+  /**
+   * Room to write every answer: a box after "=" (tall enough for a stacked fraction), more room
+   * to work a long division.
+   */
   answerRoom?: boolean;
-  /** Numbers in the language's own digits (Hindi, Gujarati). */
+  /**
+   * Every number on the sheet and its key in the language's own digits (Hindi and Gujarati);
+   * ignored for other languages.
+   */
   nativeDigits?: boolean;
   /**
    * Written into the file's information; the same document with the same date gives the same

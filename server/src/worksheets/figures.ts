@@ -1,7 +1,9 @@
 // Each question drawn as a child writes it, measured before it is drawn so that the page planner
 // can place it: a figure knows its size and draws itself at a given top-left corner. Sizes are in
 // points; every length below is a multiple of the figure's font size, so a figure that must shrink
-// to fit keeps its proportions.
+// to fit keeps its proportions. With answer room, every question leaves a child room to write its
+// answer: a box after "=" (tall enough for a fraction written stacked), the space under a column's
+// rule, the quotient's row above a long division and a row for each line of its working.
 import {
   parseFraction,
   type ColumnQuestion,
@@ -106,7 +108,7 @@ function columnFigure(ts: Typesetter, question: ColumnQuestion, size: number): F
 }
 
 /** The written long division: divisor, bracket, dividend under the bar, room to work below. */
-function longDivisionFigure(ts: Typesetter, question: DivisionQuestion, size: number): Figure {
+function longDivisionFigure(ts: Typesetter, question: DivisionQuestion, size: number, room: boolean): Figure {
   const text = style(size);
   const line = size * 1.25;
   const divisorWidth = ts.width(question.divisor, text);
@@ -116,8 +118,12 @@ function longDivisionFigure(ts: Typesetter, question: DivisionQuestion, size: nu
   const width = divisorWidth + gap + bracket + dividendWidth + size * 0.5;
   const bar = line * 1.05;
   const digits = question.dividend.replace('.', '').length;
-  const workRows = Math.min(4, Math.max(2, digits));
-  const height = bar + line * 1.1 + workRows * line * 0.8;
+  // With answer room, each step of the division (one per digit of the quotient, about) takes a
+  // row for the product and one for what is left, up to three steps: a longer one is worked in
+  // smaller writing, or beside it.
+  const steps = Math.max(1, digits - question.divisor.replace('.', '').length + 1);
+  const workRows = room ? Math.min(6, 2 * steps) : Math.min(4, Math.max(2, digits));
+  const height = bar + line * 1.1 + workRows * line * (room ? 0.9 : 0.8);
   return {
     width,
     height,
@@ -185,6 +191,31 @@ function operatorPiece(ts: Typesetter, operator: Operator | '=', size: number): 
   return textPiece(ts, operator, style(size));
 }
 
+/** The outline of a box to write in. */
+function writingBox(ts: Typesetter, x: number, top: number, width: number, height: number): void {
+  ts.doc.save().lineWidth(0.9).strokeColor(RULE).rect(x, top, width, height).stroke().restore();
+}
+
+/**
+ * Where a child writes the answer on a sheet with answer room: a box a little taller than the
+ * printed digits (handwriting is larger than print), as wide as six of them, or as the answer and
+ * two more when it is longer, so that the boxes of a sheet line up and few of them tell the
+ * answer's length.
+ */
+function answerBoxPiece(ts: Typesetter, answer: string, size: number): Piece {
+  const digits = style(size);
+  const width = Math.max(ts.width('000000', digits), ts.width(`${answer}00`, digits));
+  return {
+    width,
+    draw: (x, baseline) => writingBox(ts, x, baseline - size * 1.1, width, size * 1.45),
+  };
+}
+
+/** The answer's blank after "=": a line, or with answer room a box. */
+function blankPiece(ts: Typesetter, answer: string, size: number, room: boolean): Piece {
+  return room ? answerBoxPiece(ts, answer, size) : answerLinePiece(ts, answer, size);
+}
+
 function answerLinePiece(ts: Typesetter, answer: string, size: number): Piece {
   const width = blankWidth(ts, answer, size);
   return {
@@ -233,7 +264,26 @@ export function fractionExtent(size: number): { above: number; below: number } {
   return { above: size * (AXIS + 0.18 + 0.85 * 0.75), below: size * (0.18 + 0.85 * 0.714 + 0.1 - AXIS) };
 }
 
-function fractionFigure(ts: Typesetter, question: FractionQuestion, size: number): Figure {
+/** Half the height of the box a fraction is written in by hand: a numerator over a denominator. */
+const FRACTION_BOX = 1.35;
+
+/**
+ * The box after "=" for a fraction answer, centred on the math axis like the printed fractions'
+ * bars: tall enough for a numerator, a bar and a denominator in a child's hand, and wide enough for
+ * a whole number beside them.
+ */
+function fractionBoxPiece(ts: Typesetter, answer: string, size: number): Piece {
+  const width = Math.max(size * 3, fractionPiece(ts, answer, size).width + size);
+  return {
+    width,
+    draw(x, baseline) {
+      const axis = baseline - size * AXIS;
+      writingBox(ts, x, axis - size * FRACTION_BOX, width, 2 * size * FRACTION_BOX);
+    },
+  };
+}
+
+function fractionFigure(ts: Typesetter, question: FractionQuestion, size: number, room: boolean): Figure {
   const gap = size * 0.3;
   const pieces: Piece[] = [];
   question.terms.forEach((term, i) => {
@@ -241,12 +291,15 @@ function fractionFigure(ts: Typesetter, question: FractionQuestion, size: number
     pieces.push(fractionPiece(ts, term, size));
   });
   pieces.push(operatorPiece(ts, '=', size));
+  if (room) pieces.push(fractionBoxPiece(ts, question.answer, size));
   const laid = row(pieces, gap);
-  const room = blankWidth(ts, '', size) * 1.2;
-  const { above, below } = fractionExtent(size);
+  const extent = fractionExtent(size);
+  const above = room ? Math.max(extent.above, size * (AXIS + FRACTION_BOX)) : extent.above;
+  const below = room ? Math.max(extent.below, size * (FRACTION_BOX - AXIS)) : extent.below;
   const padding = size * 0.2;
   return {
-    width: laid.width + gap + room,
+    // Without answer room the space after "=" is left blank, as it always was.
+    width: room ? laid.width : laid.width + gap + blankWidth(ts, '', size) * 1.2,
     height: padding + above + below + padding,
     baseline: padding + above,
     draw: (x, top) => laid.draw(x, top + padding + above),
@@ -308,14 +361,14 @@ function oneLine(pieces: Piece[], size: number, gap: number): Figure {
   };
 }
 
-function powerFigure(ts: Typesetter, question: PowerQuestion, size: number): Figure {
+function powerFigure(ts: Typesetter, question: PowerQuestion, size: number, room: boolean): Figure {
   const gap = size * 0.3;
   const subject =
     question.form === 'square' || question.form === 'cube'
       ? powerPiece(ts, question.base, question.form === 'square' ? '2' : '3', size)
       : rootPiece(ts, question.base, size, question.form === 'cube_root');
   return oneLine(
-    [subject, operatorPiece(ts, '=', size), answerLinePiece(ts, question.answer, size)],
+    [subject, operatorPiece(ts, '=', size), blankPiece(ts, question.answer, size, room)],
     size,
     gap,
   );
@@ -338,47 +391,71 @@ export function boxPiece(ts: Typesetter, answer: string, size: number): Piece {
   };
 }
 
-function expressionPieces(ts: Typesetter, text: string, answer: string, size: number): Piece[] {
+function expressionPieces(
+  ts: Typesetter,
+  text: string,
+  answer: string,
+  size: number,
+  room: boolean,
+): Piece[] {
   const pieces: Piece[] = [];
   const parts = text.split('?');
   parts.forEach((part, i) => {
-    if (i > 0) pieces.push(boxPiece(ts, answer, size));
+    if (i > 0) pieces.push(room ? answerBoxPiece(ts, answer, size) : boxPiece(ts, answer, size));
     const trimmed = part.trim();
     if (trimmed) pieces.push(textPiece(ts, trimmed, style(size)));
   });
   if (!text.includes('=')) {
-    pieces.push(operatorPiece(ts, '=', size), answerLinePiece(ts, answer, size));
+    pieces.push(operatorPiece(ts, '=', size), blankPiece(ts, answer, size, room));
+  } else if (room && parts.length === 1 && text.trim().endsWith('=')) {
+    // "25% of 80 =" has nowhere to write its answer but after the sign.
+    pieces.push(answerBoxPiece(ts, answer, size));
   }
   return pieces;
 }
 
-function expressionFigure(ts: Typesetter, question: ExpressionQuestion, size: number): Figure {
-  return oneLine(expressionPieces(ts, question.text, question.answer, size), size, size * 0.3);
+function expressionFigure(ts: Typesetter, question: ExpressionQuestion, size: number, room: boolean): Figure {
+  return oneLine(expressionPieces(ts, question.text, question.answer, size, room), size, size * 0.3);
 }
 
-function inlineDivisionFigure(ts: Typesetter, question: DivisionQuestion, size: number): Figure {
+function inlineDivisionFigure(
+  ts: Typesetter,
+  question: DivisionQuestion,
+  size: number,
+  room: boolean,
+): Figure {
   return expressionFigure(
     ts,
     { kind: 'expression', text: `${question.dividend} ÷ ${question.divisor}`, answer: question.answer },
     size,
+    room,
   );
 }
 
-/** The question as it is printed on the question pages, without its answer. */
-export function questionFigure(ts: Typesetter, question: WorksheetQuestion, size: number): Figure {
+/**
+ * The question as it is printed on the question pages, without its answer; `room` leaves room to
+ * write the answer in every kind of question.
+ */
+export function questionFigure(
+  ts: Typesetter,
+  question: WorksheetQuestion,
+  size: number,
+  room = false,
+): Figure {
   switch (question.kind) {
     case 'column':
+      // The space under the rule is the answer's room already, as on paper.
       return columnFigure(ts, question, size);
     case 'division':
       return question.layout === 'inline'
-        ? inlineDivisionFigure(ts, question, size)
-        : longDivisionFigure(ts, question, size);
+        ? inlineDivisionFigure(ts, question, size, room)
+        : longDivisionFigure(ts, question, size, room);
     case 'fraction':
-      return fractionFigure(ts, question, size);
+      return fractionFigure(ts, question, size, room);
     case 'power':
-      return powerFigure(ts, question, size);
+      return powerFigure(ts, question, size, room);
     case 'expression':
-      return expressionFigure(ts, question, size);
+      return expressionFigure(ts, question, size, room);
   }
 }
 

@@ -1,6 +1,15 @@
-// The few words printed around the questions. French sets a no-break space before a colon. Page counts stay in ASCII digits, like every number
-// in the questions, so that a page never mixes two notations.
+// The few words printed around the questions. French sets a no-break space before a colon. The
+// numbers in them are written 0 to 9 here, like every number in the questions; a sheet in the
+// language's own digits has the typesetter write all of them alike, so a page never mixes two
+// notations.
 import type { WorksheetLanguage } from './document';
+import type { NativeDigits } from './typesetter';
+
+/** The languages whose sheets may be set in their own digits, and those digits. */
+export const NATIVE_DIGITS: Partial<Record<WorksheetLanguage, NativeDigits>> = {
+  hi: 'devanagari',
+  gu: 'gujarati',
+};
 
 export type WorksheetLabels = {
   /** Before the line where the pupil writes their name. */

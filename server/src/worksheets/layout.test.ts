@@ -62,6 +62,16 @@ describe('planGrid', () => {
     expect(plan.pages).toBe(3);
   });
 
+  it('puts no more than the most a page takes on it, in whole rows', () => {
+    // Rows of three small boxes: a page of ten takes three rows, as the fourth would make twelve.
+    const boxes = Array.from({ length: 25 }, () => ({ width: 3 * unit, height: 40 }));
+    const plan = planGrid(boxes, { ...frame, perPage: 10 }, [4, 6, 12]);
+    const perPage = [0, 1, 2].map((page) => plan.placements.filter((p) => p.page === page).length);
+    expect(perPage).toEqual([9, 9, 7]);
+    // Without a most, every box fits the first page.
+    expect(planGrid(boxes, frame, [4, 6, 12]).pages).toBe(1);
+  });
+
   it.each([
     [unit * 3, 3],
     [unit * 3 + 1, 4],

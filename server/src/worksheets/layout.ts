@@ -1,7 +1,8 @@
 // Where each question goes: a grid of twelve units across the page, each question taking a quarter,
 // a third, a half or the whole width, whichever is the narrowest that holds it, so questions of one
 // kind line up in tidy columns. Rows are filled in order; a row that would cross the bottom of the
-// page starts the next page, so a question is never split between two pages.
+// page, or take the page past its most questions, starts the next page, so a question is never
+// split between two pages.
 
 export const GRID_UNITS = 12;
 
@@ -17,6 +18,8 @@ export type Frame = {
   /** The grid never reaches below this. */
   bottom: number;
   rowGap: number;
+  /** At most this many boxes on a page; left out, as many as the page holds. */
+  perPage?: number;
 };
 
 type Placement = { page: number; x: number; y: number; width: number; height: number };
@@ -44,14 +47,18 @@ export function planGrid(
   let rowTop = frame.firstTop;
   let row: { index: number; units: number; span: number }[] = [];
   let used = 0;
+  let onPage = 0;
 
   const closeRow = (): void => {
     if (row.length === 0) return;
     const height = Math.max(...row.map((entry) => boxes[entry.index]?.height ?? 0));
-    if (rowTop + height > frame.bottom && rowTop > (page === 0 ? frame.firstTop : frame.top)) {
+    const full = frame.perPage !== undefined && onPage > 0 && onPage + row.length > frame.perPage;
+    if (full || (rowTop + height > frame.bottom && rowTop > (page === 0 ? frame.firstTop : frame.top))) {
       page += 1;
       rowTop = frame.top;
+      onPage = 0;
     }
+    onPage += row.length;
     for (const entry of row) {
       placements[entry.index] = {
         page,

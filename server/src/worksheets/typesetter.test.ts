@@ -1,6 +1,7 @@
 import PDFDocument from 'pdfkit';
 import { describe, expect, it } from 'vitest';
-import { Typesetter, type TextStyle } from './typesetter';
+import { readLogicalTexts } from '../testing/pdf';
+import { Typesetter, type NativeDigits, type TextStyle } from './typesetter';
 
 const ts = new Typesetter(new PDFDocument({ autoFirstPage: false }));
 const bold: TextStyle = { size: 14, weight: 'bold' };
@@ -68,5 +69,37 @@ describe('Typesetter.fitLines', () => {
     expect(cut.lines[1]).toMatch(/\S…$/);
     expect(long.startsWith(cut.lines.join(' ').slice(0, -1))).toBe(true);
     for (const line of cut.lines) expect(ts.width(line, cut.style)).toBeLessThanOrEqual(300);
+  });
+});
+
+describe('Typesetter digits', () => {
+  /** The text a reader copies from one line drawn by a typesetter writing the given digits. */
+  async function drawn(digits: NativeDigits | undefined, draw: (ts: Typesetter) => void): Promise<string> {
+    const doc = new PDFDocument({ margin: 0 });
+    const chunks: Buffer[] = [];
+    doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const done = new Promise<Buffer>((resolve) => doc.on('end', () => resolve(Buffer.concat(chunks))));
+    draw(new Typesetter(doc, digits));
+    doc.end();
+    return (readLogicalTexts(await done)[0] ?? '').replace(/\s+/g, ' ');
+  }
+
+  it.each([
+    ['devanagari', 'पृष्ठ १२ / ३०, ४.५ + १/८'],
+    ['gujarati', 'પાનું ૧૨ / ૩૦, ૪.૫ + ૧/૮'],
+  ] as const)('writes every digit in %s, and a raw text as given', async (digits, expected) => {
+    const label = digits === 'devanagari' ? 'पृष्ठ' : 'પાનું';
+    const text = await drawn(digits, (ts) => {
+      ts.draw(`${label} 12 / 30, 4.5 + 1/8`, 40, 100, bold);
+      ts.draw('ABCD-2345 http://127.0.0.1:3000/check', 40, 140, { size: 9, raw: true });
+    });
+    expect(text).toBe(`${expected} ABCD-2345 http://127.0.0.1:3000/check`);
+  });
+
+  it('measures the digits it draws, and a raw text as a plain typesetter does', () => {
+    const plain = new Typesetter(new PDFDocument({ autoFirstPage: false }));
+    const native = new Typesetter(new PDFDocument({ autoFirstPage: false }), 'gujarati');
+    expect(native.width('2026', bold)).toBeCloseTo(plain.width('૨૦૨૬', bold), 6);
+    expect(native.width('2026', { ...bold, raw: true })).toBe(plain.width('2026', bold));
   });
 });

@@ -2,10 +2,27 @@
 // shaped by pdfkit (fontkit's OpenType shaping: conjuncts, reordered vowel signs, reph) in its own
 // face, and all runs share one baseline. A Gujarati or Hindi run also carries its text as the
 // PDF's ActualText, because its glyphs stand in visual order (the short i before its consonant)
-// and a reader that copies them would otherwise get the letters shuffled.
+// and a reader that copies them would otherwise get the letters shuffled. A sheet in the
+// language's own digits is set by the same code as any other: the typesetter writes its digits
+// when it measures and draws, so every number on a page (questions, numbering, footers, workings)
+// changes at once, and figures measured with it stay true.
 import { face, splitRuns, type Run, type Script, type Weight } from './fonts';
 
-export type TextStyle = { size: number; weight?: Weight; color?: string };
+export type TextStyle = {
+  size: number;
+  weight?: Weight;
+  color?: string;
+  /** Set exactly as given, in a sheet's own digits too: a code to type in or an address stays ASCII. */
+  raw?: boolean;
+};
+
+/** Scripts whose own digits a sheet may be set in. */
+export type NativeDigits = Extract<Script, 'devanagari' | 'gujarati'>;
+
+/** The code point of each script's digit zero; its other digits follow in order, as 0 to 9 do. */
+const ZERO: Record<NativeDigits, number> = { devanagari: 0x0966, gujarati: 0x0ae6 };
+/** A run of such digits alone stands in reading order, so a reader copies it right without ActualText. */
+const DIGITS_ONLY = /^[\u0966-\u096f\u0ae6-\u0aef\s]+$/u;
 
 const DEFAULT_COLOR = '#1f1f1f';
 const ELLIPSIS = '…';
@@ -17,8 +34,14 @@ function fontName(script: Script, weight: Weight): string {
 
 export class Typesetter {
   private readonly runCache = new Map<string, Run[]>();
+  private readonly zero: number | undefined;
 
-  constructor(readonly doc: PDFKit.PDFDocument) {
+  /** `digits`: the script whose digits 0 to 9 are set in; left out, digits are set as given. */
+  constructor(
+    readonly doc: PDFKit.PDFDocument,
+    digits?: NativeDigits,
+  ) {
+    this.zero = digits === undefined ? undefined : ZERO[digits];
     for (const script of ['latin', 'gujarati', 'devanagari'] as const) {
       for (const weight of ['regular', 'bold'] as const) {
         // pdfkit takes an opened fontkit font as well as a file; its types only know the file.
@@ -27,7 +50,13 @@ export class Typesetter {
     }
   }
 
-  private runs(text: string): Run[] {
+  /** The text's runs as they are set, in the sheet's digits unless the style is raw. */
+  private runs(given: string, style: TextStyle): Run[] {
+    const zero = this.zero;
+    const text =
+      zero === undefined || style.raw
+        ? given
+        : given.replace(/[0-9]/g, (digit) => String.fromCharCode(zero + digit.charCodeAt(0) - 0x30));
     let runs = this.runCache.get(text);
     if (!runs) {
       runs = splitRuns(text);
@@ -43,7 +72,7 @@ export class Typesetter {
   /** The advance of the text in points. */
   width(text: string, style: TextStyle): number {
     let width = 0;
-    for (const run of this.runs(text)) width += this.use(run, style).widthOfString(run.text);
+    for (const run of this.runs(text, style)) width += this.use(run, style).widthOfString(run.text);
     return width;
   }
 
@@ -51,10 +80,12 @@ export class Typesetter {
   draw(text: string, x: number, baseline: number, style: TextStyle): number {
     let at = x;
     this.doc.fillColor(style.color ?? DEFAULT_COLOR);
-    for (const run of this.runs(text)) {
+    for (const run of this.runs(text, style)) {
       const doc = this.use(run, style);
       const width = doc.widthOfString(run.text);
-      const marked = run.script !== 'latin';
+      // A sheet in the language's digits leaves their runs unmarked (an eighth of its bytes); any
+      // other sheet marks them as it always has.
+      const marked = run.script !== 'latin' && !(this.zero !== undefined && DIGITS_ONLY.test(run.text));
       if (marked) doc.markContent('Span', { actual: run.text });
       doc.text(run.text, at, baseline, { lineBreak: false, baseline: 'alphabetic' });
       if (marked) doc.endMarkedContent();
