@@ -31,26 +31,38 @@ function checkPlace(url: string): string {
   return url.replace(/^https?:\/\//, '').replace(/\/[^/]*$/, '');
 }
 
+/** The smallest size at which the place to check at stays on one line. */
+const MIN_PLACE_SIZE = 5.5;
+
+/** The place, or a part of it, set at its size or as much smaller as it needs to fit the corner. */
+function fitPlace(ts: Typesetter, text: string, style: TextStyle): { text: string; style: TextStyle } {
+  // A hair narrower than the corner, so that rounding never makes a fitting place lose its end.
+  const size = Math.min(style.size, (style.size * (WIDTH - 1)) / ts.width(text, style));
+  return ts.fit(text, { ...style, size }, WIDTH, 4);
+}
+
 /** Measures the corner of `check`; nothing is drawn until `draw`. */
 export function checkCorner(ts: Typesetter, check: SheetCheck, labels: WorksheetLabels): CheckCorner {
   const modules = QRCode.create(check.url, { errorCorrectionLevel: 'M' }).modules;
   const unit = QR_SIZE / modules.size;
   const quiet = QUIET_MODULES * unit;
   const code = ts.fit(check.code, CODE_STYLE, WIDTH, 6);
-  // The words may wrap; the place is never broken, only set smaller when long.
+  // The words may wrap onto a second line.
   const words = ts.fitLines(labels.checkAnswers, LINE_STYLE, WIDTH, 5, 2);
-  const placeText = checkPlace(check.url);
+  // The place is never cut: one line when it reads at a legible size, else the host and the
+  // path on lines of their own, each set smaller only as far as it must.
   const placeStyle: TextStyle = { ...LINE_STYLE, weight: 'bold', raw: true };
-  // Set a hair narrower than the corner, so that rounding never makes a fitting place lose its end.
-  const placeSize = Math.min(
-    placeStyle.size,
-    (placeStyle.size * (WIDTH - 1)) / ts.width(placeText, placeStyle),
-  );
-  const place = ts.fit(placeText, { ...placeStyle, size: placeSize }, WIDTH, 4);
-  const lines = [
-    ...words.lines.map((text) => ({ text, style: words.style })),
-    { text: place.text, style: place.style },
-  ];
+  const placeText = checkPlace(check.url);
+  const slash = placeText.lastIndexOf('/');
+  const oneLine = fitPlace(ts, placeText, placeStyle);
+  const placeLines =
+    oneLine.style.size >= MIN_PLACE_SIZE || slash <= 0
+      ? [oneLine]
+      : [
+          fitPlace(ts, placeText.slice(0, slash), placeStyle),
+          fitPlace(ts, placeText.slice(slash), placeStyle),
+        ];
+  const lines = [...words.lines.map((text) => ({ text, style: words.style })), ...placeLines];
   const codeTop = quiet + QR_SIZE + 2;
   const height = codeTop + code.style.size + lines.length * LINE_LEAD + 2;
   return {
