@@ -12,6 +12,7 @@
 import PDFDocument from 'pdfkit';
 import { buildWorksheetPdf } from '@app/server/worksheets/buildWorksheetPdf';
 import { composeWorksheet } from '@app/server/worksheets/compose';
+import { buildWorksheet } from '@app/server/worksheets/task';
 import { worksheetDescription } from '@app/server/testing/worksheetDescription';
 import type { WorksheetDescription } from '@app/server/worksheets/request';
 import type {
@@ -119,6 +120,23 @@ const DRAWN: WorksheetDescription = worksheetDescription({
 });
 
 let drawnSeed = 0;
+
+/** The sheets for a class measured: the plain key, the key with workings, and a class's full options. */
+const VERSION_VARIANTS: { label: string; members: Partial<WorksheetDescription> }[] = [
+  { label: '', members: {} },
+  { label: ', key with workings', members: { workings: true } },
+  {
+    label: ', class',
+    members: {
+      version: 4,
+      language: 'gu',
+      largePrint: true,
+      answerRoom: true,
+      digits: 'native',
+      check: { address: 'https://maths.example.org' },
+    },
+  },
+];
 /** The questions of a worksheet drawn from the generators, then built: what the server does per worksheet. */
 async function drawnWorksheet(): Promise<Buffer> {
   const composed = composeWorksheet(DRAWN, `bench-${drawnSeed++}`);
@@ -192,27 +210,29 @@ async function main(): Promise<void> {
     `${'versions'.padEnd(24)}${'median'.padStart(10)}${'max'.padStart(10)}${'size'.padStart(10)}${'per version'.padStart(14)}${'per version'.padStart(12)}`,
   );
   let versionsMet = true;
-  for (const workings of [false, true]) {
+  for (const variant of VERSION_VARIANTS) {
     for (const versions of VERSION_COUNTS) {
-      const description = {
+      const description: WorksheetDescription = {
         ...DRAWN,
         count: VERSION_QUESTIONS,
-        versions,
-        ...(workings ? { workings: true as const } : {}),
+        ...(versions > 1 ? { versions } : {}),
+        ...variant.members,
       };
+      // Built as the server builds it, check codes and their corners included.
       const timing = await measure(async () => {
-        const composed = composeWorksheet(description, `bench-${drawnSeed++}`);
-        if (!composed.ok) throw new Error('the bench worksheet has too few questions');
-        return buildWorksheetPdf(composed.document);
+        const built = await buildWorksheet({ description, seed: `bench-${drawnSeed++}` });
+        if (!built.ok) throw new Error('the bench worksheet has too few questions');
+        return Buffer.from(built.pdf);
       }, VERSION_RUNS);
-      const label = `${versions}${workings ? ', key with workings' : ''}`;
+      const label = `${versions}${variant.label}`;
       console.log(
         `${label.padEnd(24)}${ms(timing.median)}${ms(timing.max)}${kb(timing.bytes)}${ms(timing.median / versions).padStart(14)}${kb(timing.bytes / versions).padStart(12)}`,
       );
-      if (!workings && versions === Math.max(...VERSION_COUNTS))
+      if (variant.label === '' && versions === Math.max(...VERSION_COUNTS))
         versionsMet = timing.median < VERSIONS_GOAL_MS && timing.bytes < VERSIONS_GOAL_BYTES;
     }
   }
+  console.log(`(class: Gujarati, large print, Gujarati digits, room to answer, a check code per version)`);
   console.log(
     `goal: ${Math.max(...VERSION_COUNTS)} versions (key without workings) median < ${VERSIONS_GOAL_MS} ms and size < ${VERSIONS_GOAL_BYTES / 1024 / 1024} MB: ${versionsMet ? 'met' : 'NOT met'}`,
   );
