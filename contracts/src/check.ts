@@ -79,11 +79,14 @@ export type CheckMarksRequest = Static<typeof CheckMarksRequest>;
  * known (`diagnosis`, null when none is) and the worked steps of the right answer; or
  * `unreadable` when the text is not a number of the question's form.
  */
+// Teaching's shapes are TypeScript types, not schemas: they travel whole, every member kept.
+const teachingData = { type: 'object', additionalProperties: true } as const;
+
 export const CheckMark = Type.Object({
   number: Type.Integer({ minimum: 1 }),
   result: Type.Union([Type.Literal('right'), Type.Literal('wrong'), Type.Literal('unreadable')]),
-  diagnosis: Type.Optional(Type.Union([Type.Unsafe<Diagnosis>({ type: 'object' }), Type.Null()])),
-  steps: Type.Optional(Type.Unsafe<WorkedSteps>({ type: 'object' })),
+  diagnosis: Type.Optional(Type.Union([Type.Unsafe<Diagnosis>(teachingData), Type.Null()])),
+  steps: Type.Optional(Type.Unsafe<WorkedSteps>(teachingData)),
 });
 export type CheckMark = Static<typeof CheckMark>;
 

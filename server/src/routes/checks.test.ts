@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { CheckMarksResponse, CheckSheetResponse } from '@app/contracts';
+import { markTypedAnswer, type ServedQuestion } from '@app/contracts/teaching';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createCheckCodeRepository } from '../storage/checkCodes';
 import { createWorksheetRepository } from '../storage/worksheets';
@@ -129,11 +130,17 @@ describe('check codes of a worksheet', () => {
     const { on, pdf, code } = await madeWithCheck({ count: 4 });
     const key = (await readWorksheetPdf(pdf)).answers;
     const right = (number: number) => (key.get(number) ?? []).map((item) => item.str).join('');
-    const { json } = await marksOf(on, code, [right(1), String(Number(right(2)) + 10), '', 'seven']);
+    const wrong = String(Number(right(2)) + 10);
+    const { json } = await marksOf(on, code, [right(1), wrong, '', 'seven']);
     expect(json.status).toBe('1');
+    // The mistake and the steps travel whole, as teaching gives them.
+    const second = (await sheetOf(on, code)).sheet?.questions[1];
+    const { result, ...taught } = markTypedAnswer({ ...second!, lang: 'en' } as ServedQuestion, wrong);
+    expect(result).toBe('wrong');
+    expect(taught.steps?.steps.length).toBeGreaterThan(0);
     expect(json.marks).toEqual([
       { number: 1, result: 'right' },
-      expect.objectContaining({ number: 2, result: 'wrong', steps: expect.any(Object) }),
+      { number: 2, result: 'wrong', diagnosis: taught.diagnosis ?? null, steps: taught.steps },
       { number: 4, result: 'unreadable' },
     ]);
 
