@@ -22,7 +22,7 @@ function areaOf(category: Category): PracticeArea {
   return area;
 }
 
-/** The page writes every number in ASCII digits, so the sentences' numbers are left as they come. */
+/** The sentences' numbers stay ASCII here: the typesetter writes every number of a page in its digits. */
 const asPrinted = (ascii: string): string => ascii;
 
 /** A drawn question as the app is served it: what teaching works out and marks answers against. */
