@@ -82,8 +82,11 @@ export type CheckMarksRequest = Static<typeof CheckMarksRequest>;
 export const CheckMark = Type.Object({
   number: Type.Integer({ minimum: 1 }),
   result: Type.Union([Type.Literal('right'), Type.Literal('wrong'), Type.Literal('unreadable')]),
-  diagnosis: Type.Optional(Type.Union([Type.Unsafe<Diagnosis>({ type: 'object' }), Type.Null()])),
-  steps: Type.Optional(Type.Unsafe<WorkedSteps>({ type: 'object' })),
+  // Open objects: a response schema of a bare `type: 'object'` is serialized as `{}`.
+  diagnosis: Type.Optional(
+    Type.Union([Type.Unsafe<Diagnosis>({ type: 'object', additionalProperties: true }), Type.Null()]),
+  ),
+  steps: Type.Optional(Type.Unsafe<WorkedSteps>({ type: 'object', additionalProperties: true })),
 });
 export type CheckMark = Static<typeof CheckMark>;
 

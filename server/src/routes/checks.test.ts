@@ -133,7 +133,11 @@ describe('check codes of a worksheet', () => {
     expect(json.status).toBe('1');
     expect(json.marks).toEqual([
       { number: 1, result: 'right' },
-      expect.objectContaining({ number: 2, result: 'wrong', steps: expect.any(Object) }),
+      expect.objectContaining({
+        number: 2,
+        result: 'wrong',
+        steps: { steps: expect.arrayContaining([expect.anything()]), answer: Number(right(2)) },
+      }),
       { number: 4, result: 'unreadable' },
     ]);
 
