@@ -135,7 +135,7 @@ describe('a sheet opened from its code', () => {
 
     expect(question(1).getByText('Not right')).toBeOnTheScreen();
     expect(
-      question(1).getByText('You chose 41: the 1 carried into the tens was left out.'),
+      question(1).getByText('You wrote 41: the 1 carried into the tens was left out.'),
     ).toBeOnTheScreen();
     expect(question(1).getByRole('header', { name: 'How to work it out' })).toBeOnTheScreen();
     expect(question(2).getByText('Right')).toBeOnTheScreen();
@@ -187,7 +187,7 @@ describe('a sheet opened from its code', () => {
     fireEvent.changeText(screen.getByLabelText('प्रश्न १ का उत्तर'), '41');
     fireEvent.press(screen.getByRole('button', { name: 'जाँचिए' }));
     expect(await screen.findByText('१ में से ० सही')).toBeOnTheScreen();
-    expect(question(1).getByText('आपने ४१ चुना: दहाई में हासिल का १ नहीं जोड़ा गया।')).toBeOnTheScreen();
+    expect(question(1).getByText('आपने ४१ लिखा: दहाई में हासिल का १ नहीं जोड़ा गया।')).toBeOnTheScreen();
   });
 
   it('tells a refusal of the marks and keeps the answers', async () => {
