@@ -236,8 +236,8 @@ async function typeAndExpectMarks(page: Page, plan: Typed[], lang: Lang): Promis
     if (!shown.startsWith(texts.wrong) || !shown.includes(texts.stepsHeading))
       throw new Error(`${what} is marked "${shown}"`);
     const sentence = typed.diagnosis
-      ? mistakeSentence(typed.diagnosis, typed.text, teaching, write)
-      : unknownMistakeSentence(typed.text, teaching, write);
+      ? mistakeSentence(typed.diagnosis, typed.text, teaching, write, 'typed')
+      : unknownMistakeSentence(typed.text, teaching, write, 'typed');
     const told = await textOf(page, `${mark}-mistake`);
     if (told !== sentence) throw new Error(`the mistake behind ${what} reads "${told}", not "${sentence}"`);
   }

@@ -7,6 +7,6 @@ export { INTEGER_DECIMAL_MISTAKES } from './integerDecimal/mistakes';
 export { FRACTION_MIXED_MISTAKES, FRACTION_MIXED_MISTAKE_ORDER } from './fractionMixed/mistakes';
 export { INTEGER_DECIMAL_STEPS } from './integerDecimal/stepKinds';
 export { FRACTION_MIXED_STEPS } from './fractionMixed/stepKinds';
-export { mistakeSentence, stepSentence, unknownMistakeSentence } from './sentences';
+export { mistakeSentence, type NumberWriter, stepSentence, unknownMistakeSentence } from './sentences';
 export { diagnose, workedSteps } from './teach';
 export { markTypedAnswer, readTypedAnswer, type TypedMark } from './typed';

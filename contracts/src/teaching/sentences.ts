@@ -27,27 +27,37 @@ function fill(
   });
 }
 
+/**
+ * How the child gave the wrong answer, which the sentence's lead says: picked among options
+ * ("You chose 42: …") or written by hand on a printed sheet ("You wrote 42: …").
+ */
+type MistakeLead = 'chosen' | 'typed';
+
 /** "You chose 42: the 1 carried into the tens was left out." */
 export function mistakeSentence(
   diagnosis: Diagnosis,
   chosen: ServedValue,
   texts: TeachingTexts,
   write: NumberWriter,
+  lead: MistakeLead = 'chosen',
 ): string {
   const numbers = { ...diagnosis.numbers, chosen: valueText(chosen) };
+  const leadText = lead === 'typed' ? texts.typedLead : texts.chosenLead;
   return (
-    fill(texts.chosenLead, numbers, diagnosis.place, texts, write) +
+    fill(leadText, numbers, diagnosis.place, texts, write) +
     fill(texts.mistakes[diagnosis.kind], numbers, diagnosis.place, texts, write)
   );
 }
 
-/** The sentence for a wrong choice that no named mistake explains. */
+/** The sentence for a wrong answer that no named mistake explains. */
 export function unknownMistakeSentence(
   chosen: ServedValue,
   texts: TeachingTexts,
   write: NumberWriter,
+  lead: MistakeLead = 'chosen',
 ): string {
-  return fill(texts.unknownMistake, { chosen: valueText(chosen) }, undefined, texts, write);
+  const template = lead === 'typed' ? texts.typedUnknownMistake : texts.unknownMistake;
+  return fill(template, { chosen: valueText(chosen) }, undefined, texts, write);
 }
 
 /** A step told in words: the caption under its figure, and what a screen reader reads. */

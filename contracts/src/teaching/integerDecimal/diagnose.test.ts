@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TEACHING_TEXTS } from '../../texts/teaching';
-import { diagnose, mistakeSentence } from '../index';
+import { diagnose, mistakeSentence, unknownMistakeSentence } from '../index';
 import type { ServedQuestion, ServedValue, TeachingLanguage } from '../types';
 import { INTEGER_DECIMAL_MISTAKES } from './mistakes';
 
@@ -113,6 +113,33 @@ describe('the sentences of the mistakes', () => {
     expect(remainder && mistakeSentence(remainder, '9 शेष 4', TEACHING_TEXTS.hi, devanagari)).toBe(
       'आपने ९ शेष ४ चुना: आख़िरी घटाव में १ की गलती हुई: ८४ − ८१ = ३।',
     );
+  });
+
+  it('lead a written answer with what the child wrote, in every language', () => {
+    const write = (ascii: string) => ascii;
+    const carry = diagnose(served('47+5'), 42);
+    expect(carry && mistakeSentence(carry, 42, TEACHING_TEXTS.en, write, 'typed')).toBe(
+      'You wrote 42: the 1 carried into the tens was left out.',
+    );
+    expect(unknownMistakeSentence(40, TEACHING_TEXTS.en, write, 'typed')).toBe(
+      'You wrote 40. Look at the steps below to see how to get the answer.',
+    );
+    expect(unknownMistakeSentence(40, TEACHING_TEXTS.en, write)).toMatch(/^You chose 40\. /);
+    for (const [lang, texts] of Object.entries(TEACHING_TEXTS)) {
+      for (const [typed, chosen] of [
+        [texts.typedLead, texts.chosenLead],
+        [texts.typedUnknownMistake, texts.unknownMistake],
+      ] as const) {
+        expect(typed, lang).not.toBe(chosen);
+        expect(
+          [...typed.matchAll(/\{(\w+)\}/g)].map((match) => match[1]),
+          lang,
+        ).toEqual(['chosen']);
+        expect(typed, lang).toMatch(/^[^\d]+$/);
+      }
+      // The lead ends as the choice's does, so the mistake's own words follow it the same way.
+      expect(texts.typedLead.slice(-2), lang).toBe(texts.chosenLead.slice(-2));
+    }
   });
 
   it('say every kind in every language with the placeholders of the English one, no digit literal', () => {

@@ -5,6 +5,9 @@ import type { TeachingTexts } from './types';
 export const teachingTexts: TeachingTexts = {
   chosenLead: 'Du hast {chosen} gewählt: ',
   unknownMistake: 'Du hast {chosen} gewählt. Schau dir unten die Schritte an, wie man auf die Lösung kommt.',
+  typedLead: 'Du hast {chosen} geschrieben: ',
+  typedUnknownMistake:
+    'Du hast {chosen} geschrieben. Schau dir unten die Schritte an, wie man auf die Lösung kommt.',
   places: {
     thousandths: 'Tausendstelstelle',
     hundredths: 'Hundertstelstelle',

@@ -5,6 +5,8 @@ import type { TeachingTexts } from './types';
 export const teachingTexts: TeachingTexts = {
   chosenLead: 'You chose {chosen}: ',
   unknownMistake: 'You chose {chosen}. Look at the steps below to see how to get the answer.',
+  typedLead: 'You wrote {chosen}: ',
+  typedUnknownMistake: 'You wrote {chosen}. Look at the steps below to see how to get the answer.',
   places: {
     thousandths: 'thousandths',
     hundredths: 'hundredths',

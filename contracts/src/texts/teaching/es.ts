@@ -5,6 +5,8 @@ import type { TeachingTexts } from './types';
 export const teachingTexts: TeachingTexts = {
   chosenLead: 'Elegiste {chosen}: ',
   unknownMistake: 'Elegiste {chosen}. Mira los pasos de abajo para ver cómo se llega a la respuesta.',
+  typedLead: 'Escribiste {chosen}: ',
+  typedUnknownMistake: 'Escribiste {chosen}. Mira los pasos de abajo para ver cómo se llega a la respuesta.',
   places: {
     thousandths: 'milésimas',
     hundredths: 'centésimas',

@@ -6,6 +6,9 @@ export const teachingTexts: TeachingTexts = {
   chosenLead: 'Tu as choisi {chosen} : ',
   unknownMistake:
     'Tu as choisi {chosen}. Regarde les étapes ci-dessous pour voir comment trouver la réponse.',
+  typedLead: 'Tu as écrit {chosen} : ',
+  typedUnknownMistake:
+    'Tu as écrit {chosen}. Regarde les étapes ci-dessous pour voir comment trouver la réponse.',
   places: {
     thousandths: 'millièmes',
     hundredths: 'centièmes',

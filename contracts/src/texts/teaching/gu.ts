@@ -5,6 +5,8 @@ import type { TeachingTexts } from './types';
 export const teachingTexts: TeachingTexts = {
   chosenLead: 'તમે {chosen} પસંદ કર્યું: ',
   unknownMistake: 'તમે {chosen} પસંદ કર્યું. જવાબ કેવી રીતે મળે તે નીચેનાં પગલાંમાં જુઓ.',
+  typedLead: 'તમે {chosen} લખ્યું: ',
+  typedUnknownMistake: 'તમે {chosen} લખ્યું. જવાબ કેવી રીતે મળે તે નીચેનાં પગલાંમાં જુઓ.',
   places: {
     thousandths: 'સહસ્રાંશ',
     hundredths: 'શતાંશ',

@@ -5,6 +5,8 @@ import type { TeachingTexts } from './types';
 export const teachingTexts: TeachingTexts = {
   chosenLead: 'आपने {chosen} चुना: ',
   unknownMistake: 'आपने {chosen} चुना। उत्तर कैसे मिलता है, यह नीचे के चरणों में देखिए।',
+  typedLead: 'आपने {chosen} लिखा: ',
+  typedUnknownMistake: 'आपने {chosen} लिखा। उत्तर कैसे मिलता है, यह नीचे के चरणों में देखिए।',
   places: {
     thousandths: 'सहस्रांश',
     hundredths: 'शतांश',

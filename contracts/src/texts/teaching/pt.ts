@@ -5,6 +5,8 @@ import type { TeachingTexts } from './types';
 export const teachingTexts: TeachingTexts = {
   chosenLead: 'Você escolheu {chosen}: ',
   unknownMistake: 'Você escolheu {chosen}. Veja os passos abaixo para saber como chegar à resposta.',
+  typedLead: 'Você escreveu {chosen}: ',
+  typedUnknownMistake: 'Você escreveu {chosen}. Veja os passos abaixo para saber como chegar à resposta.',
   places: {
     thousandths: 'coluna dos milésimos',
     hundredths: 'coluna dos centésimos',

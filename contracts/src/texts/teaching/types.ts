@@ -2,7 +2,7 @@
 // (en.ts, gu.ts, …) so that the app loads only the one it shows; index.ts gathers all seven for
 // the server and the tests. Every template's `{name}` placeholders are filled from the numbers of
 // a diagnosis or a step (ASCII texts, written in the screen's or the page's digits), `{chosen}`
-// from the value chosen, `{place}` from `places`.
+// from the value chosen or written, `{place}` from `places`.
 import type { MistakeKind, PlaceName, StepKind } from '../../teaching/types';
 
 export type TeachingTexts = {
@@ -10,6 +10,12 @@ export type TeachingTexts = {
   chosenLead: string;
   /** A wrong choice that no named mistake explains. */
   unknownMistake: string;
+  /**
+   * The same two for an answer the child wrote on a printed sheet: "You wrote {chosen}: ", said
+   * in the words of `chosenLead` with the verb of writing in place of the verb of choosing.
+   */
+  typedLead: string;
+  typedUnknownMistake: string;
   /**
    * The columns of a written number. Each name is written for one frame that every sentence of
    * its language uses around it, so that no sentence has to agree with the name's gender or case:
@@ -23,7 +29,7 @@ export type TeachingTexts = {
    */
   places: Record<PlaceName, string>;
   /**
-   * The sentence of each mistake, said after `chosenLead` to a child of eight. The point keeps
+   * The sentence of each mistake, said after `chosenLead` (or `typedLead`) to a child of eight. The point keeps
    * the word each language's schools use for it (Komma, virgule, vírgula, coma). Fractions and
    * the mixed areas name, among others: {made} the fraction as first written, before reducing
    * ("4/12"); {common}, {den} a bottom; {percent}, {rest}, {taken}, {whole} the percent asked, the

@@ -10,6 +10,9 @@ import { captureConsole } from '@/app/testing/consoleOutput';
 import { LocalStrings } from '@/common/strings/LocalStrings';
 
 import { AnswersScreen } from './AnswersScreen';
+import { ColumnsFigure } from './steps/ColumnsFigure';
+import { DivisionFigure } from './steps/DivisionFigure';
+import { LineFigure } from './steps/LineFigure';
 import { WorkedStepsView } from './steps/WorkedStepsView';
 
 // The real diagnosis and steps by default; a test that needs a fault or a known answer sets one.
@@ -46,6 +49,17 @@ const WRONG: AnsweredQuestion = {
 
 /** Wrong at the first tap: D. 41 for 12 + 39, the carry into the tens left out. */
 const WRONG_CARRY = (): AnsweredQuestion => ({ ...WRONG, options: [51, 52, 42, 41], firstChoice: 3 });
+
+/** Wrong at the first tap: B. 20 for 84 ÷ 4, worked as a long division. */
+const WRONG_DIVISION: AnsweredQuestion = {
+  type: 'integer',
+  name: 'division',
+  question: '84/4',
+  lang: 'en',
+  options: [21, 20, 12, 24],
+  answer: 21,
+  firstChoice: 1,
+};
 
 /** Never tapped: the square root of 144. */
 const UNANSWERED: AnsweredQuestion = {
@@ -104,6 +118,21 @@ const card = (position: number) => within(screen.getByTestId(`answer-card-${posi
 /** The steps each card draws, as given to the steps' view, card by card. */
 function drawnSteps(): unknown[] {
   return screen.UNSAFE_queryAllByType(WorkedStepsView).map((view) => view.props.worked);
+}
+
+/** What the figures of the steps write, every figure's characters together, by its kind. */
+function figureTexts(): Record<string, string> {
+  const kinds = { columns: ColumnsFigure, division: DivisionFigure, line: LineFigure };
+  const texts: Record<string, string> = {};
+  for (const [kind, type] of Object.entries(kinds)) {
+    const figures = screen.UNSAFE_queryAllByType(type as never);
+    if (figures.length === 0) continue;
+    texts[kind] = figures
+      .flatMap((figure) => figure.findAllByType(Text))
+      .flatMap((text) => text.props.children)
+      .join('');
+  }
+  return texts;
 }
 
 beforeEach(() => {
@@ -236,6 +265,21 @@ describe('the mistake behind a wrong choice', () => {
       expect(worked?.steps.length).toBeGreaterThan(0);
     },
   );
+
+  it.each([
+    ['hi', /[०-९]/, /[0-9]/],
+    ['en', /[0-9]/, /[०-९]/],
+  ])('draws every figure of the steps in the digits of %s, as its sentence', async (lang, own, other) => {
+    LocalStrings.setLanguage(lang);
+    showAnswers([WRONG_CARRY(), { ...RIGHT, firstChoice: 3 }, WRONG_DIVISION]);
+    await waitFor(() => expect(drawnSteps()).toHaveLength(3));
+    const texts = figureTexts();
+    expect(Object.keys(texts).sort()).toEqual(['columns', 'division', 'line']);
+    for (const [kind, text] of Object.entries(texts)) {
+      expect([kind, text]).toEqual([kind, expect.stringMatching(own)]);
+      expect([kind, text]).not.toEqual([kind, expect.stringMatching(other)]);
+    }
+  });
 
   it('points to the steps when no named mistake gives the choice', () => {
     showAnswers([WRONG]);

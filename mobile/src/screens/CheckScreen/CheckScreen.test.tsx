@@ -3,11 +3,14 @@ import { diagnose, workedSteps, type ServedQuestion } from '@app/contracts/teach
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { captureConsole } from '@/app/testing/consoleOutput';
 import { answerRequestsWith, type ServerAnswer } from '@/app/testing/serverAnswer';
 import { LocalStrings } from '@/common/strings/LocalStrings';
+import { ColumnsFigure } from '@/screens/AnswersScreen/steps/ColumnsFigure';
+import { DivisionFigure } from '@/screens/AnswersScreen/steps/DivisionFigure';
 import { WorkedStepsView } from '@/screens/AnswersScreen/steps/WorkedStepsView';
 
 import { CheckScreen } from './CheckScreen';
@@ -43,6 +46,23 @@ const WRONG_41: CheckMark = {
   diagnosis: diagnose(served(1), 41),
   steps: workedSteps(served(1))!,
 };
+
+/** 3 for 17 ÷ 5: no named mistake, the long division below. */
+const wrong3 = (lang: ServedQuestion['lang']): CheckMark => ({
+  number: 4,
+  result: 'wrong',
+  diagnosis: null,
+  steps: workedSteps(served(4, lang))!,
+});
+
+/** Every character the figures of the steps write, together. */
+function figureText(): string {
+  return [ColumnsFigure, DivisionFigure]
+    .flatMap((type) => screen.UNSAFE_queryAllByType(type as never))
+    .flatMap((figure) => figure.findAllByType(Text))
+    .flatMap((text) => text.props.children)
+    .join('');
+}
 
 const sheetAnswer = (sheet: CheckSheet = SHEET): ServerAnswer => ({
   status: 200,
@@ -135,7 +155,7 @@ describe('a sheet opened from its code', () => {
 
     expect(question(1).getByText('Not right')).toBeOnTheScreen();
     expect(
-      question(1).getByText('You chose 41: the 1 carried into the tens was left out.'),
+      question(1).getByText('You wrote 41: the 1 carried into the tens was left out.'),
     ).toBeOnTheScreen();
     expect(question(1).getByRole('header', { name: 'How to work it out' })).toBeOnTheScreen();
     expect(question(2).getByText('Right')).toBeOnTheScreen();
@@ -148,6 +168,7 @@ describe('a sheet opened from its code', () => {
     expect(screen.UNSAFE_queryAllByType(WorkedStepsView).map((view) => view.props.worked)).toEqual([
       WRONG_41.steps,
     ]);
+    expect(figureText()).toMatch(/^[^०-९]*[0-9][^०-९]*$/);
 
     // A changed answer loses its mark until it is checked again.
     fireEvent.changeText(field(1), '51');
@@ -173,7 +194,7 @@ describe('a sheet opened from its code', () => {
         body: {
           status: '1',
           message: '',
-          marks: [{ ...WRONG_41, diagnosis: diagnose(served(1, 'hi'), 41) }],
+          marks: [{ ...WRONG_41, diagnosis: diagnose(served(1, 'hi'), 41) }, wrong3('hi')],
         },
       },
     });
@@ -185,9 +206,14 @@ describe('a sheet opened from its code', () => {
     expect(question(4).getByText('४')).toBeOnTheScreen();
     expect(question(1).getByLabelText('१२ + ३९')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('प्रश्न १ का उत्तर'), '41');
+    fireEvent.changeText(screen.getByLabelText('प्रश्न ४ का उत्तर'), '3');
     fireEvent.press(screen.getByRole('button', { name: 'जाँचिए' }));
-    expect(await screen.findByText('१ में से ० सही')).toBeOnTheScreen();
-    expect(question(1).getByText('आपने ४१ चुना: दहाई में हासिल का १ नहीं जोड़ा गया।')).toBeOnTheScreen();
+    expect(await screen.findByText('२ में से ० सही')).toBeOnTheScreen();
+    expect(question(1).getByText('आपने ४१ लिखा: दहाई में हासिल का १ नहीं जोड़ा गया।')).toBeOnTheScreen();
+    expect(question(4).getByText('आपने ३ लिखा। उत्तर कैसे मिलता है, यह नीचे के चरणों में देखिए।')).toBeOnTheScreen();
+    // The figures of the steps, column sum and long division, in the sheet's digits too.
+    expect(screen.UNSAFE_queryAllByType(DivisionFigure)).not.toHaveLength(0);
+    expect(figureText()).toMatch(/^[^0-9]*[०-९][^0-9]*$/);
   });
 
   it('tells a refusal of the marks and keeps the answers', async () => {

@@ -25,7 +25,8 @@ export type MarkViewProps = {
 
 /**
  * The sentence of a wrong answer's mistake: the named one when the server found it (and this
- * build knows its sentence), otherwise the one that points to the steps.
+ * build knows its sentence), otherwise the one that points to the steps. Its lead says what the
+ * child wrote, since a sheet's answers are written, not chosen.
  */
 function mistakeText(
   diagnosis: Diagnosis | null | undefined,
@@ -36,8 +37,8 @@ function mistakeText(
   try {
     const known = diagnosis != null && Object.hasOwn(teaching.mistakes, diagnosis.kind);
     return known
-      ? mistakeSentence(diagnosis, typed, teaching, write)
-      : unknownMistakeSentence(typed, teaching, write);
+      ? mistakeSentence(diagnosis, typed, teaching, write, 'typed')
+      : unknownMistakeSentence(typed, teaching, write, 'typed');
   } catch (error) {
     logger.error(`The mistake behind ${typed} could not be told:`, error);
     return null;

@@ -1,9 +1,10 @@
-import type { ColumnsFigure as ColumnsWorking } from '@app/contracts/teaching';
+import type { ColumnsFigure as ColumnsWorking, NumberWriter } from '@app/contracts/teaching';
 
 import { FigureGrid, type GridCell, type GridLine } from './FigureGrid';
 
 export type ColumnsFigureProps = {
   figure: ColumnsWorking;
+  write: NumberWriter;
 };
 
 /**
@@ -29,6 +30,6 @@ function columnsLines({ width, rows, rulesAfter, focus }: ColumnsWorking): GridL
 }
 
 /** Column addition, subtraction or long multiplication, with its carries and borrows above. */
-export function ColumnsFigure({ figure }: ColumnsFigureProps) {
-  return <FigureGrid lines={columnsLines(figure)} />;
+export function ColumnsFigure({ figure, write }: ColumnsFigureProps) {
+  return <FigureGrid lines={columnsLines(figure)} write={write} />;
 }

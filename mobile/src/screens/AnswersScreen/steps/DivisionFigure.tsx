@@ -1,9 +1,10 @@
-import type { DivisionFigure as DivisionWorking } from '@app/contracts/teaching';
+import type { DivisionFigure as DivisionWorking, NumberWriter } from '@app/contracts/teaching';
 
 import { FigureGrid, type GridCell, type GridLine } from './FigureGrid';
 
 export type DivisionFigureProps = {
   figure: DivisionWorking;
+  write: NumberWriter;
 };
 
 /** Characters by their column, counted as the dividend's characters are (0 = its first). */
@@ -78,6 +79,6 @@ function divisionLines({ divisor, dividend, quotient, rounds, remainder }: Divis
 }
 
 /** Long division as written in school, the quotient above the dividend and round under round. */
-export function DivisionFigure({ figure }: DivisionFigureProps) {
-  return <FigureGrid lines={divisionLines(figure)} />;
+export function DivisionFigure({ figure, write }: DivisionFigureProps) {
+  return <FigureGrid lines={divisionLines(figure)} write={write} />;
 }

@@ -1,3 +1,4 @@
+import type { NumberWriter } from '@app/contracts/teaching';
 import { StyleSheet, View } from 'react-native';
 
 import { Color, useResponsiveStyles } from '@/common';
@@ -20,7 +21,13 @@ export type GridLine =
   | { line: 'rule'; from: number; to: number };
 
 export type FigureGridProps = {
+  /** In ASCII, as the working is worked out: the columns are counted on these characters. */
   lines: readonly GridLine[];
+  /**
+   * Writes each cell in the digits of the sentences beside the figure. A digit stays one
+   * character in every script the app writes, so each cell still holds one digit.
+   */
+  write: NumberWriter;
 };
 
 /**
@@ -42,7 +49,7 @@ function narrowColumns(lines: readonly GridLine[], count: number): boolean[] {
 }
 
 /** Written arithmetic on squared paper: every line has the same columns, one character per cell. */
-export function FigureGrid({ lines }: FigureGridProps) {
+export function FigureGrid({ lines, write }: FigureGridProps) {
   const styles = useResponsiveStyles(makeStyles);
   const ink = useResponsiveStyles(makeFigureStyles);
   const count = Math.max(
@@ -85,7 +92,7 @@ export function FigureGrid({ lines }: FigureGridProps) {
                     cell?.struck && styles.struck,
                   ]}
                 >
-                  {cell?.text ?? ''}
+                  {write(cell?.text ?? '')}
                 </AppText>
               );
             })}

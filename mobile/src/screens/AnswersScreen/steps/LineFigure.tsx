@@ -1,4 +1,4 @@
-import type { LineFigure as LineWorking, Sign, Term } from '@app/contracts/teaching';
+import type { LineFigure as LineWorking, NumberWriter, Sign, Term } from '@app/contracts/teaching';
 import { StyleSheet, View } from 'react-native';
 
 import { Color, useResponsiveStyles } from '@/common';
@@ -9,6 +9,8 @@ import { figureSizes, makeFigureStyles } from './figureStyles';
 
 export type LineFigureProps = {
   figure: LineWorking;
+  /** Writes the terms' numbers in the digits of the sentence under the line. */
+  write: NumberWriter;
 };
 
 /** Brackets hug what they hold and a per cent sign its number; the other signs stand apart. */
@@ -16,23 +18,23 @@ function signStyle(sign: Sign, styles: ReturnType<typeof makeStyles>) {
   return sign === '(' || sign === ')' || sign === '%' ? null : styles.spaced;
 }
 
-function TermView({ term }: { term: Term }) {
+function TermView({ term, write }: { term: Term; write: NumberWriter }) {
   const styles = useResponsiveStyles(makeStyles);
   const ink = useResponsiveStyles(makeFigureStyles);
   switch (term.term) {
     case 'number':
-      return <AppText style={ink.digit}>{term.text}</AppText>;
+      return <AppText style={ink.digit}>{write(term.text)}</AppText>;
     case 'sign':
       return <AppText style={[ink.digit, signStyle(term.sign, styles)]}>{term.sign}</AppText>;
     case 'fraction':
       return (
         <View style={styles.together}>
           {term.whole !== undefined ? (
-            <AppText style={[ink.digit, styles.whole]}>{term.whole}</AppText>
+            <AppText style={[ink.digit, styles.whole]}>{write(term.whole)}</AppText>
           ) : null}
           <FractionFigure
-            numerator={term.num}
-            denominator={term.den}
+            numerator={write(term.num)}
+            denominator={write(term.den)}
             color={Color.purple}
             fontSize={ink.size.small + Math.round((ink.size.digit - ink.size.small) / 2)}
           />
@@ -41,9 +43,9 @@ function TermView({ term }: { term: Term }) {
     case 'power':
       return (
         <View style={styles.raised}>
-          <AppText style={ink.digit}>{term.base}</AppText>
+          <AppText style={ink.digit}>{write(term.base)}</AppText>
           <AppText style={ink.small} testID="figure-exponent">
-            {String(term.exponent)}
+            {write(String(term.exponent))}
           </AppText>
         </View>
       );
@@ -51,7 +53,7 @@ function TermView({ term }: { term: Term }) {
       return (
         <View style={styles.together}>
           <AppText style={ink.digit}>{term.degree === 3 ? '∛' : '√'}</AppText>
-          <AppText style={ink.digit}>{term.radicand}</AppText>
+          <AppText style={ink.digit}>{write(term.radicand)}</AppText>
         </View>
       );
     case 'blank':
@@ -60,13 +62,13 @@ function TermView({ term }: { term: Term }) {
 }
 
 /** A line of working, "3/4 + 1/8 = 6/8 + 1/8", wrapping on a narrow screen between its terms. */
-export function LineFigure({ figure }: LineFigureProps) {
+export function LineFigure({ figure, write }: LineFigureProps) {
   const styles = useResponsiveStyles(makeStyles);
   // Drawn for the eye only: the step around it reads the working out in words.
   return (
     <View style={styles.line} aria-hidden importantForAccessibility="no-hide-descendants">
       {figure.terms.map((term, index) => (
-        <TermView key={index} term={term} />
+        <TermView key={index} term={term} write={write} />
       ))}
     </View>
   );

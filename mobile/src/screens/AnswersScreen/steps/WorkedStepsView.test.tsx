@@ -359,8 +359,9 @@ describe('what a screen reader reads', () => {
         'Add the tens: 4 + 3 + the 1 carried = 8. Write 8.',
         'The answer is 82.',
       ],
+      '4',
     ],
-    // The sentence's numbers in the screen's digits; the figure's stay as the server sends them.
+    // The numbers in the screen's digits, the figure's as the sentence's below them.
     [
       'hi',
       [
@@ -368,8 +369,9 @@ describe('what a screen reader reads', () => {
         'दहाई के अंक जोड़िए: ४ + ३ + हासिल १ = ८। ८ लिखिए।',
         'उत्तर ८२ है।',
       ],
+      '४',
     ],
-  ] as const)('reads each step as its sentence, shown below its figure (%s)', (lang, sentences) => {
+  ] as const)('reads each step as its sentence, shown below its figure (%s)', (lang, sentences, four) => {
     LocalStrings.setLanguage(lang);
     render(<WorkedStepsView worked={worked} texts={TEACHING_TEXTS[lang]} />);
     // What a reader moves through: one labelled element per step, in order.
@@ -382,7 +384,8 @@ describe('what a screen reader reads', () => {
       const texts = step.findAll((node) => node.type === Text).map((node) => String(node.props.children));
       expect(texts.at(-1)).toBe(sentences[index]);
     });
-    expect(screen.getAllByText('4', { includeHiddenElements: true })).toHaveLength(2);
+    // The 4 of 47 in both figures, written as the sentences write it.
+    expect(screen.getAllByText(four, { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it("keeps the figure's digits and signs from the reader", () => {

@@ -1,5 +1,5 @@
 import { stepSentence } from '@app/contracts/teaching';
-import type { Figure, WorkedSteps } from '@app/contracts/teaching';
+import type { Figure, NumberWriter, WorkedSteps } from '@app/contracts/teaching';
 import type { TeachingTexts } from '@app/contracts/texts/teaching/types';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,18 +14,21 @@ export type WorkedStepsViewProps = {
   worked: WorkedSteps;
   /** The sentences of the screen's language. */
   texts: TeachingTexts;
-  /** How the sentences write their numbers: the screen's digits unless told otherwise. */
-  write?: (ascii: string) => string;
+  /**
+   * How the sentences and the figures write their numbers: the screen's digits unless told
+   * otherwise, so that a figure reads in the same digits as the sentence under it.
+   */
+  write?: NumberWriter;
 };
 
-function FigureView({ figure }: { figure: Figure }) {
+function FigureView({ figure, write }: { figure: Figure; write: NumberWriter }) {
   switch (figure.figure) {
     case 'columns':
-      return <ColumnsFigure figure={figure} />;
+      return <ColumnsFigure figure={figure} write={write} />;
     case 'division':
-      return <DivisionFigure figure={figure} />;
+      return <DivisionFigure figure={figure} write={write} />;
     case 'line':
-      return <LineFigure figure={figure} />;
+      return <LineFigure figure={figure} write={write} />;
   }
 }
 
@@ -50,7 +53,7 @@ export function WorkedStepsView({
             accessibilityRole="text"
             accessibilityLabel={sentence}
           >
-            {step.figure ? <FigureView figure={step.figure} /> : null}
+            {step.figure ? <FigureView figure={step.figure} write={write} /> : null}
             {sentence !== '' ? <AppText style={styles.sentence}>{sentence}</AppText> : null}
           </View>
         );
