@@ -32,9 +32,35 @@ function fontName(script: Script, weight: Weight): string {
   return `${script}-${weight}`;
 }
 
+/** What pdfkit keeps of a face in one document: the laid-out words it has shaped, by their text. */
+type LayoutCache = Record<string, unknown>;
+type EmbeddedFace = { layoutCache?: LayoutCache };
+
+/**
+ * Words shaped in earlier documents, per face, shared by every document this thread builds.
+ * Shaping a word (above all an Indic one, or a number in Gujarati digits) costs a good part of a
+ * millisecond, and sheets for a class set the same labels, signs and small numbers over and over,
+ * document after document. pdfkit keeps a face's shaped words per document and never changes one
+ * once shaped, and the faces are shared by every document, so a word shaped once is the same in
+ * any later document. A cache that has grown past `MAX_SHARED_WORDS` is dropped when the next
+ * document starts, which bounds it to that and one document's words.
+ */
+const sharedLayouts = new Map<string, LayoutCache>();
+const MAX_SHARED_WORDS = 20_000;
+
+function sharedLayout(name: string): LayoutCache {
+  let cache = sharedLayouts.get(name);
+  if (!cache || Object.keys(cache).length > MAX_SHARED_WORDS) {
+    cache = Object.create(null) as LayoutCache;
+    sharedLayouts.set(name, cache);
+  }
+  return cache;
+}
+
 export class Typesetter {
   private readonly runCache = new Map<string, Run[]>();
   private readonly zero: number | undefined;
+  private readonly layouts = new Map<string, LayoutCache>();
 
   /** `digits`: the script whose digits 0 to 9 are set in; left out, digits are set as given. */
   constructor(
@@ -46,6 +72,7 @@ export class Typesetter {
       for (const weight of ['regular', 'bold'] as const) {
         // pdfkit takes an opened fontkit font as well as a file; its types only know the file.
         doc.registerFont(fontName(script, weight), face(script, weight) as unknown as Buffer);
+        this.layouts.set(fontName(script, weight), sharedLayout(fontName(script, weight)));
       }
     }
   }
@@ -66,7 +93,14 @@ export class Typesetter {
   }
 
   private use(run: Run, style: TextStyle): PDFKit.PDFDocument {
-    return this.doc.font(fontName(run.script, style.weight ?? 'regular')).fontSize(style.size);
+    const name = fontName(run.script, style.weight ?? 'regular');
+    const doc = this.doc.font(name).fontSize(style.size);
+    // pdfkit opens the face for this document on its first use; from then on it looks words up in
+    // the thread's shared cache (a document made without pdfkit's cache keeps doing without).
+    const embedded = (doc as unknown as { _font: EmbeddedFace })._font;
+    const shared = this.layouts.get(name);
+    if (shared && embedded.layoutCache && embedded.layoutCache !== shared) embedded.layoutCache = shared;
+    return doc;
   }
 
   /** The advance of the text in points. */
