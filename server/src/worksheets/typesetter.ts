@@ -34,33 +34,47 @@ function fontName(script: Script, weight: Weight): string {
 
 /** What pdfkit keeps of a face in one document: the laid-out words it has shaped, by their text. */
 type LayoutCache = Record<string, unknown>;
-type EmbeddedFace = { layoutCache?: LayoutCache };
+/** pdfkit's face in one document: the words it has shaped, and its measure of a text. */
+type EmbeddedFace = {
+  layoutCache?: LayoutCache;
+  layout(text: string, features: undefined, onlyWidth: true): { advanceWidth: number };
+};
 
 /**
- * Words shaped in earlier documents, per face, shared by every document this thread builds.
- * Shaping a word (above all an Indic one, or a number in Gujarati digits) costs a good part of a
- * millisecond, and sheets for a class set the same labels, signs and small numbers over and over,
- * document after document. pdfkit keeps a face's shaped words per document and never changes one
+ * What a thread keeps of a face between documents: the words it has shaped (pdfkit's own record
+ * of them) and their advances in thousandths of the size. Shaping a word (above all an Indic one,
+ * or a number in Gujarati digits) costs a good part of a millisecond, and sheets for a class set
+ * the same labels, signs and small numbers document after document. pdfkit never changes a word
  * once shaped, and the faces are shared by every document, so a word shaped once is the same in
- * any later document. A cache that has grown past `MAX_SHARED_WORDS` is dropped when the next
- * document starts, which bounds it to that and one document's words.
+ * any later document. A record that has grown past `MAX_SHARED_WORDS` starts afresh.
  */
-const sharedLayouts = new Map<string, LayoutCache>();
+type SharedFace = { layouts: LayoutCache; advances: Map<string, number> };
+const sharedFaces = new Map<string, SharedFace>();
 const MAX_SHARED_WORDS = 20_000;
 
-function sharedLayout(name: string): LayoutCache {
-  let cache = sharedLayouts.get(name);
-  if (!cache || Object.keys(cache).length > MAX_SHARED_WORDS) {
-    cache = Object.create(null) as LayoutCache;
-    sharedLayouts.set(name, cache);
+/** The thread's record of the face, with words shaped dropped (at a document's start) once too many. */
+function sharedFace(name: string): SharedFace {
+  let shared = sharedFaces.get(name);
+  if (!shared) {
+    shared = { layouts: Object.create(null) as LayoutCache, advances: new Map() };
+    sharedFaces.set(name, shared);
+  } else if (Object.keys(shared.layouts).length > MAX_SHARED_WORDS) {
+    shared.layouts = Object.create(null) as LayoutCache;
   }
-  return cache;
+  return shared;
 }
 
+/** Characters of the scripts that have faces of their own; a text with none is one Latin run. */
+const OTHER_SCRIPTS = /[\u0900-\u097f\u0a80-\u0aff\ua8e0-\ua8ff\u1cd0-\u1cff]/u;
+const ASCII_DIGIT = /[0-9]/;
+
 export class Typesetter {
-  private readonly runCache = new Map<string, Run[]>();
+  private readonly givenRuns = new Map<string, Run[]>();
+  private readonly mappedRuns = new Map<string, Run[]>();
   private readonly zero: number | undefined;
-  private readonly layouts = new Map<string, LayoutCache>();
+  private readonly shared = new Map<string, SharedFace>();
+  /** Each face as this document has opened it, in the order it was first used. */
+  private readonly opened = new Map<string, EmbeddedFace>();
 
   /** `digits`: the script whose digits 0 to 9 are set in; left out, digits are set as given. */
   constructor(
@@ -72,7 +86,7 @@ export class Typesetter {
       for (const weight of ['regular', 'bold'] as const) {
         // pdfkit takes an opened fontkit font as well as a file; its types only know the file.
         doc.registerFont(fontName(script, weight), face(script, weight) as unknown as Buffer);
-        this.layouts.set(fontName(script, weight), sharedLayout(fontName(script, weight)));
+        this.shared.set(fontName(script, weight), sharedFace(fontName(script, weight)));
       }
     }
   }
@@ -80,14 +94,20 @@ export class Typesetter {
   /** The text's runs as they are set, in the sheet's digits unless the style is raw. */
   private runs(given: string, style: TextStyle): Run[] {
     const zero = this.zero;
-    const text =
-      zero === undefined || style.raw
-        ? given
-        : given.replace(/[0-9]/g, (digit) => String.fromCharCode(zero + digit.charCodeAt(0) - 0x30));
-    let runs = this.runCache.get(text);
+    const mapped = zero !== undefined && !style.raw;
+    // Most texts (every one on a Latin sheet) are a single Latin run, and asking costs less than
+    // keeping each of the many lines tried while breaking a text.
+    if (!OTHER_SCRIPTS.test(given) && !(mapped && ASCII_DIGIT.test(given))) {
+      return given ? [{ script: 'latin', text: given }] : [];
+    }
+    const cache = mapped ? this.mappedRuns : this.givenRuns;
+    let runs = cache.get(given);
     if (!runs) {
+      const text = mapped
+        ? given.replace(/[0-9]/g, (digit) => String.fromCharCode(zero + digit.charCodeAt(0) - 0x30))
+        : given;
       runs = splitRuns(text);
-      this.runCache.set(text, runs);
+      cache.set(given, runs);
     }
     return runs;
   }
@@ -95,18 +115,57 @@ export class Typesetter {
   private use(run: Run, style: TextStyle): PDFKit.PDFDocument {
     const name = fontName(run.script, style.weight ?? 'regular');
     const doc = this.doc.font(name).fontSize(style.size);
-    // pdfkit opens the face for this document on its first use; from then on it looks words up in
-    // the thread's shared cache (a document made without pdfkit's cache keeps doing without).
-    const embedded = (doc as unknown as { _font: EmbeddedFace })._font;
-    const shared = this.layouts.get(name);
-    if (shared && embedded.layoutCache && embedded.layoutCache !== shared) embedded.layoutCache = shared;
+    if (!this.opened.has(name)) {
+      // pdfkit has just opened the face for this document: from now on it looks words up in the
+      // thread's record (a document made without pdfkit's cache keeps doing without).
+      const embedded = (doc as unknown as { _font: EmbeddedFace })._font;
+      const shared = this.shared.get(name);
+      if (shared && embedded.layoutCache) embedded.layoutCache = shared.layouts;
+      this.opened.set(name, embedded);
+    }
     return doc;
+  }
+
+  /**
+   * The run's advance in points, as pdfkit measures it: the sum, in order, of the advances of its
+   * words (each with the space or tab after it), scaled to the size. A word's advance is kept, so
+   * that breaking a text into lines, which measures each line tried, shapes no word twice.
+   */
+  private advance(run: Run, style: TextStyle): number {
+    const name = fontName(run.script, style.weight ?? 'regular');
+    let embedded = this.opened.get(name);
+    if (!embedded) {
+      // The first use opens the face, as drawing would: faces are numbered in the file as used.
+      this.use(run, style);
+      embedded = this.opened.get(name) as EmbeddedFace;
+    }
+    const advances = (this.shared.get(name) as SharedFace).advances;
+    const text = run.text;
+    let total = 0;
+    let last = 0;
+    for (let index = 0; index <= text.length; index++) {
+      const end = index === text.length;
+      if (end ? last < index : text[index] === ' ' || text[index] === '\t') {
+        const word = text.slice(last, index + 1);
+        last = index + 1;
+        let advance = advances.get(word);
+        if (advance === undefined) {
+          advance = embedded.layout(word, undefined, true).advanceWidth;
+          if (advances.size >= MAX_SHARED_WORDS) advances.clear();
+          advances.set(word, advance);
+        }
+        total += advance;
+      }
+    }
+    // pdfkit's own arithmetic, step for step (its horizontal scaling of 100 % included), so that a
+    // width measured here is the one pdfkit would give to the last bit.
+    return (total * (style.size / 1000) * 100) / 100;
   }
 
   /** The advance of the text in points. */
   width(text: string, style: TextStyle): number {
     let width = 0;
-    for (const run of this.runs(text, style)) width += this.use(run, style).widthOfString(run.text);
+    for (const run of this.runs(text, style)) width += this.advance(run, style);
     return width;
   }
 
@@ -116,7 +175,7 @@ export class Typesetter {
     this.doc.fillColor(style.color ?? DEFAULT_COLOR);
     for (const run of this.runs(text, style)) {
       const doc = this.use(run, style);
-      const width = doc.widthOfString(run.text);
+      const width = this.advance(run, style);
       // A sheet in the language's digits leaves their runs unmarked (an eighth of its bytes); any
       // other sheet marks them as it always has.
       const marked = run.script !== 'latin' && !(this.zero !== undefined && DIGITS_ONLY.test(run.text));
