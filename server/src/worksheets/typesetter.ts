@@ -180,7 +180,13 @@ export class Typesetter {
       // other sheet marks them as it always has.
       const marked = run.script !== 'latin' && !(this.zero !== undefined && DIGITS_ONLY.test(run.text));
       if (marked) doc.markContent('Span', { actual: run.text });
-      doc.text(run.text, at, baseline, { lineBreak: false, baseline: 'alphabetic' });
+      // pdfkit would measure the run again for its width; it is told the width measured here.
+      const options: PDFKit.Mixins.TextOptions & { textWidth: number } = {
+        lineBreak: false,
+        baseline: 'alphabetic',
+        textWidth: width,
+      };
+      doc.text(run.text, at, baseline, options);
       if (marked) doc.endMarkedContent();
       at += width;
     }
