@@ -67,6 +67,8 @@ function sharedFace(name: string): SharedFace {
 /** Characters of the scripts that have faces of their own; a text with none is one Latin run. */
 const OTHER_SCRIPTS = /[\u0900-\u097f\u0a80-\u0aff\ua8e0-\ua8ff\u1cd0-\u1cff]/u;
 const ASCII_DIGIT = /[0-9]/;
+const SPACE = 0x20;
+const TAB = 0x09;
 
 export class Typesetter {
   private readonly givenRuns = new Map<string, Run[]>();
@@ -140,23 +142,26 @@ export class Typesetter {
       embedded = this.opened.get(name) as EmbeddedFace;
     }
     const advances = (this.shared.get(name) as SharedFace).advances;
+    const wordAdvance = (word: string): number => {
+      let advance = advances.get(word);
+      if (advance === undefined) {
+        advance = (embedded as EmbeddedFace).layout(word, undefined, true).advanceWidth;
+        if (advances.size >= MAX_SHARED_WORDS) advances.clear();
+        advances.set(word, advance);
+      }
+      return advance;
+    };
     const text = run.text;
     let total = 0;
     let last = 0;
-    for (let index = 0; index <= text.length; index++) {
-      const end = index === text.length;
-      if (end ? last < index : text[index] === ' ' || text[index] === '\t') {
-        const word = text.slice(last, index + 1);
+    for (let index = 0; index < text.length; index++) {
+      const code = text.charCodeAt(index);
+      if (code === SPACE || code === TAB) {
+        total += wordAdvance(text.slice(last, index + 1));
         last = index + 1;
-        let advance = advances.get(word);
-        if (advance === undefined) {
-          advance = embedded.layout(word, undefined, true).advanceWidth;
-          if (advances.size >= MAX_SHARED_WORDS) advances.clear();
-          advances.set(word, advance);
-        }
-        total += advance;
       }
     }
+    if (last < text.length) total += wordAdvance(last === 0 ? text : text.slice(last));
     // pdfkit's own arithmetic, step for step (its horizontal scaling of 100 % included), so that a
     // width measured here is the one pdfkit would give to the last bit.
     return (total * (style.size / 1000) * 100) / 100;
