@@ -1,6 +1,7 @@
 import PDFDocument from 'pdfkit';
 import { describe, expect, it } from 'vitest';
 import { readLogicalTexts } from '../testing/pdf';
+import { face, splitRuns } from './fonts';
 import { Typesetter, type NativeDigits, type TextStyle } from './typesetter';
 
 const ts = new Typesetter(new PDFDocument({ autoFirstPage: false }));
@@ -101,5 +102,32 @@ describe('Typesetter digits', () => {
     const native = new Typesetter(new PDFDocument({ autoFirstPage: false }), 'gujarati');
     expect(native.width('2026', bold)).toBeCloseTo(plain.width('૨૦૨૬', bold), 6);
     expect(native.width('2026', { ...bold, raw: true })).toBe(plain.width('2026', bold));
+  });
+});
+
+describe('Typesetter.width', () => {
+  /** pdfkit's own measure of the text, run by run, in a document of its own. */
+  function pdfkitWidth(text: string, style: TextStyle): number {
+    const doc = new PDFDocument({ autoFirstPage: false });
+    let width = 0;
+    for (const run of splitRuns(text)) {
+      doc.registerFont(run.script, face(run.script, style.weight ?? 'regular') as unknown as Buffer);
+      width += doc.font(run.script).fontSize(style.size).widthOfString(run.text);
+    }
+    return width;
+  }
+
+  it.each([
+    ['Latin words', 'Saint Anne and Saint Joseph Primary'],
+    ['leading, doubled and trailing spaces', '  12  +  7 '],
+    ['a tab', 'Total:\t45.25'],
+    ['mixed scripts', 'શાળા નં. 12, कक्षा 4 — Class 4'],
+    ['an empty text', ''],
+  ])('measures %s as pdfkit does, to the last bit, in every later document too', (_, text) => {
+    for (const style of [bold, { size: 10.75 }, { size: 23.4, weight: 'regular' } as const]) {
+      const expected = pdfkitWidth(text, style);
+      expect(ts.width(text, style)).toBe(expected);
+      expect(new Typesetter(new PDFDocument({ autoFirstPage: false })).width(text, style)).toBe(expected);
+    }
   });
 });

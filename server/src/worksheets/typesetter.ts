@@ -32,9 +32,51 @@ function fontName(script: Script, weight: Weight): string {
   return `${script}-${weight}`;
 }
 
+/** What pdfkit keeps of a face in one document: the laid-out words it has shaped, by their text. */
+type LayoutCache = Record<string, unknown>;
+/** pdfkit's face in one document: the words it has shaped, and its measure of a text. */
+type EmbeddedFace = {
+  layoutCache?: LayoutCache;
+  layout(text: string, features: undefined, onlyWidth: true): { advanceWidth: number };
+};
+
+/**
+ * What a thread keeps of a face between documents: the words it has shaped (pdfkit's own record
+ * of them) and their advances in thousandths of the size. Shaping a word (above all an Indic one,
+ * or a number in Gujarati digits) costs a good part of a millisecond, and sheets for a class set
+ * the same labels, signs and small numbers document after document. pdfkit never changes a word
+ * once shaped, and the faces are shared by every document, so a word shaped once is the same in
+ * any later document. A record that has grown past `MAX_SHARED_WORDS` starts afresh.
+ */
+type SharedFace = { layouts: LayoutCache; advances: Map<string, number> };
+const sharedFaces = new Map<string, SharedFace>();
+const MAX_SHARED_WORDS = 20_000;
+
+/** The thread's record of the face, with words shaped dropped (at a document's start) once too many. */
+function sharedFace(name: string): SharedFace {
+  let shared = sharedFaces.get(name);
+  if (!shared) {
+    shared = { layouts: Object.create(null) as LayoutCache, advances: new Map() };
+    sharedFaces.set(name, shared);
+  } else if (Object.keys(shared.layouts).length > MAX_SHARED_WORDS) {
+    shared.layouts = Object.create(null) as LayoutCache;
+  }
+  return shared;
+}
+
+/** Characters of the scripts that have faces of their own; a text with none is one Latin run. */
+const OTHER_SCRIPTS = /[\u0900-\u097f\u0a80-\u0aff\ua8e0-\ua8ff\u1cd0-\u1cff]/u;
+const ASCII_DIGIT = /[0-9]/;
+const SPACE = 0x20;
+const TAB = 0x09;
+
 export class Typesetter {
-  private readonly runCache = new Map<string, Run[]>();
+  private readonly givenRuns = new Map<string, Run[]>();
+  private readonly mappedRuns = new Map<string, Run[]>();
   private readonly zero: number | undefined;
+  private readonly shared = new Map<string, SharedFace>();
+  /** Each face as this document has opened it, in the order it was first used. */
+  private readonly opened = new Map<string, EmbeddedFace>();
 
   /** `digits`: the script whose digits 0 to 9 are set in; left out, digits are set as given. */
   constructor(
@@ -46,6 +88,7 @@ export class Typesetter {
       for (const weight of ['regular', 'bold'] as const) {
         // pdfkit takes an opened fontkit font as well as a file; its types only know the file.
         doc.registerFont(fontName(script, weight), face(script, weight) as unknown as Buffer);
+        this.shared.set(fontName(script, weight), sharedFace(fontName(script, weight)));
       }
     }
   }
@@ -53,26 +96,81 @@ export class Typesetter {
   /** The text's runs as they are set, in the sheet's digits unless the style is raw. */
   private runs(given: string, style: TextStyle): Run[] {
     const zero = this.zero;
-    const text =
-      zero === undefined || style.raw
-        ? given
-        : given.replace(/[0-9]/g, (digit) => String.fromCharCode(zero + digit.charCodeAt(0) - 0x30));
-    let runs = this.runCache.get(text);
+    const mapped = zero !== undefined && !style.raw;
+    // Most texts (every one on a Latin sheet) are a single Latin run, and asking costs less than
+    // keeping each of the many lines tried while breaking a text.
+    if (!OTHER_SCRIPTS.test(given) && !(mapped && ASCII_DIGIT.test(given))) {
+      return given ? [{ script: 'latin', text: given }] : [];
+    }
+    const cache = mapped ? this.mappedRuns : this.givenRuns;
+    let runs = cache.get(given);
     if (!runs) {
+      const text = mapped
+        ? given.replace(/[0-9]/g, (digit) => String.fromCharCode(zero + digit.charCodeAt(0) - 0x30))
+        : given;
       runs = splitRuns(text);
-      this.runCache.set(text, runs);
+      cache.set(given, runs);
     }
     return runs;
   }
 
   private use(run: Run, style: TextStyle): PDFKit.PDFDocument {
-    return this.doc.font(fontName(run.script, style.weight ?? 'regular')).fontSize(style.size);
+    const name = fontName(run.script, style.weight ?? 'regular');
+    const doc = this.doc.font(name).fontSize(style.size);
+    if (!this.opened.has(name)) {
+      // pdfkit has just opened the face for this document: from now on it looks words up in the
+      // thread's record (a document made without pdfkit's cache keeps doing without).
+      const embedded = (doc as unknown as { _font: EmbeddedFace })._font;
+      const shared = this.shared.get(name);
+      if (shared && embedded.layoutCache) embedded.layoutCache = shared.layouts;
+      this.opened.set(name, embedded);
+    }
+    return doc;
+  }
+
+  /**
+   * The run's advance in points, as pdfkit measures it: the sum, in order, of the advances of its
+   * words (each with the space or tab after it), scaled to the size. A word's advance is kept, so
+   * that breaking a text into lines, which measures each line tried, shapes no word twice.
+   */
+  private advance(run: Run, style: TextStyle): number {
+    const name = fontName(run.script, style.weight ?? 'regular');
+    let embedded = this.opened.get(name);
+    if (!embedded) {
+      // The first use opens the face, as drawing would: faces are numbered in the file as used.
+      this.use(run, style);
+      embedded = this.opened.get(name) as EmbeddedFace;
+    }
+    const advances = (this.shared.get(name) as SharedFace).advances;
+    const wordAdvance = (word: string): number => {
+      let advance = advances.get(word);
+      if (advance === undefined) {
+        advance = (embedded as EmbeddedFace).layout(word, undefined, true).advanceWidth;
+        if (advances.size >= MAX_SHARED_WORDS) advances.clear();
+        advances.set(word, advance);
+      }
+      return advance;
+    };
+    const text = run.text;
+    let total = 0;
+    let last = 0;
+    for (let index = 0; index < text.length; index++) {
+      const code = text.charCodeAt(index);
+      if (code === SPACE || code === TAB) {
+        total += wordAdvance(text.slice(last, index + 1));
+        last = index + 1;
+      }
+    }
+    if (last < text.length) total += wordAdvance(last === 0 ? text : text.slice(last));
+    // pdfkit's own arithmetic, step for step (its horizontal scaling of 100 % included), so that a
+    // width measured here is the one pdfkit would give to the last bit.
+    return (total * (style.size / 1000) * 100) / 100;
   }
 
   /** The advance of the text in points. */
   width(text: string, style: TextStyle): number {
     let width = 0;
-    for (const run of this.runs(text, style)) width += this.use(run, style).widthOfString(run.text);
+    for (const run of this.runs(text, style)) width += this.advance(run, style);
     return width;
   }
 
@@ -82,12 +180,18 @@ export class Typesetter {
     this.doc.fillColor(style.color ?? DEFAULT_COLOR);
     for (const run of this.runs(text, style)) {
       const doc = this.use(run, style);
-      const width = doc.widthOfString(run.text);
+      const width = this.advance(run, style);
       // A sheet in the language's digits leaves their runs unmarked (an eighth of its bytes); any
       // other sheet marks them as it always has.
       const marked = run.script !== 'latin' && !(this.zero !== undefined && DIGITS_ONLY.test(run.text));
       if (marked) doc.markContent('Span', { actual: run.text });
-      doc.text(run.text, at, baseline, { lineBreak: false, baseline: 'alphabetic' });
+      // pdfkit would measure the run again for its width; it is told the width measured here.
+      const options: PDFKit.Mixins.TextOptions & { textWidth: number } = {
+        lineBreak: false,
+        baseline: 'alphabetic',
+        textWidth: width,
+      };
+      doc.text(run.text, at, baseline, options);
       if (marked) doc.endMarkedContent();
       at += width;
     }
