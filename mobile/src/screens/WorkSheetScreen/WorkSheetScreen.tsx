@@ -406,7 +406,8 @@ export function WorkSheetScreen({ navigation }: AppDrawerScreenProps<'WorkSheetS
           {ownDigitsOffered ? (
             <View style={styles.options} testID="digits-choice">
               <AppText style={styles.optionsLabel}>{LocalStrings.worksheet_digits}</AppText>
-              <View style={styles.answers}>
+              {/* One under the other: side by side, the two long labels run into each other on a phone. */}
+              <View>
                 <CheckBoxLine
                   label={LocalStrings.worksheet_own_digits}
                   checked={state.ownDigits}
