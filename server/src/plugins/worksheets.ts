@@ -258,7 +258,7 @@ export const worksheetsPlugin = fp(
           label: version.label,
           title: description.title ?? worksheetTitle(description.language, description.operations),
           language: description.language,
-          digits: 'digits' in description && description.digits === 'native' ? 'native' : 'international',
+          digits: description.digits === 'native' ? 'native' : 'international',
           expiresAt: row.expires_at,
           questions: version.questions,
         };

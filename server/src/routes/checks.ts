@@ -45,6 +45,13 @@ export const checkRoutes: ApiRoutes = async (app, { config }) => {
       new ApiError(context.statusCode, textsOf(request).tooManyChecks),
   });
 
+  /** The sheet the request's code opens, or why not; a refusal is logged by its kind alone. */
+  const sheetOf = async (request: FastifyRequest<{ Params: CheckParams }>) => {
+    const checked = await app.worksheets.checked(request.params.code);
+    if (!checked.found) request.log.info({ reqId: request.id, refusal: checked.refusal }, 'check refused');
+    return checked;
+  };
+
   app.get(
     `${CHECKS_PATH}/:code`,
     {
@@ -58,11 +65,8 @@ export const checkRoutes: ApiRoutes = async (app, { config }) => {
     async (request, reply): Promise<CheckSheetResponse> => {
       reply.header('cache-control', 'no-store');
       const texts = textsOf(request);
-      const checked = await app.worksheets.checked(request.params.code);
-      if (!checked.found) {
-        request.log.info({ reqId: request.id, refusal: checked.refusal }, 'check refused');
-        return { status: '0', message: texts[checked.refusal] };
-      }
+      const checked = await sheetOf(request);
+      if (!checked.found) return { status: '0', message: texts[checked.refusal] };
       return {
         status: '1',
         message: texts.sheet,
@@ -98,11 +102,8 @@ export const checkRoutes: ApiRoutes = async (app, { config }) => {
     async (request, reply): Promise<CheckMarksResponse> => {
       reply.header('cache-control', 'no-store');
       const texts = textsOf(request);
-      const checked = await app.worksheets.checked(request.params.code);
-      if (!checked.found) {
-        request.log.info({ reqId: request.id, refusal: checked.refusal }, 'check refused');
-        return { status: '0', message: texts[checked.refusal] };
-      }
+      const checked = await sheetOf(request);
+      if (!checked.found) return { status: '0', message: texts[checked.refusal] };
       const { answers } = request.body;
       if (answers.length !== checked.questions.length)
         return { status: '0', message: texts.answerCount(checked.questions.length) };

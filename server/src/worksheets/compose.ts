@@ -43,16 +43,18 @@ function workingOf(entry: DrawnEntry, language: Language): WorkingStep[] | undef
 /**
  * The questions of each version of the sheet in the order it numbers them (question n of a
  * version is entry n − 1), or the number of different questions when the choices hold fewer
- * than all versions need.
+ * than all versions need. `versions` draws only the first ones: a version depends on those before
+ * it alone, so they come out as in the whole sheet.
  */
 export function drawnVersions(
   description: WorksheetDescription,
   seed: string,
+  versions = description.versions ?? 1,
 ): { ok: true; versions: DrawnEntry[][] } | { ok: false; available: number } {
   const drawn = drawVersions(
     worksheetChoices(description),
     description.count,
-    description.versions ?? 1,
+    versions,
     seed,
     description.language,
   );
